@@ -1,0 +1,33 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import globals from 'globals';
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'coverage/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-restricted-imports': 'off',
+    },
+  },
+  {
+    // The toolkit stays behind the shell: only app/ may import it.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['framework7', 'framework7/*', 'swiper', 'swiper/*'] }],
+    },
+  },
+  {
+    // Feature code reaches plugins only through the platform ports.
+    files: ['src/**/*.ts'],
+    ignores: ['src/plataforma/**', 'src/app/**'],
+    rules: {
+      'no-restricted-globals': ['error', 'fetch', 'localStorage', 'indexedDB'],
+      'no-restricted-properties': ['error', { object: 'window', property: 'open' }],
+    },
+  },
+);

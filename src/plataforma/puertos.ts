@@ -1,0 +1,176 @@
+// One interface per need the app has of the device. Feature code sees only
+// these; `web.ts` (browser) and `capacitor.ts` (Android/iOS) implement them.
+
+/** The answer of an HTTP request: its status and its body as text. */
+export interface RespuestaHttp {
+  status: number;
+  texto: string;
+}
+
+export interface Http {
+  /**
+   * POSTs an already encoded `application/x-www-form-urlencoded` (UTF-8) body.
+   * Resolves with any status the server gives; rejects only when no answer
+   * arrived (no connection, refused, aborted).
+   */
+  enviarFormulario(url: string, cuerpo: string): Promise<RespuestaHttp>;
+}
+
+/** A persistent store of texts under text keys. */
+export interface AlmacenClaves {
+  get(clave: string): Promise<string | undefined>;
+  set(clave: string, valor: string): Promise<void>;
+  remove(clave: string): Promise<void>;
+}
+
+export interface Dispositivo {
+  /** Runs `accion` once the device is ready, in the order the actions were registered. */
+  alEstarListo(accion: () => void): void;
+  /** The platform's user-agent text. */
+  userAgent(): string;
+}
+
+/** The payload of a push notification the member opened, as the push service hands it. */
+export type CargaNotificacion = Record<string, unknown>;
+
+export interface Push {
+  pedirPermiso(): Promise<unknown>;
+  /** The device's push token; rejects when none can be obtained. */
+  obtenerToken(): Promise<string>;
+  /**
+   * Registers the one handler of opened notifications. Rejects when the
+   * registration itself fails; `alError` gets errors the service reports later.
+   */
+  alAbrirNotificacion(
+    accion: (carga: CargaNotificacion) => void,
+    alError: (texto: string) => void,
+  ): Promise<void>;
+  /** Sets the number on the app icon's badge. */
+  ponerInsigniaIcono(numero: number): Promise<void>;
+}
+
+/** Where a picture comes from. */
+export type OrigenFoto = 'camara' | 'galeria';
+
+/** The camera's destination kinds, taken at start-up. */
+export interface TiposDestinoCamara {
+  /** The picture is handed out as the address of a local file. */
+  readonly direccionArchivo: 'uri';
+}
+
+/** The texts with which the platform reports that the member cancelled. */
+export const CAMARA_CANCELADA = 'Camera cancelled.';
+export const SELECCION_CANCELADA = 'Selection cancelled.';
+
+export type ResultadoFoto = { ok: true; direccion: string } | { ok: false; motivo: string };
+
+export interface Camara {
+  tiposDestino(): TiposDestinoCamara;
+  /**
+   * Takes a picture or picks one from the library. A cancelled choice gives
+   * `{ ok: false, motivo: CAMARA_CANCELADA | SELECCION_CANCELADA }`.
+   */
+  obtenerFoto(origen: OrigenFoto): Promise<ResultadoFoto>;
+}
+
+export interface SistemaArchivos {
+  /** The app's cache directory on external storage (Android), ending with "/". */
+  directorioCacheExterno(): Promise<string>;
+  /** The app's documents directory (iOS), ending with "/". */
+  directorioDocumentos(): Promise<string>;
+  /**
+   * Resolves a local file address to an address the web view can show.
+   * Rejects when no file is there.
+   */
+  resolver(direccion: string): Promise<string>;
+}
+
+/** A failed download, with the downloader's own numeric code. */
+export class ErrorDescarga extends Error {
+  constructor(readonly codigo: number, mensaje = `Código ${codigo}`) {
+    super(mensaje);
+    this.name = 'ErrorDescarga';
+  }
+}
+
+export interface Descargador {
+  /**
+   * Downloads `origen` to the local path `destino`, replacing any file there.
+   * Rejects with an `ErrorDescarga`. `alProgreso` gets a fraction from 0 to 1
+   * when the size is known.
+   */
+  descargar(origen: string, destino: string, alProgreso?: (fraccion: number) => void): Promise<void>;
+}
+
+/** An opener's failure, with what it reported. */
+export class ErrorAbridor extends Error {
+  constructor(readonly status: number | string, mensaje: string) {
+    super(mensaje);
+    this.name = 'ErrorAbridor';
+  }
+}
+
+export interface AbridorDocumentos {
+  /** Android: opens the file at `ruta` as `mime`. Rejects with an `ErrorAbridor`. */
+  abrirComo(ruta: string, mime: string): Promise<void>;
+  /** iOS: hands the file at `ruta` to the system document viewer. */
+  visorSistema(ruta: string): Promise<void>;
+}
+
+export interface HojaCompartir {
+  mensaje: string;
+  asunto: string;
+  ficheros: string[];
+  url: string;
+  tituloHoja: string;
+}
+
+export interface EnvioRed {
+  mensaje: string;
+  imagen: string | null;
+  url: string;
+}
+
+/** A failed share, with the platform's text. */
+export class ErrorCompartir extends Error {
+  constructor(readonly motivo: string) {
+    super(motivo);
+    this.name = 'ErrorCompartir';
+  }
+}
+
+export interface Compartir {
+  /** The platform share sheet. Resolves when it completed or was cancelled; rejects with `ErrorCompartir`. */
+  hoja(datos: HojaCompartir): Promise<void>;
+  facebook(datos: EnvioRed): Promise<void>;
+  twitter(datos: EnvioRed): Promise<void>;
+}
+
+export interface Enlaces {
+  /** Opens an address outside the app (system browser, dialler, mail, maps). */
+  abrirFuera(direccion: string): void;
+}
+
+export interface Dialogos {
+  /** The platform's own alert, outside the UI toolkit. */
+  alertaNativa(texto: string, titulo?: string): Promise<void>;
+}
+
+/** Everything the app needs of the device, chosen once at start-up. */
+export interface Plataforma {
+  readonly nombre: 'web' | 'capacitor';
+  readonly http: Http;
+  readonly preferencias: AlmacenClaves;
+  /** The protected credential store: nothing in it is kept in the clear. */
+  readonly credenciales: AlmacenClaves;
+  sha1Hex(texto: string): Promise<string>;
+  readonly dispositivo: Dispositivo;
+  readonly push: Push;
+  readonly camara: Camara;
+  readonly archivos: SistemaArchivos;
+  readonly descargador: Descargador;
+  readonly documentos: AbridorDocumentos;
+  readonly compartir: Compartir;
+  readonly enlaces: Enlaces;
+  readonly dialogos: Dialogos;
+}

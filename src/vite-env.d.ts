@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_DIRECCION_RAIZ?: string;
+  readonly VITE_RUTA_GESTION?: string;
+  readonly VITE_VERSION_APP?: string;
+  readonly VITE_DIRECCION_WEB?: string;
+  readonly VITE_CANAL_PUSH?: string;
+}
