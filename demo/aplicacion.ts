@@ -1,0 +1,81 @@
+import http from 'node:http';
+import { fileURLToPath } from 'node:url';
+import type { Area, ContextoPeticion } from './acciones.ts';
+import { crearAreas } from './areas/index.ts';
+import { socios } from './datos/socios.ts';
+import { crearEstaticos } from './estaticos.ts';
+import { responderTexto } from './http.ts';
+import { atenderPaginaDesarrollo, CanalPush } from './push.ts';
+import { crearRegistro } from './registro.ts';
+import { atenderServicio } from './servicios.ts';
+import { atenderSitio, PREFIJO_SITIO } from './sitio.ts';
+
+// The paths the app's default build settings point at (src/config.ts).
+const PREFIJO_SERVICIOS = '/servicios/';
+const PREFIJO_DESARROLLO = '/desarrollo/';
+
+export interface OpcionesServidorDemo {
+  /** The built app; by default the project's dist/. */
+  directorioApp?: string;
+  /** The feature areas; by default every area with its demo data, fresh for this server. */
+  areas?: readonly Area[];
+}
+
+/** A server whose close() also ends the open push streams, which would otherwise keep it open. */
+class ServidorDemo extends http.Server {
+  constructor(
+    atender: http.RequestListener,
+    private readonly canal: CanalPush,
+  ) {
+    super(atender);
+  }
+
+  override close(alCerrar?: (error?: Error) => void): this {
+    this.canal.cerrar();
+    return super.close(alCerrar);
+  }
+}
+
+/** The demo server, not yet listening. */
+export function crearServidorDemo(opciones: OpcionesServidorDemo = {}): http.Server {
+  const registro = crearRegistro(opciones.areas ?? crearAreas({ socios }));
+  const estaticos = crearEstaticos(opciones.directorioApp ?? fileURLToPath(new URL('../dist', import.meta.url)));
+  const canal = new CanalPush();
+
+  async function atender(peticion: http.IncomingMessage, respuesta: http.ServerResponse): Promise<void> {
+    const crudo = peticion.url ?? '';
+    if (!crudo.startsWith('/')) {
+      responderTexto(respuesta, 400, 'Dirección mal formada.');
+      return;
+    }
+    const direccion = new URL(`http://demo${crudo}`);
+    const ruta = direccion.pathname;
+
+    if (ruta.startsWith(PREFIJO_SERVICIOS)) {
+      const contexto: ContextoPeticion = {
+        direccionweb: `http://${peticion.headers.host ?? 'localhost'}${PREFIJO_SITIO}`,
+      };
+      await atenderServicio(peticion, respuesta, ruta.slice(PREFIJO_SERVICIOS.length), registro, contexto);
+    } else if (ruta.startsWith(PREFIJO_SITIO)) {
+      atenderSitio(peticion, respuesta, ruta.slice(PREFIJO_SITIO.length), direccion.searchParams, registro);
+    } else if (ruta === `${PREFIJO_DESARROLLO}push/eventos`) {
+      canal.conectar(peticion, respuesta);
+    } else if (ruta === `${PREFIJO_DESARROLLO}push`) {
+      await canal.recibir(peticion, respuesta);
+    } else if (ruta === PREFIJO_DESARROLLO) {
+      atenderPaginaDesarrollo(respuesta);
+    } else if (`${ruta}/` === PREFIJO_DESARROLLO) {
+      respuesta.writeHead(301, { Location: PREFIJO_DESARROLLO }).end();
+    } else {
+      await estaticos(peticion, respuesta, ruta);
+    }
+  }
+
+  return new ServidorDemo((peticion, respuesta) => {
+    atender(peticion, respuesta).catch((error: unknown) => {
+      console.error(`Error al atender ${peticion.method} ${peticion.url}:`, error);
+      if (respuesta.headersSent) respuesta.destroy();
+      else responderTexto(respuesta, 500, 'Error interno del servidor de demostración.');
+    });
+  }, canal);
+}

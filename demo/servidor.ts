@@ -1,0 +1,40 @@
+// `npm start`: the demo server on this machine, with the built app and the demo data.
+import { crearServidorDemo } from './aplicacion.ts';
+import { socios } from './datos/socios.ts';
+
+function puertoPedido(argumentos: readonly string[]): number {
+  const indice = argumentos.indexOf('--puerto');
+  const texto = indice >= 0 ? argumentos[indice + 1] : process.env.PORT;
+  if (texto === undefined || texto === '') return 8080;
+  const puerto = Number(texto);
+  if (!Number.isInteger(puerto) || puerto < 0 || puerto > 65535) {
+    console.error(`Puerto no válido: "${texto}". Usa un número entre 0 y 65535.`);
+    process.exit(1);
+  }
+  return puerto;
+}
+
+const host = process.env.HOST || '127.0.0.1';
+const servidor = crearServidorDemo();
+
+servidor.on('error', (error: NodeJS.ErrnoException) => {
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? `El puerto ya está en uso en ${host}. Prueba con otro: --puerto N o PORT=N.`
+      : `No se pudo arrancar el servidor de demostración: ${error.message}`,
+  );
+  process.exit(1);
+});
+
+servidor.listen(puertoPedido(process.argv.slice(2)), host, () => {
+  const direccion = servidor.address();
+  const puerto = typeof direccion === 'object' && direccion !== null ? direccion.port : '';
+  const base = `http://${host.includes(':') ? `[${host}]` : host}:${puerto}/`;
+  console.log(`Servidor de demostración de BREMO (solo para desarrollo y pruebas): ${base}`);
+  console.log(`Push de desarrollo: ${base}desarrollo/`);
+  if (socios.length === 0) console.log('No hay socios de demostración.');
+  for (const socio of socios) {
+    const quien = `${socio.nombre} ${socio.apellidos}`;
+    console.log(`Socio de demostración: usuario "${socio.usuario}", contraseña "${socio.password}" (${quien})`);
+  }
+});

@@ -1,0 +1,41 @@
+import { html } from './html.ts';
+import type { Diapositiva } from './tipos.ts';
+
+/** The one carousel shown, so that a new entrance of the menu releases the last one. */
+export interface Carrusel {
+  destroy(): void;
+}
+
+export type CrearCarrusel = (contenedor: HTMLElement) => Promise<Carrusel>;
+
+export const PARAMETROS_CARRUSEL = {
+  direction: 'horizontal',
+  effect: 'slide',
+  speed: 400,
+  spaceBetween: 100,
+  autoplay: { delay: 3500, disableOnInteraction: false },
+  loop: true,
+  pagination: false,
+} as const;
+
+/** Swiper is loaded the first time the menu shows slides, not at start. */
+export const crearSwiper: CrearCarrusel = async (contenedor) => {
+  const [{ default: Swiper }, { Autoplay }] = await Promise.all([import('swiper'), import('swiper/modules')]);
+  await import('swiper/css');
+  return new Swiper(contenedor, { ...PARAMETROS_CARRUSEL, modules: [Autoplay] });
+};
+
+/**
+ * Before each entrance of the menu: empty the area, put the current slides in
+ * it and start a carousel over them. With no slides the area stays empty.
+ */
+export function montarCarrusel(area: HTMLElement, diapositivas: readonly Diapositiva[], crear: CrearCarrusel): Promise<Carrusel> | undefined {
+  area.replaceChildren();
+  if (diapositivas.length === 0) return undefined;
+  const diapos = diapositivas.map(
+    (d) =>
+      html`<div class="swiper-slide"${d.web ? html` data-accion="abrir-patrocinador" data-web="${d.web}"` : ''}><img src="${d.imagen}" alt=""></div>`,
+  );
+  area.innerHTML = html`<div class="swiper"><div class="swiper-wrapper">${diapos}</div></div>`.html;
+  return crear(area.firstElementChild as HTMLElement);
+}

@@ -1,0 +1,42 @@
+/** Markup that is safe to put in the page: built by `html` or sanitised by `sanear`. */
+export class Seguro {
+  constructor(readonly html: string) {}
+  toString(): string {
+    return this.html;
+  }
+}
+
+const ENTIDADES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Any value as text, for markup: escaped, `null`/`undefined` as nothing. */
+export function escapar(valor: unknown): string {
+  if (valor == null) return '';
+  return String(valor).replace(/[&<>"']/g, (c) => ENTIDADES[c] ?? c);
+}
+
+function interpolar(valor: unknown): string {
+  if (valor instanceof Seguro) return valor.html;
+  if (Array.isArray(valor)) return valor.map(interpolar).join('');
+  return escapar(valor);
+}
+
+/** Template for markup: every interpolated value is escaped unless it is already `Seguro`. */
+export function html(partes: TemplateStringsArray, ...valores: unknown[]): Seguro {
+  let salida = partes[0] ?? '';
+  valores.forEach((valor, i) => {
+    salida += interpolar(valor) + (partes[i + 1] ?? '');
+  });
+  return new Seguro(salida);
+}
+
+/** Builds the nodes of safe markup. */
+export function fragmento(marcado: Seguro): DocumentFragment {
+  const plantilla = document.createElement('template');
+  plantilla.innerHTML = marcado.html;
+  return plantilla.content;
+}
+
+/** Replaces the children of `destino` with the nodes of `marcado`. */
+export function rellenar(destino: Element, marcado: Seguro): void {
+  destino.replaceChildren(fragmento(marcado));
+}

@@ -1,0 +1,218 @@
+// The shell's markup: header bars, the home screen and its toolbar, the menu,
+// the two panels and the fixed popups. Features fill the containers marked
+// with `data-contenedor`.
+
+import logo from '../recursos/logo.svg';
+import perfil from '../recursos/perfil.svg';
+import { html, type Seguro } from './html.ts';
+import { icono, type NombreIcono } from './iconos.ts';
+import { PANTALLAS, type Extra, type IdPantalla } from './pantallas.ts';
+import type { VarianteBarra } from './tipos.ts';
+
+/** A link that loads a screen anew on the stack. */
+function enlacePantalla(a: IdPantalla, contenido: Seguro | string, etiqueta?: string, clase = 'link'): Seguro {
+  return html`<a href="#" class="${clase}" data-accion="ir" data-pantalla="${a}"${etiqueta ? html` aria-label="${etiqueta}"` : ''}>${contenido}</a>`;
+}
+
+function extra(e: Extra): Seguro {
+  switch (e.tipo) {
+    case 'buscarNoticias':
+      return html`<a href="#" class="link icon-only" data-accion="panel-busqueda" aria-label="Buscar noticias">${icono('buscar')}</a>`;
+    case 'buscarCirculares':
+      return html`<a href="#" class="link icon-only" data-accion="buscar-circulares" aria-label="Buscar circulares">${icono('buscar')}</a>`;
+    case 'volver':
+      return enlacePantalla(e.a, icono('volver'), 'Volver', 'link icon-only');
+  }
+}
+
+function titulo(id: IdPantalla): Seguro {
+  const def = PANTALLAS[id];
+  if (def.tituloEnlaces) {
+    return html`<span class="titulo-enlaces">${def.tituloEnlaces.map((t) =>
+      typeof t === 'string'
+        ? html`<span class="titulo-actual">${t}</span>`
+        : enlacePantalla(t.a, html`${t.texto === 'LISTADO' ? icono('adelante') : ''}${t.texto}`),
+    )}</span>`;
+  }
+  const iconoTitulo = def.iconoTitulo
+    ? enlacePantalla(def.iconoTitulo.a, icono('anexo'), def.iconoTitulo.etiqueta, 'link icon-only icono-titulo')
+    : '';
+  return html`<span data-titulo>${def.titulo ?? ''}</span>${iconoTitulo}`;
+}
+
+function barraCabecera(id: IdPantalla): Seguro {
+  const extras = PANTALLAS[id].extras ?? [];
+  return html`<div class="navbar">
+  <div class="navbar-bg"></div>
+  <div class="navbar-inner">
+    <div class="left">${enlacePantalla('index', html`<img src="${logo}" alt="" class="logo-cabecera">`, 'Inicio', 'link logo')}</div>
+    <div class="title">${titulo(id)}</div>
+    <div class="right">${enlacePantalla('menu', icono('menu'), 'Menú', 'link icon-only')}${extras.map(extra)}</div>
+  </div>
+</div>`;
+}
+
+/** A screen with a header bar and an empty content area for its features. */
+export function plantillaPantalla(id: IdPantalla): Seguro {
+  return html`<div class="page" data-name="${id}">
+  ${barraCabecera(id)}
+  <div class="page-content"><div class="contenido" data-contenedor="contenido"></div></div>
+</div>`;
+}
+
+export function plantillaInicio(): Seguro {
+  return html`<div class="page pagina-inicio" data-name="index">
+  <div class="toolbar toolbar-bottom barra-inferior" data-contenedor="barra"><div class="toolbar-inner"></div></div>
+  <div class="page-content"><div class="logo-grande"><img src="${logo}" alt="BREMO"></div></div>
+</div>`;
+}
+
+interface Ranura {
+  icono: NombreIcono;
+  etiqueta: string;
+  marcado: (contenido: Seguro) => Seguro;
+}
+
+const CON_SESION: readonly Ranura[] = [
+  { icono: 'perfil', etiqueta: 'Perfil', marcado: (c) => html`<a href="#" class="link" data-accion="panel-perfil" aria-label="Perfil">${c}</a>` },
+  { icono: 'calendario', etiqueta: 'Calendario', marcado: (c) => enlacePantalla('calendario', c, 'Calendario') },
+  { icono: 'menu', etiqueta: 'Menú', marcado: (c) => enlacePantalla('menu', c, 'Menú') },
+  { icono: 'noticias', etiqueta: 'Noticias', marcado: (c) => enlacePantalla('noticias', c, 'Noticias') },
+  { icono: 'contacto', etiqueta: 'Contacto', marcado: (c) => enlacePantalla('sobrebremo', c, 'Contacto') },
+];
+
+/** The toolbar's five slots; logged out, only the third holds a control. */
+export function plantillaBarra(variante: VarianteBarra): Seguro {
+  if (variante === 'sinSesion') {
+    return html`<span class="ranura"></span><span class="ranura"></span><a href="#" class="link ranura" data-accion="popup-login" aria-label="Iniciar sesión">${icono('perfil')}</a><span class="ranura"></span><span class="ranura"></span>`;
+  }
+  return html`${CON_SESION.map((r) => r.marcado(icono(r.icono)))}`;
+}
+
+const ENTRADAS_MENU: readonly { etiqueta: string; icono: NombreIcono; destino: IdPantalla | 'social' | 'perfil' }[] = [
+  { etiqueta: 'Circulares', icono: 'circulares', destino: 'circulares' },
+  { etiqueta: 'Comunicados', icono: 'comunicados', destino: 'comunicados' },
+  { etiqueta: 'Legislación', icono: 'legislacion', destino: 'documentacion' },
+  { etiqueta: 'Calendario', icono: 'calendario', destino: 'calendario' },
+  { etiqueta: 'Noticias', icono: 'noticias', destino: 'noticias' },
+  { etiqueta: 'Reservas', icono: 'reservas', destino: 'reservas' },
+  { etiqueta: 'Asesorias', icono: 'asesorias', destino: 'asesorias' },
+  { etiqueta: 'Social', icono: 'social', destino: 'social' },
+  { etiqueta: 'Proveedores', icono: 'proveedores', destino: 'proveedores' },
+  { etiqueta: 'Perfil', icono: 'perfil', destino: 'perfil' },
+  { etiqueta: 'Videos', icono: 'videos', destino: 'videos' },
+  { etiqueta: 'Contacto', icono: 'contacto', destino: 'sobrebremo' },
+];
+
+export function plantillaMenu(): Seguro {
+  const entradas = ENTRADAS_MENU.map((e) => {
+    const contenido = html`${icono(e.icono)}<span>${e.etiqueta}</span>`;
+    if (e.destino === 'social') return html`<a href="#" class="entrada-menu" data-accion="popup-social">${contenido}</a>`;
+    if (e.destino === 'perfil') return html`<a href="#" class="entrada-menu" data-accion="panel-perfil">${contenido}</a>`;
+    return enlacePantalla(e.destino, contenido, undefined, 'entrada-menu');
+  });
+  return html`<div class="page pagina-menu" data-name="menu">
+  <div class="page-content">
+    <div class="carrusel" data-contenedor="carrusel"></div>
+    <nav class="rejilla-menu">${entradas}</nav>
+    <div class="pie-menu"><a href="#" class="link icon-only" data-accion="cerrar-menu" aria-label="Cerrar menú">${icono('cerrar')}</a></div>
+  </div>
+</div>`;
+}
+
+const ENLACES_PERFIL: readonly { texto: string; a: IdPantalla; insignia?: 'mensajes' | 'notificaciones' }[] = [
+  { texto: 'Preferencias', a: 'preferencias' },
+  { texto: 'Mi cuenta', a: 'micuenta' },
+  { texto: 'Mis cursos', a: 'miscursos' },
+  { texto: 'Mis reservas', a: 'misreservas' },
+  { texto: 'Mensajes', a: 'mensajes', insignia: 'mensajes' },
+  { texto: 'Notificaciones', a: 'notificaciones', insignia: 'notificaciones' },
+];
+
+export function plantillaPaneles(): Seguro {
+  const enlaces = ENLACES_PERFIL.map(
+    (e) => html`<li><a href="#" class="item-link item-content panel-close" data-accion="ir" data-pantalla="${e.a}">
+      <div class="item-inner"><div class="item-title">${e.texto}</div>${
+        e.insignia ? html`<div class="item-after"><span class="badge" data-insignia="${e.insignia}">0</span></div>` : ''
+      }</div></a></li>`,
+  );
+  return html`<div class="panel panel-left panel-cover panel-perfil">
+  <div class="page"><div class="page-content">
+    <a href="#" class="bloque-perfil" data-accion="imagen-perfil">
+      <img src="${perfil}" alt="Foto de perfil" data-contenedor="imagen-perfil">
+      <span class="bienvenida" data-contenedor="bienvenida"></span>
+      <span class="numero-colegiado" data-contenedor="numero-colegiado"></span>
+    </a>
+    <div class="list"><ul>${enlaces}
+      <li><a href="#" class="item-link item-content panel-close" data-accion="cerrar-sesion"><div class="item-inner"><div class="item-title">Cerrar sesión</div></div></a></li>
+    </ul></div>
+  </div></div>
+</div>
+<div class="panel panel-right panel-cover panel-busqueda">
+  <div class="page"><div class="page-content">
+    <div class="block-title">Buscar</div>
+    <form class="block buscador" data-contenedor="buscador">
+      <input type="search" name="busqueda" placeholder="palabras clave" aria-label="palabras clave">
+      <button type="submit" class="button button-fill" data-accion="buscar-noticias" aria-label="Buscar">${icono('buscar')}</button>
+    </form>
+    <div class="block-title">CATEGORIAS</div>
+    <div class="list"><ul data-contenedor="categorias"></ul></div>
+  </div></div>
+</div>`;
+}
+
+function pieCerrar(): Seguro {
+  return html`<div class="pie-popup"><a href="#" class="link popup-close" aria-label="Cerrar">${icono('cerrar')}</a></div>`;
+}
+
+export function plantillaPopups(): Seguro {
+  return html`<div class="popup popup-login" data-popup="login">
+  <div class="page"><div class="page-content">
+    <div class="block formulario-acceso">
+      <h1>LOGIN</h1>
+      <img src="${logo}" alt="BREMO" class="logo-popup">
+      <input type="text" name="usuario" placeholder="usuario" aria-label="usuario" autocomplete="username" autocapitalize="off">
+      <input type="password" name="password" placeholder="contraseña" aria-label="contraseña" autocomplete="current-password">
+      <a href="#" class="enlace-olvido" data-accion="popup-olvido">¿Olvidaste la Contraseña?</a>
+      <button type="button" class="button button-fill button-large" data-accion="entrar">ENTRAR</button>
+    </div>
+    ${pieCerrar()}
+  </div></div>
+</div>
+<div class="popup popup-olvido" data-popup="olvido">
+  <div class="page"><div class="page-content">
+    <div class="block formulario-acceso">
+      <h1>OLVIDÉ MI CONTRASEÑA</h1>
+      <img src="${logo}" alt="BREMO" class="logo-popup">
+      <input type="email" name="email" placeholder="email" aria-label="email" autocapitalize="off">
+      <button type="button" class="button button-fill button-large" data-accion="reenviar-contrasena">RE-ENVIAR CONTRASEÑA</button>
+      <p class="nota-olvido" data-contenedor="nota" hidden>Comprueba tu correo y sigue las instrucciones para resetear tu contraseña.</p>
+    </div>
+    ${pieCerrar()}
+  </div></div>
+</div>
+<div class="popup popup-social" data-popup="social">
+  <div class="page"><div class="page-content">
+    <div class="block">
+      <h1>Síguenos</h1>
+      <p>Entérate de las últimas novedades a través de nuestras redes sociales. Comparte nuestras noticias y haz llegar a tus seguidores todo el material interesante que te facilitamos.</p>
+      <div class="fila-redes" data-contenedor="redes"></div>
+    </div>
+    ${pieCerrar()}
+  </div></div>
+</div>
+<div class="popup popup-compartir" data-popup="compartir">
+  <div class="page"><div class="page-content">
+    <div class="block">
+      <h1>Comparte</h1>
+      <p>¿Te ha parecido interesante esta noticia? Compártela en tus redes sociales a través de los siguientes botones.</p>
+      <div class="fila-compartir">
+        <button type="button" class="button button-fill" data-accion="compartir-twitter" aria-label="Compartir en Twitter">Twitter</button>
+        <button type="button" class="button button-fill" data-accion="compartir-facebook" aria-label="Compartir en Facebook">Facebook</button>
+        <button type="button" class="button button-fill" data-accion="compartir-general" aria-label="Compartir">${icono('social')}</button>
+      </div>
+    </div>
+    ${pieCerrar()}
+  </div></div>
+</div>`;
+}

@@ -1,0 +1,39 @@
+// The selection values: set by the tap that chooses an item, read by the
+// screen or operation that shows it. They live for the app's run.
+
+export interface Seleccion {
+  idnoticia: string | undefined;
+  /** The ids of every news item, in order, from the news list. */
+  idsnoticias: string[];
+  idcomunicado: string | undefined;
+  idcircular: string | undefined;
+  idmensaje: string | undefined;
+  idcurso: string | undefined;
+  fechacurso: string | undefined;
+  /** Shared by news and legislation categories: the last choice wins. */
+  idcategoria: string | undefined;
+  nombrecategoria: string | undefined;
+  textobusqueda: string;
+}
+
+function inicial(): Seleccion {
+  return {
+    idnoticia: undefined,
+    idsnoticias: [],
+    idcomunicado: undefined,
+    idcircular: undefined,
+    idmensaje: undefined,
+    idcurso: undefined,
+    fechacurso: undefined,
+    idcategoria: undefined,
+    nombrecategoria: undefined,
+    textobusqueda: '',
+  };
+}
+
+export const seleccion: Seleccion = inicial();
+
+/** Back to the start values (tests start each case from a fresh run). */
+export function reiniciarSeleccion(): void {
+  Object.assign(seleccion, inicial());
+}

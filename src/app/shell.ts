@@ -1,0 +1,248 @@
+import Framework7 from 'framework7';
+import Actions from 'framework7/components/actions';
+import Dialog from 'framework7/components/dialog';
+import InfiniteScroll from 'framework7/components/infinite-scroll';
+import Notification from 'framework7/components/notification';
+import Panel from 'framework7/components/panel';
+import Popup from 'framework7/components/popup';
+import 'framework7/css';
+import 'framework7/components/actions/css';
+import 'framework7/components/dialog/css';
+import 'framework7/components/infinite-scroll/css';
+import 'framework7/components/notification/css';
+import 'framework7/components/panel/css';
+import 'framework7/components/popup/css';
+import './estilos.css';
+import perfilPorDefecto from '../recursos/perfil.svg';
+import { crearSwiper, montarCarrusel, type Carrusel, type CrearCarrusel } from './carrusel.ts';
+import { calcularDeviceType } from './deviceType.ts';
+import { fragmento, html, rellenar } from './html.ts';
+import { icono } from './iconos.ts';
+import { IDS_PANTALLA, esIdPantalla, type IdPantalla } from './pantallas.ts';
+import { plantillaBarra, plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
+import type { Registro } from './registro.ts';
+import type { DeviceType, Diapositiva, NombrePopup, Pantalla, Shell, VarianteBarra } from './tipos.ts';
+
+Framework7.use([Dialog, Popup, Panel, Actions, Notification, InfiniteScroll]);
+
+const iconosRedes = import.meta.glob<string>('../recursos/redes/*.svg', { eager: true, import: 'default', query: '?url' });
+
+/** The app's picture of a social network, named by the network. */
+function iconoRed(redsocial: string): string | undefined {
+  const nombre = redsocial.trim().toLowerCase();
+  return Object.entries(iconosRedes).find(([ruta]) => ruta.endsWith(`/${nombre}.svg`))?.[1];
+}
+
+function ruta(id: IdPantalla): string {
+  return id === 'index' ? '/' : `/${id}/`;
+}
+
+export interface OpcionesShell {
+  raiz: HTMLElement;
+  registro: Registro;
+  userAgent: () => string;
+  crearCarrusel?: CrearCarrusel;
+}
+
+export interface ShellToolkit extends Shell {
+  readonly app: Framework7;
+}
+
+export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwiper }: OpcionesShell): ShellToolkit {
+  raiz.append(fragmento(html`${plantillaPaneles()}<div class="view view-main safe-areas"></div>${plantillaPopups()}`));
+
+  const app = new Framework7({
+    el: `#${raiz.id}`,
+    name: 'BREMO',
+    theme: 'auto',
+    dialog: { title: 'BREMO', buttonOk: 'Aceptar', buttonCancel: 'Cancelar' },
+    panel: { swipe: false },
+    routes: IDS_PANTALLA.map((id) => ({
+      path: ruta(id),
+      content: (id === 'index' ? plantillaInicio() : id === 'menu' ? plantillaMenu() : plantillaPantalla(id)).html,
+    })),
+  });
+
+  let variante: VarianteBarra = 'sinSesion';
+  let diapositivas: readonly Diapositiva[] = [];
+  let carrusel: Carrusel | undefined;
+  let tipo = calcularDeviceType(userAgent());
+  const pantallas = new WeakMap<HTMLElement, Pantalla>();
+  const alAbrirse = new Map<NombrePopup, (() => void)[]>();
+  const panelPerfil = app.panel.create({ el: raiz.querySelector<HTMLElement>('.panel-left')!, swipe: true });
+  panelPerfil.disableSwipe();
+  const panelBusqueda = app.panel.create({ el: raiz.querySelector<HTMLElement>('.panel-right')! });
+
+  const contenedor = (nombre: string, dentro: ParentNode = raiz) => dentro.querySelector<HTMLElement>(`[data-contenedor="${nombre}"]`)!;
+  const popupEl = (nombre: NombrePopup) => raiz.querySelector<HTMLElement>(`[data-popup="${nombre}"]`)!;
+
+  for (const nombre of ['login', 'olvido', 'social', 'compartir'] as const) {
+    app.popup.create({ el: popupEl(nombre), on: { opened: () => (alAbrirse.get(nombre) ?? []).forEach((a) => a()) } });
+  }
+
+  function pantallaDe(paginaEl: HTMLElement): Pantalla | undefined {
+    const id = paginaEl.dataset.name ?? '';
+    if (!esIdPantalla(id)) return undefined;
+    let pantalla = pantallas.get(paginaEl);
+    if (pantalla) return pantalla;
+    const contenido = paginaEl.querySelector<HTMLElement>('.page-content')!;
+    let cancelar: (() => void) | undefined;
+    pantalla = {
+      id,
+      contenido: contenedor('contenido', paginaEl) ?? contenido,
+      ponerTitulo(texto) {
+        const titulo = paginaEl.querySelector<HTMLElement>('[data-titulo]');
+        if (titulo) titulo.textContent = texto;
+      },
+      alLlegarAlFinal(accion) {
+        cancelar?.();
+        contenido.classList.add('infinite-scroll-content');
+        app.infiniteScroll.create(contenido);
+        const escuchar = () => accion();
+        contenido.addEventListener('infinite', escuchar);
+        const esta = () => {
+          contenido.removeEventListener('infinite', escuchar);
+          app.infiniteScroll.destroy(contenido);
+          if (cancelar === esta) cancelar = undefined;
+        };
+        cancelar = esta;
+        return esta;
+      },
+    };
+    pantallas.set(paginaEl, pantalla);
+    return pantalla;
+  }
+
+  function pintarBarra(): void {
+    const barra = raiz.querySelector<HTMLElement>('.pagina-inicio [data-contenedor="barra"] .toolbar-inner');
+    if (barra) rellenar(barra, plantillaBarra(variante));
+  }
+
+  app.on('pageBeforeIn', (pagina) => {
+    const el = pagina.el as HTMLElement;
+    if (pagina.name === 'index') pintarBarra();
+    if (pagina.name === 'menu') {
+      carrusel?.destroy();
+      carrusel = undefined;
+      void montarCarrusel(contenedor('carrusel', el), diapositivas, crearCarrusel)?.then((c) => (carrusel = c));
+    }
+    const pantalla = pantallaDe(el);
+    if (pantalla) registro.ejecutarAntes(pantalla);
+  });
+  app.on('pageAfterIn', (pagina) => {
+    const pantalla = pantallaDe(pagina.el as HTMLElement);
+    if (pantalla) registro.ejecutarDespues(pantalla);
+  });
+  // The first screen is already in place when the hooks are bound.
+  app.on('pageInit', (pagina) => {
+    if (pagina.name === 'index') pintarBarra();
+  });
+
+  const vista = app.views.create(raiz.querySelector<HTMLElement>('.view-main')!, {
+    url: '/',
+    // Every link pushes its target, also the screen already shown.
+    allowDuplicateUrls: true,
+    browserHistory: false,
+  });
+
+  const shell: ShellToolkit = {
+    app,
+    alEntrar: registro.alEntrar,
+    alArrancar: registro.alArrancar,
+    alPulsar: registro.alPulsar,
+    cargar(id) {
+      vista.router.navigate(ruta(id));
+    },
+    refrescar() {
+      const actual = raiz.querySelector<HTMLElement>('.view-main .page-current');
+      const pantalla = actual && pantallaDe(actual);
+      if (!pantalla) return;
+      registro.ejecutarAntes(pantalla);
+      registro.ejecutarDespues(pantalla);
+    },
+    abrirPopup: (nombre) => void app.popup.open(popupEl(nombre)),
+    cerrarPopup: (nombre) => void app.popup.close(popupEl(nombre)),
+    alAbrirsePopup(nombre, accion) {
+      alAbrirse.set(nombre, [...(alAbrirse.get(nombre) ?? []), accion]);
+    },
+    popup: popupEl,
+    ponerBarra(nueva) {
+      variante = nueva;
+      pintarBarra();
+    },
+    permitirDeslizarPanel(permitido) {
+      if (permitido) panelPerfil.enableSwipe();
+      else panelPerfil.disableSwipe();
+    },
+    abrirPanelPerfil: () => void panelPerfil.open(true),
+    cerrarPaneles() {
+      panelPerfil.close(true);
+      panelBusqueda.close(true);
+    },
+    ponerImagenPerfil(direccion) {
+      contenedor('imagen-perfil').setAttribute('src', direccion ?? perfilPorDefecto);
+    },
+    ponerLineasPerfil(bienvenida, numero) {
+      contenedor('bienvenida').textContent = bienvenida;
+      contenedor('numero-colegiado').textContent = numero;
+    },
+    ponerInsigniaMensajes(valor) {
+      raiz.querySelector('[data-insignia="mensajes"]')!.textContent = String(valor);
+    },
+    ponerInsigniaNotificaciones(valor) {
+      raiz.querySelector('[data-insignia="notificaciones"]')!.textContent = String(valor);
+    },
+    ponerCategorias(categorias) {
+      rellenar(
+        contenedor('categorias'),
+        html`${categorias.map(
+          (c) => html`<li><a href="#" class="item-link item-content" data-accion="elegir-categoria" data-id="${c.id}" data-nombre="${c.nombre}">
+  <div class="item-media">${icono('categoria')}</div><div class="item-inner"><div class="item-title">${c.nombre}</div></div></a></li>`,
+        )}`,
+      );
+    },
+    ponerRedesSociales(redes) {
+      rellenar(
+        contenedor('redes'),
+        html`${redes.map((r) => {
+          const imagen = iconoRed(r.redsocial);
+          const contenido = imagen ? html`<img src="${imagen}" alt="">` : html`<span>${r.redsocial}</span>`;
+          return html`<a href="#" class="icono-red" data-accion="abrir-red" data-url="${r.url}" aria-label="${r.redsocial}">${contenido}</a>`;
+        })}`,
+      );
+    },
+    ponerPatrocinadores(nuevas) {
+      diapositivas = [...nuevas];
+    },
+    deviceType: (): DeviceType => tipo,
+    recalcularDeviceType() {
+      tipo = calcularDeviceType(userAgent());
+      // Styles (and anyone inspecting the page) can tell the family apart.
+      raiz.dataset.deviceType = tipo;
+      return tipo;
+    },
+  };
+
+  // The shell's own controls.
+  registro.alPulsar('ir', (el) => {
+    const destino = el.dataset.pantalla ?? '';
+    if (esIdPantalla(destino)) shell.cargar(destino);
+  });
+  registro.alPulsar('popup-login', () => shell.abrirPopup('login'));
+  registro.alPulsar('popup-olvido', () => shell.abrirPopup('olvido'));
+  registro.alPulsar('popup-social', () => shell.abrirPopup('social'));
+  registro.alPulsar('panel-perfil', () => shell.abrirPanelPerfil());
+  registro.alPulsar('panel-busqueda', () => void panelBusqueda.open(true));
+  registro.alPulsar('cerrar-menu', () => {
+    if (vista.router.history.length > 1) vista.router.back();
+    else shell.cargar('index');
+  });
+  // Enter in the search field searches, it never submits a page.
+  contenedor('buscador').addEventListener('submit', (evento) => {
+    evento.preventDefault();
+    contenedor('buscador').querySelector<HTMLElement>('[data-accion]')?.click();
+  });
+  registro.delegarClics(raiz);
+
+  return shell;
+}

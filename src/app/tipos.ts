@@ -1,0 +1,127 @@
+// What the shell and the shared widgets offer to feature code. Only app/
+// knows the UI toolkit behind these interfaces; features and their unit tests
+// see nothing else of it.
+
+import type { Configuracion } from '../config.ts';
+import type { Plataforma } from '../plataforma/puertos.ts';
+import type { Servidor } from '../servidor/peticion.ts';
+import type { Seguro } from './html.ts';
+import type { IdPantalla } from './pantallas.ts';
+
+export type { IdPantalla } from './pantallas.ts';
+
+/** One shown screen: one entrance of a screen id. */
+export interface Pantalla {
+  readonly id: IdPantalla;
+  /** The screen's own content area, under its header bar. */
+  readonly contenido: HTMLElement;
+  /** Replaces the header title (screens titled by a chosen category). */
+  ponerTitulo(texto: string): void;
+  /**
+   * Subscribes to the scroll-to-end event of the screen's content. At most one
+   * subscription per screen: a new one replaces the old. Returns the cancel.
+   */
+  alLlegarAlFinal(accion: () => void): () => void;
+}
+
+export interface Ganchos {
+  /** Before the entrance animation. */
+  antes?: (pantalla: Pantalla) => void;
+  /** After the entrance animation. */
+  despues?: (pantalla: Pantalla) => void;
+}
+
+export type NombrePopup = 'login' | 'olvido' | 'social' | 'compartir';
+export type VarianteBarra = 'sinSesion' | 'conSesion';
+
+export interface CategoriaPanel {
+  id: string;
+  nombre: string;
+}
+export interface RedSocial {
+  redsocial: string;
+  url: string;
+}
+export interface Diapositiva {
+  imagen: string;
+  /** Opened outside the app on a tap; empty: the slide does nothing. */
+  web: string;
+}
+
+export interface Shell {
+  /** Registers the two entrance hooks of a screen id (once, at start-up). */
+  alEntrar(id: IdPantalla, ganchos: Ganchos): void;
+  /** Registers a start-up step, run after device ready in the order registered. */
+  alArrancar(paso: () => void): void;
+  /**
+   * Binds, once, the handler of a kind of control: every element carrying
+   * `data-accion="{accion}"`, on any screen or popup shown later.
+   */
+  alPulsar(accion: string, manejador: (elemento: HTMLElement) => void): void;
+  /** Loads a screen on top of the stack; its hooks run. */
+  cargar(id: IdPantalla): void;
+  /** Runs the shown screen's two hooks again in place, on the same screen. */
+  refrescar(): void;
+  abrirPopup(nombre: NombrePopup): void;
+  cerrarPopup(nombre: NombrePopup): void;
+  /** Runs after the popup has finished opening, on every opening. */
+  alAbrirsePopup(nombre: NombrePopup, accion: () => void): void;
+  /** The fixed popup's root element, to read and fill its fields. */
+  popup(nombre: NombrePopup): HTMLElement;
+  ponerBarra(variante: VarianteBarra): void;
+  permitirDeslizarPanel(permitido: boolean): void;
+  abrirPanelPerfil(): void;
+  cerrarPaneles(): void;
+  ponerImagenPerfil(direccion: string | null): void;
+  ponerLineasPerfil(bienvenida: string, numero: string): void;
+  ponerInsigniaMensajes(valor: number): void;
+  ponerInsigniaNotificaciones(valor: number): void;
+  ponerCategorias(categorias: readonly CategoriaPanel[]): void;
+  ponerRedesSociales(redes: readonly RedSocial[]): void;
+  ponerPatrocinadores(diapositivas: readonly Diapositiva[]): void;
+  /** The device family, worked out from the user agent. */
+  deviceType(): DeviceType;
+  /** Works `deviceType` out again (at every login). */
+  recalcularDeviceType(): DeviceType;
+}
+
+export type DeviceType = 'iPad' | 'iPhone' | 'Android' | 'BlackBerry' | 'null';
+
+export interface IndicadorCarga {
+  mostrar(texto: string): void;
+  ocultar(): void;
+  /** Hides it 300 ms from now. */
+  ocultarTrasDemora(): void;
+  /** Shows how far a long task has gone (0 to 1), under the heading. */
+  progreso(fraccion: number): void;
+}
+
+export interface BotonAccion {
+  texto: string;
+  accion: () => void;
+}
+
+export interface Widgets {
+  readonly indicadorCarga: IndicadorCarga;
+  /** Text and title are shown as plain text; no title shows the default one. */
+  alerta(texto: string, titulo?: string): void;
+  prompt(texto: string, titulo: string, alConfirmar: (valor: string) => void, alCancelar?: () => void): void;
+  acciones(etiqueta: string, botones: readonly BotonAccion[], alCancelar?: () => void): void;
+  /** The one detail popup: a new one replaces any open one. */
+  readonly popupDetalle: {
+    abrir(contenido: Seguro): void;
+    cerrar(): void;
+  };
+  banner(titulo: string, subtitulo: string, mensaje: string): void;
+  /** Opens a web address (http or https only) outside the app. */
+  abrir(direccion: string): void;
+}
+
+/** Everything a feature area needs, handed to it once at start-up. */
+export interface Contexto {
+  readonly config: Configuracion;
+  readonly plataforma: Plataforma;
+  readonly servidor: Servidor;
+  readonly shell: Shell;
+  readonly widgets: Widgets;
+}

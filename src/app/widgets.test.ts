@@ -1,0 +1,98 @@
+import Framework7 from 'framework7';
+import Dialog from 'framework7/components/dialog';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { montarCarrusel, type Carrusel } from './carrusel.ts';
+import { crearWidgets, esDireccionWeb } from './widgets.ts';
+
+Framework7.use([Dialog]);
+
+// The toolkit allows one app per page: the cases share it.
+document.body.innerHTML = '<div id="app"></div>';
+const raiz = document.getElementById('app')!;
+const app = new Framework7({ el: '#app', dialog: { title: 'BREMO' } });
+const abiertas: string[] = [];
+const widgets = crearWidgets(app, raiz, { abrirFuera: (d) => void abiertas.push(d) });
+
+function crearEntorno() {
+  app.dialog.close();
+  abiertas.length = 0;
+  widgets.indicadorCarga.ocultar();
+  const alertaVisible = () => document.querySelector('.dialog .dialog-text')?.textContent ?? null;
+  const indicadorVisible = () => !document.querySelector<HTMLElement>('.indicador-carga')!.hidden;
+  return { widgets, abiertas, alertaVisible, indicadorVisible };
+}
+
+describe('indicadorCarga and dialogs', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it('keeps an alert asked for under the indicator, and no hide ever closes it', () => {
+    const { widgets, alertaVisible, indicadorVisible } = crearEntorno();
+    widgets.indicadorCarga.mostrar('Cargando...');
+    widgets.alerta('<b>Usuario</b> incorrecto', '¡Error!');
+    expect(indicadorVisible()).toBe(true);
+    widgets.indicadorCarga.ocultarTrasDemora();
+    vi.advanceTimersByTime(299);
+    expect(indicadorVisible()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(indicadorVisible()).toBe(false);
+    // Shown as text, not markup.
+    expect(alertaVisible()).toBe('<b>Usuario</b> incorrecto');
+    widgets.indicadorCarga.ocultar();
+    widgets.indicadorCarga.ocultarTrasDemora();
+    vi.advanceTimersByTime(1000);
+    expect(alertaVisible()).toBe('<b>Usuario</b> incorrecto');
+  });
+
+  it('hiding when no indicator shows does nothing', () => {
+    const { widgets, indicadorVisible } = crearEntorno();
+    widgets.indicadorCarga.ocultar();
+    expect(indicadorVisible()).toBe(false);
+    widgets.indicadorCarga.mostrar('Un momento...');
+    expect(document.querySelector('.titulo-indicador')!.textContent).toBe('Un momento...');
+  });
+});
+
+describe('abrir', () => {
+  it.each([
+    ['https://www.bremo.es/noticia', true],
+    ['http://bremo.es', true],
+    ['javascript:alert(1)', false],
+    ['JAVASCRIPT:alert(1)', false],
+    ['data:text/html,<script>', false],
+    ['file:///etc/passwd', false],
+    ['tel:+34900000000', false],
+    ['', false],
+    ['no es una dirección', false],
+  ])('%j opened: %s', (direccion, abierta) => {
+    expect(esDireccionWeb(direccion)).toBe(abierta);
+    const { widgets, abiertas } = crearEntorno();
+    widgets.abrir(direccion);
+    expect(abiertas).toEqual(abierta ? [direccion] : []);
+  });
+});
+
+describe('montarCarrusel', () => {
+  it('empties the area and rebuilds it from the current slides on every entrance', async () => {
+    const area = document.createElement('div');
+    const creados: HTMLElement[] = [];
+    const crear = async (el: HTMLElement): Promise<Carrusel> => {
+      creados.push(el);
+      return { destroy: () => {} };
+    };
+    expect(montarCarrusel(area, [], crear)).toBeUndefined();
+    expect(area.childElementCount).toBe(0);
+
+    const slides = [
+      { imagen: 'logo.svg', web: '' },
+      { imagen: 'https://web.test/p1.png', web: 'https://patrocinador.es' },
+    ];
+    await montarCarrusel(area, slides, crear);
+    await montarCarrusel(area, slides, crear);
+    expect(creados).toHaveLength(2);
+    expect(area.querySelectorAll('.swiper')).toHaveLength(1);
+    const diapos = [...area.querySelectorAll<HTMLElement>('.swiper-slide')];
+    expect(diapos.map((d) => d.querySelector('img')!.getAttribute('src'))).toEqual(['logo.svg', 'https://web.test/p1.png']);
+    expect(diapos.map((d) => d.dataset.web ?? null)).toEqual([null, 'https://patrocinador.es']);
+  });
+});

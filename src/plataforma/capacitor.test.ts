@@ -1,0 +1,213 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Configuracion } from '../config.ts';
+import { CAMARA_CANCELADA, ErrorCompartir, ErrorDescarga, SELECCION_CANCELADA } from './puertos.ts';
+
+// The native plugins cannot run here: each is replaced by a recording stand-in.
+const nativo = vi.hoisted(() => ({
+  plataforma: 'android',
+  request: vi.fn(),
+  downloadFile: vi.fn(),
+  addListener: vi.fn(),
+  writeFile: vi.fn(),
+  stat: vi.fn(),
+  takePhoto: vi.fn(),
+  chooseFromGallery: vi.fn(),
+  canOpenUrl: vi.fn(),
+  openUrl: vi.fn(),
+  share: vi.fn(),
+}));
+
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  Capacitor: {
+    getPlatform: () => nativo.plataforma,
+    convertFileSrc: (ruta: string) => ruta.replace('file://', 'https://localhost/_capacitor_file_'),
+  },
+  CapacitorHttp: { request: nativo.request },
+}));
+vi.mock('@capacitor/file-transfer', () => ({
+  FileTransfer: { downloadFile: nativo.downloadFile, addListener: nativo.addListener },
+}));
+vi.mock('@capacitor/filesystem', async (original) => ({
+  ...(await original<typeof import('@capacitor/filesystem')>()),
+  Filesystem: { writeFile: nativo.writeFile, stat: nativo.stat },
+}));
+vi.mock('@capacitor/camera', async (original) => ({
+  ...(await original<typeof import('@capacitor/camera')>()),
+  Camera: { takePhoto: nativo.takePhoto, chooseFromGallery: nativo.chooseFromGallery },
+}));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: nativo.canOpenUrl, openUrl: nativo.openUrl } }));
+vi.mock('@capacitor/share', () => ({ Share: { share: nativo.share } }));
+
+const { crearPlataformaCapacitor } = await import('./capacitor.ts');
+const plataforma = () => crearPlataformaCapacitor({} as Configuracion);
+
+/** How the bridge rejects: a message, the plugin's code and its data. */
+function errorNativo(message: string, code?: string, data?: object) {
+  return Object.assign(new Error(message), { code, data });
+}
+
+async function codigoDeFallo(promesa: Promise<unknown>): Promise<number | undefined> {
+  const fallo = await promesa.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(fallo).toBeInstanceOf(ErrorDescarga);
+  return (fallo as ErrorDescarga).codigo;
+}
+
+beforeEach(() => {
+  nativo.plataforma = 'android';
+  nativo.openUrl.mockResolvedValue({ completed: true });
+});
+
+describe('native http', () => {
+  it.each([
+    ['a text answer', 'ok', 'ok'],
+    ['an answer the bridge parsed as JSON', { mensaje: 'ok', id: '7' }, '{"mensaje":"ok","id":"7"}'],
+    ['an empty answer', null, ''],
+  ])('posts the encoded body natively; %s comes back as text', async (_caso, data, texto) => {
+    nativo.request.mockResolvedValue({ status: 200, data, headers: {}, url: '' });
+    expect(await plataforma().http.enviarFormulario('https://gestion/x.php', 'a=1&b=%C3%B1')).toEqual({ status: 200, texto });
+    expect(nativo.request).toHaveBeenLastCalledWith({
+      url: 'https://gestion/x.php',
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      data: 'a=1&b=%C3%B1',
+      responseType: 'text',
+    });
+  });
+});
+
+describe('native downloads', () => {
+  const origen = 'https://bremo.es/gestion/docs/a.pdf';
+  const destino = 'file:///storage/cache/a.pdf.pdf';
+
+  it.each([
+    ['HTTP 404', errorNativo('HTTP error', 'OS-PLUG-FLTR-0010', { httpStatus: 404 }), 1],
+    ['HTTP 410', errorNativo('HTTP error', 'OS-PLUG-FLTR-0010', { httpStatus: 410 }), 1],
+    ['HTTP 500', errorNativo('HTTP error', 'OS-PLUG-FLTR-0010', { httpStatus: 500 }), 3],
+    ['an invalid address', errorNativo('Invalid server URL', 'OS-PLUG-FLTR-0005'), 2],
+    ['no connection', errorNativo('Failed to connect', 'OS-PLUG-FLTR-0008'), 3],
+    ['an unwritable target', errorNativo('Invalid path', 'OS-PLUG-FLTR-0004'), 1],
+    ['an unknown failure', errorNativo('boom', 'OS-PLUG-FLTR-0011'), 3],
+  ])('Android: %s gives code %i', async (_caso, error, codigo) => {
+    nativo.downloadFile.mockRejectedValue(error);
+    expect(await codigoDeFallo(plataforma().descargador.descargar(origen, destino))).toBe(codigo);
+  });
+
+  it('Android: progress of this download reaches the caller, and the listener is removed', async () => {
+    const remove = vi.fn();
+    let oyente: ((estado: object) => void) | undefined;
+    nativo.addListener.mockImplementation(async (_evento: string, funcion: (estado: object) => void) => {
+      oyente = funcion;
+      return { remove };
+    });
+    nativo.downloadFile.mockImplementation(async () => {
+      oyente?.({ url: 'https://otro/b.pdf', bytes: 1, contentLength: 2, lengthComputable: true });
+      oyente?.({ url: origen, bytes: 5, contentLength: 20, lengthComputable: true });
+      oyente?.({ url: origen, bytes: 7, contentLength: 0, lengthComputable: false });
+      return { path: destino };
+    });
+    const fracciones: number[] = [];
+    await plataforma().descargador.descargar(origen, destino, (f) => fracciones.push(f));
+    expect(nativo.downloadFile).toHaveBeenLastCalledWith({ url: origen, path: destino, progress: true });
+    expect(fracciones).toEqual([0.25]);
+    expect(remove).toHaveBeenCalled();
+  });
+
+  it.each([
+    [404, 1],
+    [500, 3],
+  ])('iOS: an HTTP %i answer is a failure with code %i, and nothing is written', async (status, codigo) => {
+    nativo.plataforma = 'ios';
+    nativo.writeFile.mockClear();
+    nativo.request.mockResolvedValue({ status, data: 'PGh0bWw+', headers: {}, url: origen });
+    expect(await codigoDeFallo(plataforma().descargador.descargar(origen, destino))).toBe(codigo);
+    expect(nativo.writeFile).not.toHaveBeenCalled();
+  });
+
+  it('iOS: a success writes the received bytes to the target', async () => {
+    nativo.plataforma = 'ios';
+    nativo.request.mockResolvedValue({ status: 200, data: 'JVBERi0=', headers: {}, url: origen });
+    nativo.writeFile.mockResolvedValue({ uri: destino });
+    await plataforma().descargador.descargar(origen, destino);
+    expect(nativo.request).toHaveBeenLastCalledWith({ url: origen, method: 'GET', responseType: 'blob' });
+    expect(nativo.writeFile).toHaveBeenLastCalledWith({ path: destino, data: 'JVBERi0=', recursive: true });
+  });
+
+  it.each([
+    ['no connection', () => nativo.request.mockRejectedValue(new Error('offline')), 3],
+    ['an unwritable target', () => nativo.writeFile.mockRejectedValue(new Error('EACCES')), 1],
+  ])('iOS: %s gives code %i', async (_caso, preparar, codigo) => {
+    nativo.plataforma = 'ios';
+    nativo.request.mockResolvedValue({ status: 200, data: 'JVBERi0=', headers: {}, url: origen });
+    preparar();
+    expect(await codigoDeFallo(plataforma().descargador.descargar(origen, destino))).toBe(codigo);
+  });
+});
+
+describe('native camera', () => {
+  it.each([
+    ['camara', 'takePhoto', errorNativo('No picture taken', 'OS-PLUG-CAMR-0006'), CAMARA_CANCELADA],
+    ['galeria', 'chooseFromGallery', errorNativo('Choose cancelled', 'OS-PLUG-CAMR-0020'), SELECCION_CANCELADA],
+    ['galeria', 'chooseFromGallery', errorNativo('User cancelled photos app'), SELECCION_CANCELADA],
+    ['camara', 'takePhoto', errorNativo('Camera access denied', 'OS-PLUG-CAMR-0003'), 'Camera access denied'],
+  ] as const)('%s: %s failing with %s gives its motivo', async (origen, metodo, error, motivo) => {
+    nativo[metodo].mockRejectedValue(error);
+    expect(await plataforma().camara.obtenerFoto(origen)).toEqual({ ok: false, motivo });
+  });
+
+  it('hands out the picture as the web view address', async () => {
+    nativo.takePhoto.mockResolvedValue({ type: 0, saved: true, uri: 'file:///data/f.jpg', webPath: 'https://localhost/_capacitor_file_/data/f.jpg' });
+    expect(await plataforma().camara.obtenerFoto('camara')).toEqual({ ok: true, direccion: 'https://localhost/_capacitor_file_/data/f.jpg' });
+    expect(nativo.takePhoto).toHaveBeenLastCalledWith(
+      expect.objectContaining({ quality: 50, targetWidth: 800, targetHeight: 500, saveToGallery: true }),
+    );
+  });
+});
+
+describe('native file resolution', () => {
+  it.each([
+    ['a web view address', 'https://localhost/_capacitor_file_/data/f.jpg', 'file:///data/f.jpg'],
+    ['a content address shown in the web view', 'https://localhost/_capacitor_content_/media/external/images/5', 'content://media/external/images/5'],
+    ['a native address', 'file:///data/f.jpg', 'file:///data/f.jpg'],
+  ])('%s is looked for as its native file, and comes back showable', async (_caso, direccion, ruta) => {
+    nativo.stat.mockResolvedValue({ uri: 'file:///data/f.jpg' });
+    expect(await plataforma().archivos.resolver(direccion)).toBe('https://localhost/_capacitor_file_/data/f.jpg');
+    expect(nativo.stat).toHaveBeenLastCalledWith({ path: ruta });
+  });
+
+  it('rejects when no file is there', async () => {
+    nativo.stat.mockRejectedValue(new Error('File does not exist'));
+    await expect(plataforma().archivos.resolver('file:///data/borrada.jpg')).rejects.toThrow();
+  });
+});
+
+describe('native sharing', () => {
+  it('Facebook without its app fails and opens nothing', async () => {
+    nativo.canOpenUrl.mockResolvedValue({ value: false });
+    nativo.openUrl.mockClear();
+    await expect(plataforma().compartir.facebook({ mensaje: 'm', imagen: null, url: 'https://bremo.es/n' })).rejects.toBeInstanceOf(ErrorCompartir);
+    expect(nativo.openUrl).not.toHaveBeenCalled();
+  });
+
+  it('Facebook with its app opens the share address', async () => {
+    nativo.canOpenUrl.mockResolvedValue({ value: true });
+    await plataforma().compartir.facebook({ mensaje: 'm', imagen: null, url: 'https://bremo.es/n' });
+    expect(nativo.openUrl).toHaveBeenLastCalledWith({ url: 'https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fbremo.es%2Fn' });
+  });
+
+  it.each([
+    ['a cancelled sheet resolves', 'Share canceled', undefined],
+    ['a failed sheet rejects with its text', 'Error sharing item', 'Error sharing item'],
+  ])('%s', async (_caso, mensaje, motivo) => {
+    nativo.share.mockRejectedValue(new Error(mensaje));
+    const hoja = { mensaje: 'm', asunto: 'a', ficheros: [], url: 'https://bremo.es/n', tituloHoja: 't' };
+    const resultado = await plataforma().compartir.hoja(hoja).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(resultado).toEqual(motivo === undefined ? undefined : new ErrorCompartir(motivo));
+  });
+});

@@ -1,0 +1,326 @@
+// The native platform (Android and iOS), on the Capacitor plugins. Loaded
+// only inside the native shell, so the browser build does not carry them.
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { FileOpener } from '@capacitor-community/file-opener';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Camera, CameraErrorCode, EncodingType } from '@capacitor/camera';
+import { Capacitor, CapacitorHttp, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Dialog } from '@capacitor/dialog';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
+import { Badge } from '@capawesome/capacitor-badge';
+import type { Configuracion } from '../config.ts';
+import { crearDispositivo, textoDeError, TIPO_FORMULARIO } from './comun.ts';
+import {
+  ARCHIVO_NO_ENCONTRADO,
+  DIRECCION_INVALIDA,
+  ERROR_CONEXION,
+  errorPorEstado,
+  esDireccionDescargable,
+  NO_MODIFICADO,
+} from './descargas.ts';
+import {
+  CAMARA_CANCELADA,
+  ErrorAbridor,
+  ErrorCompartir,
+  ErrorDescarga,
+  SELECCION_CANCELADA,
+  type CargaNotificacion,
+  type OrigenFoto,
+  type Plataforma,
+  type ResultadoFoto,
+} from './puertos.ts';
+import { direccionFacebook, direccionTwitter } from './redes.ts';
+import { sha1Hex } from './sha1.ts';
+
+// The package's entry pulls in its web implementation, which needs the
+// Firebase JS SDK (an optional peer this app does not ship) and so breaks the
+// build. On the device only the native plugin is used: it is registered by
+// its name, as the package itself does, without the web fallback.
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+
+/** The `code` and `data` a plugin puts on the errors it rejects with. */
+interface ErrorPlugin {
+  code?: unknown;
+  data?: { httpStatus?: unknown };
+}
+
+function codigoDe(error: unknown): string | undefined {
+  const { code } = (typeof error === 'object' && error !== null ? error : {}) as ErrorPlugin;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** The native text of a response, whatever form the bridge handed it in. */
+function textoRespuesta(datos: unknown): string {
+  if (typeof datos === 'string') return datos;
+  if (datos === undefined || datos === null) return '';
+  // Both bridges parse an answer labelled JSON despite responseType "text"; the app reads it again.
+  return JSON.stringify(datos);
+}
+
+// The file-transfer plugin's own codes (OS-PLUG-FLTR-XXXX) in the classic table of descargas.ts.
+const CODIGOS_TRANSFERENCIA: Record<string, number> = {
+  'OS-PLUG-FLTR-0004': ARCHIVO_NO_ENCONTRADO, // invalid target path
+  'OS-PLUG-FLTR-0005': DIRECCION_INVALIDA,
+  'OS-PLUG-FLTR-0006': ARCHIVO_NO_ENCONTRADO, // storage permission denied
+  'OS-PLUG-FLTR-0007': ARCHIVO_NO_ENCONTRADO,
+  'OS-PLUG-FLTR-0008': ERROR_CONEXION,
+  'OS-PLUG-FLTR-0009': NO_MODIFICADO,
+};
+
+function errorTransferencia(error: unknown): ErrorDescarga {
+  const estado = (error as ErrorPlugin | undefined)?.data?.httpStatus;
+  if (typeof estado === 'number') {
+    const porEstado = errorPorEstado(estado);
+    if (porEstado) return porEstado;
+  }
+  return new ErrorDescarga(CODIGOS_TRANSFERENCIA[codigoDe(error) ?? ''] ?? ERROR_CONEXION, textoDeError(error));
+}
+
+const CANCELACIONES_CAMARA: readonly string[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled];
+
+function fotoCancelada(error: unknown): boolean {
+  return CANCELACIONES_CAMARA.includes(codigoDe(error) ?? '') || textoDeError(error) === 'User cancelled photos app';
+}
+
+// Addresses the web view can show (Capacitor.convertFileSrc) stand for a
+// native file; the file system needs the native form back.
+const PREFIJOS_WEBVIEW: readonly (readonly [string, string])[] = [
+  ['/_capacitor_file_', 'file://'],
+  ['/_capacitor_content_', 'content:/'],
+];
+
+function rutaNativa(direccion: string): string {
+  for (const [marca, esquema] of PREFIJOS_WEBVIEW) {
+    const posicion = direccion.indexOf(marca);
+    if (posicion >= 0) return esquema + direccion.slice(posicion + marca.length);
+  }
+  return direccion;
+}
+
+function conBarra(direccion: string): string {
+  return direccion.endsWith('/') ? direccion : `${direccion}/`;
+}
+
+async function directorio(directory: Directory): Promise<string> {
+  return conBarra((await Filesystem.getUri({ directory, path: '' })).uri);
+}
+
+/** The opened notification's data, with the notification's own title and text where the data has none. */
+function cargaDe(notificacion: Notification): CargaNotificacion {
+  const datos = typeof notificacion.data === 'object' && notificacion.data !== null ? notificacion.data : {};
+  return { title: notificacion.title, message: notificacion.body, ...datos };
+}
+
+/** The opener's reported status: its numeric code as a number, else what it gave. */
+function errorAbridor(error: unknown): ErrorAbridor {
+  const codigo = codigoDe(error) ?? '';
+  return new ErrorAbridor(/^\d+$/.test(codigo) ? Number(codigo) : codigo, textoDeError(error));
+}
+
+async function abrirDocumento(ruta: string, contentType?: string): Promise<void> {
+  try {
+    await FileOpener.open({ filePath: ruta, ...(contentType ? { contentType } : {}) });
+  } catch (error) {
+    throw errorAbridor(error);
+  }
+}
+
+async function abrirFuera(url: string): Promise<void> {
+  const { completed } = await AppLauncher.openUrl({ url });
+  if (!completed) throw new Error(`No se ha podido abrir ${url}`);
+}
+
+async function compartirEn(url: string): Promise<void> {
+  try {
+    await abrirFuera(url);
+  } catch (error) {
+    throw new ErrorCompartir(textoDeError(error));
+  }
+}
+
+async function tomarFoto(origen: OrigenFoto): Promise<ResultadoFoto> {
+  try {
+    const foto =
+      origen === 'camara'
+        ? await Camera.takePhoto({ quality: 50, encodingType: EncodingType.JPEG, targetWidth: 800, targetHeight: 500, saveToGallery: true })
+        : (await Camera.chooseFromGallery({ quality: 20 })).results[0];
+    // The web view address, so that the picture can be shown as it is.
+    const direccion = foto?.webPath ?? (foto?.uri === undefined ? undefined : Capacitor.convertFileSrc(foto.uri));
+    if (direccion === undefined) return { ok: false, motivo: origen === 'camara' ? CAMARA_CANCELADA : SELECCION_CANCELADA };
+    return { ok: true, direccion };
+  } catch (error) {
+    if (fotoCancelada(error)) return { ok: false, motivo: origen === 'camara' ? CAMARA_CANCELADA : SELECCION_CANCELADA };
+    return { ok: false, motivo: textoDeError(error) };
+  }
+}
+
+/**
+ * Android: the file-transfer plugin, which streams to the file and reports
+ * progress. Its errors carry the HTTP status.
+ */
+async function descargarConTransferencia(origen: string, destino: string, alProgreso?: (fraccion: number) => void): Promise<void> {
+  let escucha: PluginListenerHandle | undefined;
+  try {
+    if (alProgreso) {
+      escucha = await FileTransfer.addListener('progress', (estado) => {
+        if (estado.url === origen && estado.lengthComputable && estado.contentLength > 0) {
+          alProgreso(Math.min(1, estado.bytes / estado.contentLength));
+        }
+      });
+    }
+    await FileTransfer.downloadFile({ url: origen, path: destino, progress: alProgreso !== undefined });
+  } catch (error) {
+    throw errorTransferencia(error);
+  } finally {
+    await escucha?.remove();
+  }
+}
+
+/**
+ * iOS: the file-transfer plugin there can report success on an HTTP error
+ * status, and its result carries no status to check. The file is fetched
+ * with native HTTP instead, its status checked, and then written.
+ */
+async function descargarConHttp(origen: string, destino: string): Promise<void> {
+  let datos: unknown;
+  try {
+    const respuesta = await CapacitorHttp.request({ url: origen, method: 'GET', responseType: 'blob' });
+    const fallo = errorPorEstado(respuesta.status);
+    if (fallo) throw fallo;
+    datos = respuesta.data;
+  } catch (error) {
+    throw error instanceof ErrorDescarga ? error : new ErrorDescarga(ERROR_CONEXION, textoDeError(error));
+  }
+  try {
+    // A "blob" answer arrives as base64, except one labelled JSON, which the bridge has parsed.
+    await Filesystem.writeFile(
+      typeof datos === 'string'
+        ? { path: destino, data: datos, recursive: true }
+        : { path: destino, data: textoRespuesta(datos), encoding: Encoding.UTF8, recursive: true },
+    );
+  } catch (error) {
+    throw new ErrorDescarga(ARCHIVO_NO_ENCONTRADO, textoDeError(error));
+  }
+}
+
+export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
+  let escuchaNotificaciones: PluginListenerHandle | undefined;
+
+  return {
+    nombre: 'capacitor',
+
+    http: {
+      // Native HTTP, not the web view's fetch: the request leaves from the
+      // app itself, so it does not depend on the management server sending
+      // CORS headers. The body goes as the already encoded text.
+      async enviarFormulario(url, cuerpo) {
+        const respuesta = await CapacitorHttp.request({
+          url,
+          method: 'POST',
+          headers: { 'Content-Type': TIPO_FORMULARIO },
+          data: cuerpo,
+          responseType: 'text',
+        });
+        return { status: respuesta.status, texto: textoRespuesta(respuesta.data) };
+      },
+    },
+
+    preferencias: {
+      get: async (key) => (await Preferences.get({ key })).value ?? undefined,
+      set: (key, value) => Preferences.set({ key, value }),
+      remove: (key) => Preferences.remove({ key }),
+    },
+
+    // The Android Keystore and the iOS Keychain.
+    credenciales: {
+      get: async (clave) => (await SecureStorage.getItem(clave)) ?? undefined,
+      set: (clave, valor) => SecureStorage.setItem(clave, valor),
+      remove: (clave) => SecureStorage.removeItem(clave),
+    },
+
+    sha1Hex,
+    dispositivo: crearDispositivo(),
+
+    push: {
+      pedirPermiso: () => FirebaseMessaging.requestPermissions(),
+      async obtenerToken() {
+        const { token } = await FirebaseMessaging.getToken();
+        if (!token) throw new Error('Firebase no ha dado ningún token.');
+        return token;
+      },
+      // Firebase reports no errors to this listener; registration failures reject.
+      async alAbrirNotificacion(accion) {
+        await escuchaNotificaciones?.remove();
+        escuchaNotificaciones = await FirebaseMessaging.addListener('notificationActionPerformed', (evento) =>
+          accion(cargaDe(evento.notification)),
+        );
+      },
+      ponerInsigniaIcono: (numero) => Badge.set({ count: numero }),
+    },
+
+    camara: {
+      tiposDestino: () => ({ direccionArchivo: 'uri' }),
+      obtenerFoto: tomarFoto,
+    },
+
+    archivos: {
+      directorioCacheExterno: () => directorio(Directory.ExternalCache),
+      directorioDocumentos: () => directorio(Directory.Documents),
+      async resolver(direccion) {
+        const { uri } = await Filesystem.stat({ path: rutaNativa(direccion) });
+        return Capacitor.convertFileSrc(uri);
+      },
+    },
+
+    descargador: {
+      async descargar(origen, destino, alProgreso) {
+        if (!esDireccionDescargable(origen)) throw new ErrorDescarga(DIRECCION_INVALIDA, `Dirección no válida: ${origen}`);
+        if (Capacitor.getPlatform() === 'ios') return descargarConHttp(origen, destino);
+        return descargarConTransferencia(origen, destino, alProgreso);
+      },
+    },
+
+    documentos: {
+      abrirComo: (ruta, mime) => abrirDocumento(ruta, mime),
+      // The opener's default on iOS is the system preview of the document.
+      visorSistema: (ruta) => abrirDocumento(ruta),
+    },
+
+    compartir: {
+      async hoja({ mensaje, asunto, ficheros, url, tituloHoja }) {
+        try {
+          await Share.share({
+            title: asunto,
+            text: mensaje,
+            dialogTitle: tituloHoja,
+            ...(url ? { url } : {}),
+            ...(ficheros.length > 0 ? { files: ficheros } : {}),
+          });
+        } catch (error) {
+          if (textoDeError(error) === 'Share canceled') return;
+          throw new ErrorCompartir(textoDeError(error));
+        }
+      },
+      async facebook({ url }) {
+        const { value } = await AppLauncher.canOpenUrl({ url: 'fb://' }).catch(() => ({ value: false }));
+        if (!value) throw new ErrorCompartir('No se ha encontrado la app de Facebook.');
+        await compartirEn(direccionFacebook(url));
+      },
+      twitter: ({ mensaje, url }) => compartirEn(direccionTwitter(mensaje, url)),
+    },
+
+    enlaces: {
+      abrirFuera(direccion) {
+        abrirFuera(direccion).catch((error: unknown) => console.warn(textoDeError(error)));
+      },
+    },
+
+    dialogos: {
+      alertaNativa: (texto, titulo) => Dialog.alert({ message: texto, buttonTitle: 'OK', ...(titulo ? { title: titulo } : {}) }),
+    },
+  };
+}

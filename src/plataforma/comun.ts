@@ -1,0 +1,30 @@
+import type { Dispositivo } from './puertos.ts';
+
+/** What the management server expects of every form post. */
+export const TIPO_FORMULARIO = 'application/x-www-form-urlencoded; charset=UTF-8';
+
+/** The text a failure carries, whatever was thrown. */
+export function textoDeError(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
+  return String(error);
+}
+
+/**
+ * The device is ready once the document has loaded; in a Capacitor web view
+ * the native bridge is in place by then. Actions run once each, in the order
+ * they were registered, and always asynchronously, also when registered
+ * after the document had loaded.
+ */
+export function crearDispositivo(): Dispositivo {
+  const listo =
+    document.readyState === 'loading'
+      ? new Promise<void>((resolver) => document.addEventListener('DOMContentLoaded', () => resolver(), { once: true }))
+      : Promise.resolve();
+  return {
+    alEstarListo(accion) {
+      void listo.then(accion);
+    },
+    userAgent: () => navigator.userAgent,
+  };
+}

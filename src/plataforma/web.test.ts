@@ -1,0 +1,165 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Configuracion } from '../config.ts';
+import { ErrorCompartir, ErrorDescarga } from './puertos.ts';
+import { crearPlataformaWeb } from './web.ts';
+
+const config: Configuracion = {
+  direccionraiz: 'http://localhost/servicios/',
+  ruta_gestion: 'gestion.php',
+  versionapp: '1.0.0',
+  direccionweb: 'http://localhost/sitio/',
+  canalPushDesarrollo: 'http://localhost/desarrollo/push/',
+};
+
+interface Recibida {
+  method: string | undefined;
+  tipo: string | undefined;
+  cuerpo: string;
+}
+
+let servidor: Server;
+let base: string;
+const recibidas: Recibida[] = [];
+
+function leerCuerpo(peticion: IncomingMessage): Promise<string> {
+  return new Promise((resolver) => {
+    let cuerpo = '';
+    peticion.setEncoding('utf8');
+    peticion.on('data', (parte: string) => (cuerpo += parte));
+    peticion.on('end', () => resolver(cuerpo));
+  });
+}
+
+beforeAll(async () => {
+  servidor = createServer(async (peticion, respuesta) => {
+    const cors = {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Methods': 'GET, POST',
+      'Access-Control-Allow-Headers': 'Content-Type',
+    };
+    if (peticion.method === 'OPTIONS') return void respuesta.writeHead(204, cors).end();
+    recibidas.push({ method: peticion.method, tipo: peticion.headers['content-type'], cuerpo: await leerCuerpo(peticion) });
+    const status = Number(new URL(peticion.url ?? '/', 'http://x').searchParams.get('status') ?? 200);
+    respuesta.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...cors });
+    respuesta.end(`respuesta ${status} ñ`);
+  });
+  await new Promise<void>((resolver) => servidor.listen(0, '127.0.0.1', resolver));
+  base = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`;
+});
+
+afterAll(() => new Promise<void>((resolver) => servidor.close(() => resolver())));
+afterEach(() => vi.unstubAllGlobals());
+
+describe('web http', () => {
+  it.each([200, 404, 500])('posts the encoded form and resolves status %i with its text', async (status) => {
+    recibidas.length = 0;
+    const respuesta = await crearPlataformaWeb(config).http.enviarFormulario(`${base}gestion.php?status=${status}`, 'a=1&b=%C3%B1');
+    expect(respuesta).toEqual({ status, texto: `respuesta ${status} ñ` });
+    expect(recibidas).toEqual([
+      { method: 'POST', tipo: 'application/x-www-form-urlencoded; charset=UTF-8', cuerpo: 'a=1&b=%C3%B1' },
+    ]);
+  });
+
+  it('rejects when no answer arrives', async () => {
+    const cerrado = createServer();
+    await new Promise<void>((resolver) => cerrado.listen(0, '127.0.0.1', resolver));
+    const { port } = cerrado.address() as AddressInfo;
+    await new Promise<void>((resolver) => cerrado.close(() => resolver()));
+    await expect(crearPlataformaWeb(config).http.enviarFormulario(`http://127.0.0.1:${port}/`, 'a=1')).rejects.toThrow();
+  });
+});
+
+describe('web downloader failures', () => {
+  it.each([
+    ['a 404', 1, () => `${base}doc.pdf?status=404`, 'archivo-web://cache/doc.pdf'],
+    ['a 410', 1, () => `${base}doc.pdf?status=410`, 'archivo-web://cache/doc.pdf'],
+    ['a 500', 3, () => `${base}doc.pdf?status=500`, 'archivo-web://cache/doc.pdf'],
+    ['an invalid address', 2, () => 'no es una dirección', 'archivo-web://cache/doc.pdf'],
+    ['a target outside the store', 1, () => `${base}doc.pdf`, '/tmp/doc.pdf'],
+    ['no answer', 3, () => 'http://127.0.0.1:1/doc.pdf', 'archivo-web://cache/doc.pdf'],
+  ])('%s rejects with code %i', async (_caso, codigo, origen, destino) => {
+    const fallo = await crearPlataformaWeb(config).descargador.descargar(origen(), destino).catch((e: unknown) => e);
+    expect(fallo).toBeInstanceOf(ErrorDescarga);
+    expect((fallo as ErrorDescarga).codigo).toBe(codigo);
+  });
+});
+
+class CanalFalso {
+  static abiertos: CanalFalso[] = [];
+  onmessage: ((evento: MessageEvent) => void) | null = null;
+  constructor(readonly url: string) {
+    CanalFalso.abiertos.push(this);
+  }
+  emitir(data: string) {
+    this.onmessage?.(new MessageEvent('message', { data }));
+  }
+}
+
+describe('web push channel', () => {
+  it('opens the events address once and hands each payload to the current handler', async () => {
+    vi.stubGlobal('EventSource', CanalFalso);
+    CanalFalso.abiertos = [];
+    const { push } = crearPlataformaWeb(config);
+    const primero = vi.fn();
+    await push.alAbrirNotificacion(primero, vi.fn());
+    const cargas: unknown[] = [];
+    const errores: string[] = [];
+    await push.alAbrirNotificacion(
+      (carga) => cargas.push(carga),
+      (texto) => errores.push(texto),
+    );
+
+    expect(CanalFalso.abiertos.map((c) => c.url)).toEqual(['http://localhost/desarrollo/push/eventos']);
+    const [canal] = CanalFalso.abiertos;
+    for (const data of ['{"tipo":"mensaje","message":"Hola","title":"T"}', 'no es json', '[1,2]', 'null', '"texto"']) {
+      canal?.emitir(data);
+    }
+    expect(cargas).toEqual([{ tipo: 'mensaje', message: 'Hola', title: 'T' }]);
+    expect(errores).toHaveLength(4);
+    expect(errores[0]).toMatch(/notificación/);
+    expect(primero).not.toHaveBeenCalled();
+  });
+
+  it('gives one token per platform, asks no browser permission', async () => {
+    const { push } = crearPlataformaWeb(config);
+    const token = await push.obtenerToken();
+    expect(token).toMatch(/^web-[0-9a-f-]{36}$/);
+    expect(await push.obtenerToken()).toBe(token);
+    expect(await push.pedirPermiso()).toBe('granted');
+  });
+});
+
+describe('web sharing', () => {
+  const hoja = { mensaje: 'Noticia', asunto: 'Asunto', ficheros: [], url: 'https://bremo.es/n/1', tituloHoja: 'Título' };
+
+  it('passes the sheet to navigator.share', async () => {
+    const share = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal('navigator', Object.assign(Object.create(navigator) as Navigator, { share }));
+    await crearPlataformaWeb(config).compartir.hoja(hoja);
+    expect(share).toHaveBeenCalledWith({ title: 'Asunto', text: 'Noticia', url: 'https://bremo.es/n/1' });
+  });
+
+  it.each([
+    ['the member cancels', new DOMException('Share canceled', 'AbortError'), undefined],
+    ['the sheet fails', new DOMException('Permission denied', 'NotAllowedError'), 'Permission denied'],
+    ['there is no sheet', undefined, 'Este navegador no permite compartir.'],
+  ])('%s', async (_caso, fallo, motivo) => {
+    const share = fallo ? vi.fn().mockRejectedValue(fallo) : undefined;
+    vi.stubGlobal('navigator', Object.assign(Object.create(navigator) as Navigator, { share }));
+    const resultado = await crearPlataformaWeb(config).compartir.hoja(hoja).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    if (motivo === undefined) expect(resultado).toBeUndefined();
+    else expect(resultado).toEqual(new ErrorCompartir(motivo));
+  });
+
+  it('a blocked window makes the network share fail', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const { compartir } = crearPlataformaWeb(config);
+    await expect(compartir.facebook({ mensaje: 'm', imagen: null, url: 'u' })).rejects.toBeInstanceOf(ErrorCompartir);
+    await expect(compartir.twitter({ mensaje: 'm', imagen: null, url: 'u' })).rejects.toBeInstanceOf(ErrorCompartir);
+  });
+});

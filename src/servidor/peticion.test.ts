@@ -1,0 +1,95 @@
+import * as v from 'valibot';
+import { describe, expect, it, vi } from 'vitest';
+import type { Http } from '../plataforma/puertos.ts';
+import { crearServidor, json, numero, texto } from './peticion.ts';
+
+const AJUSTES = { direccionraiz: 'https://gestion.test/api/', ruta_gestion: 'gestion.php' };
+
+function httpQue(respuesta: () => Promise<{ status: number; texto: string }>) {
+  const enviados: { url: string; cuerpo: string }[] = [];
+  const http: Http = {
+    enviarFormulario: (url, cuerpo) => {
+      enviados.push({ url, cuerpo });
+      return respuesta();
+    },
+  };
+  return { http, enviados };
+}
+
+const ok = (t: string) => () => Promise.resolve({ status: 200, texto: t });
+const esquema = v.object({ validacion: v.string() });
+
+describe('peticionGestion', () => {
+  it('posts tipoaccion, accion and the fields in order, UTF-8 form-encoded, absent values empty', async () => {
+    const { http, enviados } = httpQue(ok('{"validacion":"ok"}'));
+    await crearServidor(http, AJUSTES).peticionGestion('login', 'validacion', [
+      ['versionapp', '1.0'],
+      ['usuario', 'José Núñez&co'],
+      ['vacio', undefined],
+      ['nulo', null],
+      ['limite', 10],
+    ], json(esquema));
+    expect(enviados).toHaveLength(1);
+    expect(enviados[0]!.url).toBe('https://gestion.test/api/gestion.php');
+    expect([...new URLSearchParams(enviados[0]!.cuerpo)]).toEqual([
+      ['tipoaccion', 'login'],
+      ['accion', 'validacion'],
+      ['versionapp', '1.0'],
+      ['usuario', 'José Núñez&co'],
+      ['vacio', ''],
+      ['nulo', ''],
+      ['limite', '10'],
+    ]);
+    expect(enviados[0]!.cuerpo).toContain('Jos%C3%A9');
+  });
+
+  it('sends side endpoints under the base address without envelope fields', async () => {
+    const { http, enviados } = httpQue(ok('<p>Enviado</p>'));
+    const exito = vi.fn();
+    await crearServidor(http, AJUSTES).peticionLateral('enviarmensaje.php', [['asunto', 'Hola']], texto, { exito });
+    expect(enviados[0]).toEqual({ url: 'https://gestion.test/api/enviarmensaje.php', cuerpo: 'asunto=Hola' });
+    expect(exito).toHaveBeenCalledWith('<p>Enviado</p>');
+  });
+
+  type Caso = [string, () => Promise<{ status: number; texto: string }>, boolean];
+  it.each<Caso>([
+    ['a success status and a readable answer', ok('{"validacion":"ok"}'), true],
+    ['an error status', () => Promise.resolve({ status: 500, texto: '{"validacion":"ok"}' }), false],
+    ['a redirect status', () => Promise.resolve({ status: 302, texto: '{"validacion":"ok"}' }), false],
+    ['an answer that is not JSON', ok('<html>error</html>'), false],
+    ['an answer lacking the field read', ok('{"mensaje":"x"}'), false],
+    ['an answer with the field of another type', ok('{"validacion":1}'), false],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), false],
+  ])('with %s: success step %s, completion always', async (_caso, respuesta, conExito) => {
+    const { http } = httpQue(respuesta);
+    const orden: string[] = [];
+    await crearServidor(http, AJUSTES).peticionGestion('login', 'validacion', [], json(esquema), {
+      exito: (r) => orden.push(`exito:${r.validacion}`),
+      completado: () => orden.push('completado'),
+    });
+    expect(orden).toEqual(conExito ? ['exito:ok', 'completado'] : ['completado']);
+  });
+
+  it('runs the completion step when the success step throws, and resolves after it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { http } = httpQue(ok('{"validacion":"ok"}'));
+    const completado = vi.fn();
+    await crearServidor(http, AJUSTES).peticionGestion('login', 'validacion', [], json(esquema), {
+      exito: () => {
+        throw new Error('fallo del paso');
+      },
+      completado,
+    });
+    expect(completado).toHaveBeenCalledOnce();
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('reads plain totals as whole numbers only', async () => {
+    const leidos: number[] = [];
+    for (const cuerpo of ['13', ' 25\n', '', 'trece', '-1', '1.5']) {
+      const { http } = httpQue(ok(cuerpo));
+      await crearServidor(http, AJUSTES).peticionGestion('circulares', 'recuperartotal', [], numero, { exito: (n) => leidos.push(n) });
+    }
+    expect(leidos).toEqual([13, 25]);
+  });
+});

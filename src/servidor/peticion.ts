@@ -1,0 +1,108 @@
+import * as v from 'valibot';
+import type { Http } from '../plataforma/puertos.ts';
+
+/** A form field's value; an absent one is sent as the empty text. */
+export type Valor = string | number | null | undefined;
+/** The fields of a request, in the order they go on the wire. */
+export type Campos = ReadonlyArray<readonly [string, Valor]>;
+
+/**
+ * How an answer's text is read. `undefined` means the answer is not in the
+ * expected form, so the success step does not run.
+ */
+export type Lectura<T> = (texto: string) => T | undefined;
+
+/** A JSON answer read with a schema: a missing or wrong field makes it unreadable. */
+export function json<S extends v.GenericSchema>(esquema: S): Lectura<v.InferOutput<S>> {
+  return (texto) => {
+    let datos: unknown;
+    try {
+      datos = JSON.parse(texto);
+    } catch {
+      return undefined;
+    }
+    const leido = v.safeParse(esquema, datos);
+    return leido.success ? leido.output : undefined;
+  };
+}
+
+/** A plain-text answer, taken as it comes. */
+export const texto: Lectura<string> = (t) => t;
+
+/** A plain-text answer that holds a whole number in decimal. */
+export const numero: Lectura<number> = (t) => {
+  const limpio = t.trim();
+  return /^\d+$/.test(limpio) ? Number(limpio) : undefined;
+};
+
+/** An answer whose body is not read: a success status is enough. */
+export const sinLectura: Lectura<true> = () => true;
+
+export interface Pasos<T> {
+  /** Runs only on a success status and a readable answer. */
+  exito?: (respuesta: T) => void;
+  /** Runs on every outcome, also when `exito` throws. */
+  completado?: () => void;
+}
+
+export function codificarFormulario(campos: Campos): string {
+  return new URLSearchParams(campos.map(([nombre, valor]) => [nombre, valor == null ? '' : String(valor)])).toString();
+}
+
+export interface Servidor {
+  /**
+   * One request to the management endpoint: `tipoaccion`, `accion`, then the
+   * fields in the order given. Resolves once the completion step has run, so
+   * a chain can simply await one request before sending the next.
+   */
+  peticionGestion<T>(tipoaccion: string, accion: string, campos: Campos, lectura: Lectura<T>, pasos?: Pasos<T>): Promise<void>;
+  /** One request to a side endpoint under `direccionraiz`, with no envelope fields. */
+  peticionLateral<T>(ruta: string, campos: Campos, lectura: Lectura<T>, pasos?: Pasos<T>): Promise<void>;
+}
+
+export interface AjustesServidor {
+  direccionraiz: string;
+  ruta_gestion: string;
+}
+
+function informar(error: unknown): void {
+  // A failing step is a fault of the app, not of the answer: keep it visible to developers.
+  console.error(error);
+}
+
+export function crearServidor(http: Http, ajustes: AjustesServidor): Servidor {
+  async function enviar<T>(url: string, campos: Campos, lectura: Lectura<T>, pasos: Pasos<T>): Promise<void> {
+    try {
+      let respuesta;
+      try {
+        respuesta = await http.enviarFormulario(url, codificarFormulario(campos));
+      } catch {
+        return; // No answer: nothing but the completion step runs.
+      }
+      if (respuesta.status < 200 || respuesta.status > 299) return;
+      const leida = lectura(respuesta.texto);
+      if (leida === undefined) return;
+      try {
+        pasos.exito?.(leida);
+      } catch (error) {
+        informar(error);
+      }
+    } finally {
+      try {
+        pasos.completado?.();
+      } catch (error) {
+        informar(error);
+      }
+    }
+  }
+
+  return {
+    peticionGestion(tipoaccion, accion, campos, lectura, pasos = {}) {
+      const todos: Campos = [['tipoaccion', tipoaccion], ['accion', accion], ...campos];
+      return enviar(ajustes.direccionraiz + ajustes.ruta_gestion, todos, lectura, pasos);
+    },
+    peticionLateral(ruta, campos, lectura, pasos = {}) {
+      return enviar(ajustes.direccionraiz + ruta, campos, lectura, pasos);
+    },
+  };
+}
