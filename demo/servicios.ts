@@ -1,3 +1,4 @@
+import { CampoNoValido } from './listado.ts';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Accion, ContextoPeticion, Respuesta } from './acciones.ts';
 import { comoUtf8, leerCuerpo, permitirMetodos, responder, responderTexto, tipoMedio } from './http.ts';
@@ -67,6 +68,10 @@ function ejecutar(
   try {
     salida = serializar(manejador(campos, contexto));
   } catch (error) {
+    if (error instanceof CampoNoValido) {
+      responderTexto(respuesta, 400, error.message);
+      return;
+    }
     console.error(`Error al atender ${clave}:`, error);
     responderTexto(respuesta, 500, `Error interno del servidor de demostración al atender ${clave}.`);
     return;

@@ -4,12 +4,15 @@ import { crearRegistro } from './app/registro.ts';
 import { crearShell } from './app/shell.ts';
 import { crearWidgets } from './app/widgets.ts';
 import { config } from './config.ts';
+import { areaCursos } from './pantallas/cursos/index.ts';
 import type { Plataforma } from './plataforma/puertos.ts';
 import { crearPlataformaWeb } from './plataforma/web.ts';
 import { crearServidor } from './servidor/peticion.ts';
 
 /** Every feature area of the app, in registration order (the push area first). */
-const areas: readonly Area[] = [];
+const areas: readonly Area[] = [
+  areaCursos,
+];
 
 async function elegirPlataforma(): Promise<Plataforma> {
   if (!Capacitor.isNativePlatform()) return crearPlataformaWeb(config);

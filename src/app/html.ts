@@ -29,6 +29,11 @@ export function html(partes: TemplateStringsArray, ...valores: unknown[]): Segur
   return new Seguro(salida);
 }
 
+/** ` data-{nombre}="{valor}"` for each entry, escaped. */
+export function atributosDatos(datos: Record<string, string> | undefined): Seguro {
+  return html`${Object.entries(datos ?? {}).map(([nombre, valor]) => html` data-${nombre}="${valor}"`)}`;
+}
+
 /** Builds the nodes of safe markup. */
 export function fragmento(marcado: Seguro): DocumentFragment {
   const plantilla = document.createElement('template');

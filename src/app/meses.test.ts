@@ -3,7 +3,8 @@ import { fragmento } from './html.ts';
 import { insigniaFecha, lineaFecha, mesesAbreviados, mesesAbreviadosLargos, mesesCompletos } from './meses.ts';
 
 function lineas(fecha: string, tabla: typeof mesesAbreviados, marca?: string): string[] {
-  const el = fragmento(insigniaFecha(fecha, tabla, marca)).firstElementChild!;
+  const conMarca = marca === undefined ? undefined : { texto: marca };
+  const el = fragmento(insigniaFecha(fecha, tabla, conMarca)).firstElementChild!;
   return [...el.children].map((c) => c.textContent ?? '');
 }
 

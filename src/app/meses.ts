@@ -1,6 +1,6 @@
-import { html, type Seguro } from './html.ts';
+import { atributosDatos, html, type Seguro } from './html.ts';
 
-type TablaMeses = readonly [string, string, string, string, string, string, string, string, string, string, string, string];
+export type TablaMeses = readonly [string, string, string, string, string, string, string, string, string, string, string, string];
 
 export const mesesAbreviados: TablaMeses = ['ene', 'feb', 'mar', 'abr', 'mayo', 'jun', 'jul', 'ago', 'sept', 'oct', 'nov', 'dic'];
 export const mesesAbreviadosLargos: TablaMeses = ['enero', 'febr', 'marzo', 'abril', 'mayo', 'jun', 'jul', 'ago', 'sept', 'oct', 'nov', 'dic'];
@@ -24,12 +24,18 @@ export function leerFecha(fecha: unknown): FechaServidor | undefined {
   return { anio, mes, dia };
 }
 
+/** A mark line over the day of a date badge; its data attributes let an action find it later. */
+export interface MarcaInsignia {
+  texto: string;
+  datos?: Record<string, string>;
+}
+
 /** The two-line date badge before a row's title, with an optional mark line above the day. */
-export function insigniaFecha(fecha: unknown, tabla: TablaMeses, marca?: string): Seguro {
+export function insigniaFecha(fecha: unknown, tabla: TablaMeses, marca?: MarcaInsignia): Seguro {
   const leida = leerFecha(fecha);
   const dia = leida ? String(leida.dia).padStart(2, '0') : '';
   const mes = leida ? tabla[leida.mes - 1] : '';
-  const lineaMarca = marca ? html`<span class="insignia-marca">${marca}</span>` : '';
+  const lineaMarca = marca ? html`<span class="insignia-marca"${atributosDatos(marca.datos)}>${marca.texto}</span>` : '';
   return html`<span class="insignia-fecha">${lineaMarca}<span class="insignia-dia">${dia}</span><span class="insignia-mes">${mes}</span></span>`;
 }
 

@@ -68,6 +68,7 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
   let carrusel: Carrusel | undefined;
   let tipo = calcularDeviceType(userAgent());
   const pantallas = new WeakMap<HTMLElement, Pantalla>();
+  const liberar = new WeakMap<HTMLElement, () => void>();
   const alAbrirse = new Map<NombrePopup, (() => void)[]>();
   const panelPerfil = app.panel.create({ el: raiz.querySelector<HTMLElement>('.panel-left')!, swipe: true });
   panelPerfil.disableSwipe();
@@ -110,6 +111,7 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
       },
     };
     pantallas.set(paginaEl, pantalla);
+    liberar.set(paginaEl, () => cancelar?.());
     return pantalla;
   }
 
@@ -133,6 +135,8 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
     const pantalla = pantallaDe(pagina.el as HTMLElement);
     if (pantalla) registro.ejecutarDespues(pantalla);
   });
+  // A screen left for good takes its scroll subscription with it.
+  app.on('pageBeforeRemove', (pagina) => liberar.get(pagina.el as HTMLElement)?.());
   // The first screen is already in place when the hooks are bound.
   app.on('pageInit', (pagina) => {
     if (pagina.name === 'index') pintarBarra();

@@ -183,7 +183,8 @@ async function descargarConTransferencia(origen: string, destino: string, alProg
 /**
  * iOS: the file-transfer plugin there can report success on an HTTP error
  * status, and its result carries no status to check. The file is fetched
- * with native HTTP instead, its status checked, and then written.
+ * with native HTTP instead, its status checked, and then written (no
+ * progress is reported there).
  */
 async function descargarConHttp(origen: string, destino: string): Promise<void> {
   let datos: unknown;

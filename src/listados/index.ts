@@ -1,0 +1,19 @@
+import { perezoso } from '../app/perezoso.ts';
+import type { Contexto } from '../app/tipos.ts';
+import type { Personalizacion } from './listadoPaginado.ts';
+import type { IdListado } from './tabla.ts';
+
+/**
+ * Hangs a paged list on its screen. The list's code, and the screen's own
+ * row details, load with the first entrance.
+ */
+export function registrarListado(ctx: Contexto, id: IdListado, cargar: () => Promise<Personalizacion>): void {
+  const usar = perezoso(async () => {
+    const [{ crearListado }, personalizacion] = await Promise.all([import('./listadoPaginado.ts'), cargar()]);
+    return crearListado(ctx, id, personalizacion);
+  });
+  ctx.shell.alEntrar(id, {
+    antes: (pantalla) => usar((listado) => listado.entrar(pantalla)),
+    despues: (pantalla) => usar((listado) => listado.armar(pantalla)),
+  });
+}
