@@ -1,17 +1,4 @@
-import Framework7 from 'framework7';
-import Actions from 'framework7/components/actions';
-import Dialog from 'framework7/components/dialog';
-import InfiniteScroll from 'framework7/components/infinite-scroll';
-import Notification from 'framework7/components/notification';
-import Panel from 'framework7/components/panel';
-import Popup from 'framework7/components/popup';
-import 'framework7/css';
-import 'framework7/components/actions/css';
-import 'framework7/components/dialog/css';
-import 'framework7/components/infinite-scroll/css';
-import 'framework7/components/notification/css';
-import 'framework7/components/panel/css';
-import 'framework7/components/popup/css';
+import { Framework7 } from './componentes.ts';
 import './estilos.css';
 import perfilPorDefecto from '../recursos/perfil.svg';
 import { crearSwiper, montarCarrusel, type Carrusel, type CrearCarrusel } from './carrusel.ts';
@@ -22,8 +9,6 @@ import { IDS_PANTALLA, esIdPantalla, type IdPantalla } from './pantallas.ts';
 import { plantillaBarra, plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
 import type { Registro } from './registro.ts';
 import type { DeviceType, Diapositiva, NombrePopup, Pantalla, Shell, VarianteBarra } from './tipos.ts';
-
-Framework7.use([Dialog, Popup, Panel, Actions, Notification, InfiniteScroll]);
 
 const iconosRedes = import.meta.glob<string>('../recursos/redes/*.svg', { eager: true, import: 'default', query: '?url' });
 

@@ -60,6 +60,39 @@ export function reiniciarDatosSesion(): void {
   Object.assign(datosSesion, vacio());
 }
 
+/** A server value as text: texts and numbers as they come, anything else `null`. */
+export function textoOpcional(valor: unknown): string | null {
+  return typeof valor === 'string' ? valor : typeof valor === 'number' || typeof valor === 'boolean' ? String(valor) : null;
+}
+
+/** A server value as text; anything that is not one shows as nothing. */
+export function comoTexto(valor: unknown): string {
+  return textoOpcional(valor) ?? '';
+}
+
+/**
+ * Every field of the record from a login answer, replacing the last member's;
+ * the user name and password of the session are set by the login itself.
+ */
+export function llenarDatosSesion(respuesta: Readonly<Record<string, unknown>>): void {
+  const texto = (campo: keyof DatosSesion) => comoTexto(respuesta[campo]);
+  Object.assign(datosSesion, {
+    idusuario: texto('idusuario'),
+    idasesoria: texto('idasesoria'),
+    ncolegiado: texto('ncolegiado'),
+    nombre: texto('nombre'),
+    apellidos: texto('apellidos'),
+    emailrec: textoOpcional(respuesta.emailrec),
+    nombreasesoria: texto('nombreasesoria'),
+    direccionasesoria: texto('direccionasesoria'),
+    cpasesoria: texto('cpasesoria'),
+    poblacionasesoria: texto('poblacionasesoria'),
+    tfnoasesoria: texto('tfnoasesoria'),
+    emailasesoria: texto('emailasesoria'),
+    idzona: texto('idzona'),
+  } satisfies Omit<DatosSesion, 'novistas' | 'mensajesnovistos' | 'datosUsuario' | 'datosPassword'>);
+}
+
 /** A counter as a whole number, also when the server sends it as text. */
 export function aEntero(valor: unknown): number {
   const n = typeof valor === 'number' ? valor : Number.parseInt(String(valor ?? ''), 10);

@@ -1,0 +1,94 @@
+// Start-up benchmark: the built app against a baseline page that loads only the
+// toolkit with the same components. Alternates A and B over several rounds
+// under 4x CPU throttling and prints medians. It reports; it never fails.
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { crearServidorDemo } from '../demo/aplicacion.ts';
+import { ARGUMENTOS_CHROMIUM, buscarChromium } from '../e2e/chromium.ts';
+
+const RONDAS = 9;
+const LIMITE_KB = 130;
+const LIMITE_RATIO = 1.2;
+const TELEFONO = {
+  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+  viewport: { width: 412, height: 915 },
+};
+
+const raiz = (ruta: string) => fileURLToPath(new URL(ruta, import.meta.url));
+
+async function servir(directorioApp: string): Promise<{ direccion: string; cerrar: () => void }> {
+  const servidor = crearServidorDemo({ directorioApp });
+  await new Promise<void>((listo) => servidor.listen(0, '127.0.0.1', listo));
+  return { direccion: `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`, cerrar: () => servidor.close() };
+}
+
+interface Medida {
+  /** JS and CSS bytes on the wire (gzip) until the home screen was ready. */
+  bytes: number;
+  /** Milliseconds from navigation start to the home screen in place. */
+  listo: number;
+}
+
+async function medir(navegador: Browser, direccion: string): Promise<Medida> {
+  const contexto = await navegador.newContext({ ...TELEFONO, isMobile: true, hasTouch: true });
+  const pagina = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(pagina);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const tipos = new Map<string, string>();
+  let bytes = 0;
+  cdp.on('Network.responseReceived', (e) => tipos.set(e.requestId, e.type));
+  cdp.on('Network.loadingFinished', (e) => {
+    const tipo = tipos.get(e.requestId);
+    if (tipo === 'Script' || tipo === 'Stylesheet') bytes += e.encodedDataLength;
+  });
+  // The same probe on both pages: the moment the home page is the current page.
+  await pagina.addInitScript(() => {
+    new MutationObserver((_c, observador) => {
+      if (document.querySelector('.view-main .page-current[data-name="index"]')) {
+        (window as unknown as { listo: number }).listo = performance.now();
+        observador.disconnect();
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await pagina.goto(direccion);
+  await pagina.waitForFunction(() => (window as unknown as { listo?: number }).listo !== undefined);
+  const listo = await pagina.evaluate(() => (window as unknown as { listo: number }).listo);
+  await contexto.close();
+  return { bytes, listo };
+}
+
+const mediana = (valores: number[]) => {
+  const orden = [...valores].sort((a, b) => a - b);
+  return orden[Math.floor(orden.length / 2)]!;
+};
+
+async function main(): Promise<void> {
+  await build({ root: raiz('./base/'), base: './', logLevel: 'warn', build: { outDir: raiz('../dist-bench/base/'), emptyOutDir: true } });
+  const app = await servir(raiz('../dist/'));
+  const base = await servir(raiz('../dist-bench/base/'));
+  const navegador = await chromium.launch({ executablePath: buscarChromium(), args: ARGUMENTOS_CHROMIUM });
+  const medidas = { app: [] as Medida[], base: [] as Medida[] };
+  try {
+    for (let ronda = 0; ronda < RONDAS; ronda += 1) {
+      medidas.app.push(await medir(navegador, app.direccion));
+      medidas.base.push(await medir(navegador, base.direccion));
+    }
+  } finally {
+    await navegador.close();
+    app.cerrar();
+    base.cerrar();
+  }
+  const kb = (m: Medida[]) => mediana(m.map((x) => x.bytes)) / 1024;
+  const ms = (m: Medida[]) => mediana(m.map((x) => x.listo));
+  const ratio = ms(medidas.app) / ms(medidas.base);
+  const marca = (ok: boolean) => (ok ? 'dentro' : 'FUERA');
+  console.log(`Arranque, ${RONDAS} rondas alternas, CPU x4 (medianas)`);
+  console.log(`  JS+CSS inicial (gzip): app ${kb(medidas.app).toFixed(1)} KB, referencia ${kb(medidas.base).toFixed(1)} KB; objetivo ≤ ${LIMITE_KB} KB: ${marca(kb(medidas.app) <= LIMITE_KB)}`);
+  console.log(`  Inicio listo: app ${ms(medidas.app).toFixed(0)} ms, referencia ${ms(medidas.base).toFixed(0)} ms, ratio ${ratio.toFixed(2)}; objetivo ≤ ${LIMITE_RATIO}: ${marca(ratio <= LIMITE_RATIO)}`);
+}
+
+await main();

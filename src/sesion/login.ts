@@ -1,0 +1,92 @@
+import * as v from 'valibot';
+import type { Contexto } from '../app/tipos.ts';
+import { json } from '../servidor/peticion.ts';
+import { preferenciasDe } from './almacenPreferencias.ts';
+import { cadenaTrasLogin } from './cadena.ts';
+import { datosSesion } from './datosSesion.ts';
+
+/** Only `validacion` must be there; every other field is read as it comes. */
+const esquemaLogin = v.looseObject({ validacion: v.unknown() });
+export type RespuestaLogin = v.InferOutput<typeof esquemaLogin>;
+
+type Resultado = { tipo: 'aceptado'; respuesta: RespuestaLogin } | { tipo: 'rechazado'; mensaje: string } | { tipo: 'sin-respuesta' };
+
+/** A server value as text: texts and numbers as they come, anything else as nothing. */
+export function comoTexto(valor: unknown): string {
+  return typeof valor === 'string' ? valor : typeof valor === 'number' || typeof valor === 'boolean' ? String(valor) : '';
+}
+
+function camposLogin(ctx: Contexto) {
+  const popup = ctx.shell.popup('login');
+  return {
+    usuario: popup.querySelector<HTMLInputElement>('input[name="usuario"]')!,
+    password: popup.querySelector<HTMLInputElement>('input[name="password"]')!,
+  };
+}
+
+export function vaciarCamposLogin(ctx: Contexto): void {
+  const { usuario, password } = camposLogin(ctx);
+  usuario.value = '';
+  password.value = '';
+}
+
+/** `login` / `validacion`; an answer that is not in the expected form counts as none. */
+async function validar(ctx: Contexto, usuario: string, password: string): Promise<Resultado> {
+  const digest = await ctx.plataforma.sha1Hex(password);
+  let resultado: Resultado = { tipo: 'sin-respuesta' };
+  await ctx.servidor.peticionGestion(
+    'login',
+    'validacion',
+    [
+      ['versionapp', ctx.config.versionapp],
+      ['usuario', usuario],
+      ['password', digest],
+    ],
+    json(esquemaLogin),
+    {
+      exito: (respuesta) => {
+        resultado = respuesta.validacion === 'ok' ? { tipo: 'aceptado', respuesta } : { tipo: 'rechazado', mensaje: comoTexto(respuesta.mensaje) };
+      },
+    },
+  );
+  return resultado;
+}
+
+/** Each time the login popup has finished opening: the remembered login, if any. */
+export async function loginAutomatico(ctx: Contexto): Promise<void> {
+  const preferencias = preferenciasDe(ctx.plataforma);
+  const campos = camposLogin(ctx);
+  const usuario = preferencias.get('usuario');
+  if (usuario) {
+    campos.usuario.value = usuario;
+    datosSesion.datosUsuario = usuario;
+  }
+  const clave = preferencias.get('clave');
+  if (preferencias.get('sesion') === undefined || !clave) return;
+
+  const { indicadorCarga } = ctx.widgets;
+  indicadorCarga.mostrar('Cargando...');
+  campos.password.value = clave;
+  datosSesion.datosPassword = clave;
+  const resultado = await validar(ctx, datosSesion.datosUsuario, clave);
+  if (resultado.tipo === 'aceptado') {
+    await cadenaTrasLogin(ctx, resultado.respuesta);
+    return;
+  }
+  indicadorCarga.ocultar();
+  if (resultado.tipo === 'rechazado') ctx.widgets.alerta(resultado.mensaje, '¡Error!');
+}
+
+/** "ENTRAR": the fields as they are, no check, no indicator while the request runs. */
+export async function loginManual(ctx: Contexto): Promise<void> {
+  const campos = camposLogin(ctx);
+  datosSesion.datosUsuario = campos.usuario.value;
+  datosSesion.datosPassword = campos.password.value;
+  const resultado = await validar(ctx, campos.usuario.value, campos.password.value);
+  if (resultado.tipo === 'aceptado') {
+    ctx.widgets.indicadorCarga.mostrar('Cargando...');
+    await cadenaTrasLogin(ctx, resultado.respuesta);
+  } else if (resultado.tipo === 'rechazado') {
+    ctx.widgets.alerta(resultado.mensaje, 'Error');
+  }
+}
