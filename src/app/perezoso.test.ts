@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { perezoso } from './perezoso.ts';
 
 describe('perezoso', () => {
   it('loads once, keeps the order of the actions asked for while loading, then runs at once', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     let cargas = 0;
     const orden: string[] = [];
     const usar = perezoso(async () => {
