@@ -1,21 +1,43 @@
-import { Capacitor } from '@capacitor/core';
 import { arrancar, type Area } from './app/arranque.ts';
 import { crearRegistro } from './app/registro.ts';
 import { crearShell } from './app/shell.ts';
 import { crearWidgets } from './app/widgets.ts';
 import { config } from './config.ts';
+import { areaDocumentos } from './documentos/index.ts';
+import { areaCirculares } from './pantallas/circulares/index.ts';
+import { areaLegislacion } from './pantallas/colegio/index.ts';
 import { areaCursos } from './pantallas/cursos/index.ts';
+import { areaNoticias } from './pantallas/noticias/index.ts';
+import { areaNotificaciones } from './pantallas/notificaciones/index.ts';
 import type { Plataforma } from './plataforma/puertos.ts';
 import { crearPlataformaWeb } from './plataforma/web.ts';
 import { crearServidor } from './servidor/peticion.ts';
+import { areaPreferencias } from './push/index.ts';
+import { areaSesion } from './sesion/index.ts';
 
 /** Every feature area of the app, in registration order (the push area first). */
 const areas: readonly Area[] = [
   areaCursos,
+  areaNoticias,
+  areaSesion,
+  areaPreferencias,
+  areaDocumentos,
+  areaCirculares,
+  areaNotificaciones,
+  areaLegislacion,
 ];
 
+/**
+ * The native shell injects its bridge before the page runs; asking it
+ * directly keeps @capacitor/core out of the browser's start-up bundle.
+ */
+function enTelefono(): boolean {
+  const puente = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return puente?.isNativePlatform?.() === true;
+}
+
 async function elegirPlataforma(): Promise<Plataforma> {
-  if (!Capacitor.isNativePlatform()) return crearPlataformaWeb(config);
+  if (!enTelefono()) return crearPlataformaWeb(config);
   // The plugins travel only in the native build's chunk.
   const { crearPlataformaCapacitor } = await import('./plataforma/capacitor.ts');
   return crearPlataformaCapacitor(config);

@@ -2,6 +2,7 @@
 // scripted management server, an in-memory platform, and a recording shell
 // and widgets that build the real markup of the shell's popups and panels.
 
+import { createHash } from 'node:crypto';
 import { arrancar, type Area } from '../src/app/arranque.ts';
 import { calcularDeviceType } from '../src/app/deviceType.ts';
 import { fragmento, html, rellenar, type Seguro } from '../src/app/html.ts';
@@ -144,9 +145,10 @@ function almacenEnMemoria(): AlmacenClaves & { datos: Map<string, string> } {
   };
 }
 
+// Node's hash answers at once: Web Crypto's digest settles outside the
+// microtask queue, which `asentar` (and fake timers) could not wait for.
 async function sha1Hex(texto: string): Promise<string> {
-  const resumen = await crypto.subtle.digest('SHA-1', new TextEncoder().encode(texto));
-  return [...new Uint8Array(resumen)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return createHash('sha1').update(texto, 'utf8').digest('hex');
 }
 
 /** A result the test sets for the next platform calls: resolve, or reject with the error. */

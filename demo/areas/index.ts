@@ -1,9 +1,17 @@
 import type { Area } from '../acciones.ts';
 import type { Socio } from '../datos/socios.ts';
+import { crearAreaCirculares } from './circulares.ts';
+import { crearAreaCursos } from './cursos.ts';
+import { crearAreaDocumentacion } from './documentacion.ts';
+import { crearAreaNoticias } from './noticias.ts';
+import { crearAreaNotificaciones } from './notificaciones.ts';
+import { crearAreaSesion } from './sesion.ts';
 
 export interface OpcionesAreas {
   /** The members that can log in. */
   socios: readonly Socio[];
+  /** How many news to serve (the fixtures' number by default); more are generated, e.g. 300 for the list benchmark. */
+  noticias?: number;
 }
 
 /**
@@ -16,6 +24,7 @@ export interface OpcionesAreas {
  * close over that state. Add the call to the list below. Two areas claiming
  * the same key stop the server at start.
  */
-export function crearAreas(_opciones: OpcionesAreas): Area[] {
-  return [];
+export function crearAreas(opciones: OpcionesAreas): Area[] {
+  return [crearAreaSesion(opciones), crearAreaNoticias(opciones), crearAreaCursos(),
+    crearAreaCirculares(), crearAreaNotificaciones(), crearAreaDocumentacion()];
 }

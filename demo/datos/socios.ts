@@ -18,6 +18,8 @@ export interface Socio {
   tfnoasesoria: string;
   emailasesoria: string;
   idzona: string;
+  /** Unseen notifications and unread messages, as the server sends them (text or number). */
+  novistoporusuario: { notificaciones: string | number; mensajes: string | number };
 }
 
 export const socios: readonly Socio[] = [
@@ -37,6 +39,7 @@ export const socios: readonly Socio[] = [
     tfnoasesoria: '968 21 45 37',
     emailasesoria: 'despacho@fincasmartinez.example',
     idzona: '1',
+    novistoporusuario: { notificaciones: '3', mensajes: '4' },
   },
   {
     idusuario: '1203',
@@ -55,5 +58,6 @@ export const socios: readonly Socio[] = [
     tfnoasesoria: '968 50 33 18',
     emailasesoria: 'info@fincasgarciaros.example',
     idzona: '2',
+    novistoporusuario: { notificaciones: 1, mensajes: 2 },
   },
 ];

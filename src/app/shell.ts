@@ -101,8 +101,10 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
   }
 
   function pintarBarra(): void {
-    const barra = raiz.querySelector<HTMLElement>('.pagina-inicio [data-contenedor="barra"] .toolbar-inner');
-    if (barra) rellenar(barra, plantillaBarra(variante));
+    // Every home screen on the stack: the one being entered is not the first in the page.
+    for (const barra of raiz.querySelectorAll<HTMLElement>('.pagina-inicio [data-contenedor="barra"] .toolbar-inner')) {
+      rellenar(barra, plantillaBarra(variante));
+    }
   }
 
   app.on('pageBeforeIn', (pagina) => {

@@ -5,7 +5,7 @@ import { html } from '../app/html.ts';
 import { seleccion } from '../app/seleccion.ts';
 import { datosSesion } from '../sesion/datosSesion.ts';
 import { registrarListado } from './index.ts';
-import { contadoresDe, reiniciarContadores, type Personalizacion } from './listadoPaginado.ts';
+import { contadoresDe, mostrarResultados, reiniciarContadores, type Personalizacion } from './listadoPaginado.ts';
 import type { IdListado } from './tabla.ts';
 
 const simple: Personalizacion = { fila: (item) => ({ enlace: { accion: 'ver', datos: { id: item.id ?? '' } } }) };
@@ -292,5 +292,21 @@ describe('listadoPaginado: the end of a list', () => {
     expect(primera.contenido.querySelectorAll('.fila-listado')).toHaveLength(0);
     expect(filas(app)).toBe(10);
     expect(contadoresDe('circulares').recuperados).toBe(10);
+  });
+
+  it('search results replace the rows and end the list at the next scroll, dropping a page still on its way', async () => {
+    const app = crearApp([areaDe('circulares')]);
+    servirLista(app, 'circulares', 30);
+    await entrar(app, 'circulares');
+    app.servidor.retener('circulares', 'recuperarmas');
+    pantalla(app).llegarAlFinal();
+    mostrarResultados('circulares', html`<li class="fila-listado">uno</li><li class="fila-listado">dos</li>`, 2);
+    app.servidor.responder('circulares', 'recuperarmas', { json: items(11, 6) });
+    await desplazarHastaElFinal(app);
+    expect(filas(app)).toBe(2);
+    expect(contadoresDe('circulares').total).toBe(2);
+    pantalla(app).llegarAlFinal();
+    expect(pantalla(app).suscrita()).toBe(false);
+    expect(app.servidor.de('circulares', 'recuperarmas')).toHaveLength(1);
   });
 });

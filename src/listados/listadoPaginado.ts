@@ -1,27 +1,25 @@
 import * as v from 'valibot';
 import { atributosDatos, html, type Seguro } from '../app/html.ts';
 import { spinnerLista } from '../app/iconos.ts';
-import { insigniaFecha, type MarcaInsignia } from '../app/meses.ts';
+import { insigniaFecha, type MarcaInsignia, type TablaMeses } from '../app/meses.ts';
 import { sanear } from '../app/saneado.ts';
 import { seleccion } from '../app/seleccion.ts';
 import type { Contexto, Pantalla } from '../app/tipos.ts';
+import { textoOpcional, textoServidor } from '../servidor/esquemas.ts';
 import { json, numero, type Campos } from '../servidor/peticion.ts';
 import { datosSesion } from '../sesion/datosSesion.ts';
 import { itemsPerLoad, LISTADOS, type IdListado } from './tabla.ts';
 
 const DEMORA_MS = 300;
 
-const textoServidor = v.pipe(v.union([v.string(), v.number()]), v.transform(String));
-const opcional = v.optional(v.nullable(textoServidor));
-
 /** One item of a page, with the fields of every list (each reads its own). */
 const esquemaItem = v.looseObject({
-  id: opcional,
-  fecha: opcional,
-  titulo: opcional,
-  texto: opcional,
-  tipo: opcional,
-  visto: opcional,
+  id: textoOpcional,
+  fecha: textoOpcional,
+  titulo: textoOpcional,
+  texto: textoOpcional,
+  tipo: textoOpcional,
+  visto: textoOpcional,
 });
 export type Item = v.InferOutput<typeof esquemaItem>;
 const esquemaPagina = v.array(esquemaItem);
@@ -79,6 +77,8 @@ class ListaMostrada {
   filas = 0;
   cargando = false;
   detenida = false;
+  /** Showing search results: a further page still on its way has nothing to add to them. */
+  conResultados = false;
   private cancelar: (() => void) | undefined;
   readonly contenedorFilas: HTMLElement;
   private readonly spinner: HTMLElement;
@@ -119,15 +119,18 @@ class ListaMostrada {
 /** The list each screen shows now: answers for an entrance already left are dropped. */
 const mostradas = new Map<IdListado, ListaMostrada>();
 
-function filaMarcado(id: IdListado, item: Item, pagina: TipoPagina, detalle: DetalleFila): Seguro {
-  const def = LISTADOS[id];
-  const tabla = pagina === 'primera' ? def.mesesPrimeraPagina : def.mesesMas;
-  const titulo = sanear(item[def.campoTitulo]);
+/** The row of a dated item: its date badge beside its title, a link where the row can be tapped. */
+export function filaConFecha(fecha: unknown, titulo: unknown, tabla: TablaMeses, detalle: DetalleFila): Seguro {
   const enlace = detalle.enlace;
   const cuerpo = enlace
-    ? html`<a href="#" class="titulo-fila" data-accion="${enlace.accion}"${atributosDatos(enlace.datos)}>${titulo}</a>`
-    : html`<span class="titulo-fila">${titulo}</span>`;
-  return html`<li class="fila-listado"><div class="item-content">${insigniaFecha(item.fecha, tabla, detalle.marca)}<div class="item-inner">${cuerpo}</div></div></li>`;
+    ? html`<a href="#" class="titulo-fila" data-accion="${enlace.accion}"${atributosDatos(enlace.datos)}>${sanear(titulo)}</a>`
+    : html`<span class="titulo-fila">${sanear(titulo)}</span>`;
+  return html`<li class="fila-listado"><div class="item-content">${insigniaFecha(fecha, tabla, detalle.marca)}<div class="item-inner">${cuerpo}</div></div></li>`;
+}
+
+function filaMarcado(id: IdListado, item: Item, pagina: TipoPagina, detalle: DetalleFila): Seguro {
+  const def = LISTADOS[id];
+  return filaConFecha(item.fecha, item[def.campoTitulo], pagina === 'primera' ? def.mesesPrimeraPagina : def.mesesMas, detalle);
 }
 
 function camposExtra(id: IdListado): Campos {
@@ -197,7 +200,7 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
     const campos: Campos = [['items', itemsPerLoad], ['recuperados', contador.recuperados], ...camposExtra(id)];
     void servidor.peticionGestion(def.tipoaccion, 'recuperarmas', campos, json(esquemaPagina), {
       exito: (items) => {
-        if (mostradas.get(id) === lista) anadir(lista, items, 'mas');
+        if (mostradas.get(id) === lista && !lista.conResultados) anadir(lista, items, 'mas');
       },
       completado: () => {
         setTimeout(() => {
@@ -228,6 +231,7 @@ export function mostrarResultados(id: IdListado, marcado: Seguro, resultados: nu
   const lista = mostradas.get(id);
   if (!lista) return;
   lista.contenedorFilas.innerHTML = marcado.html;
+  lista.conResultados = true;
   lista.filas = resultados;
   mutables(id).total = resultados;
   lista.ocultarSpinner();

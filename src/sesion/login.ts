@@ -3,36 +3,25 @@ import type { Contexto } from '../app/tipos.ts';
 import { json } from '../servidor/peticion.ts';
 import { preferenciasDe } from './almacenPreferencias.ts';
 import { cadenaTrasLogin } from './cadena.ts';
-import { datosSesion } from './datosSesion.ts';
+import { comoTexto, datosSesion } from './datosSesion.ts';
+import { camposLogin } from './popupLogin.ts';
 
 /** Only `validacion` must be there; every other field is read as it comes. */
 const esquemaLogin = v.looseObject({ validacion: v.unknown() });
-export type RespuestaLogin = v.InferOutput<typeof esquemaLogin>;
+type RespuestaLogin = v.InferOutput<typeof esquemaLogin>;
 
 type Resultado = { tipo: 'aceptado'; respuesta: RespuestaLogin } | { tipo: 'rechazado'; mensaje: string } | { tipo: 'sin-respuesta' };
 
-/** A server value as text: texts and numbers as they come, anything else as nothing. */
-export function comoTexto(valor: unknown): string {
-  return typeof valor === 'string' ? valor : typeof valor === 'number' || typeof valor === 'boolean' ? String(valor) : '';
-}
-
-function camposLogin(ctx: Contexto) {
-  const popup = ctx.shell.popup('login');
-  return {
-    usuario: popup.querySelector<HTMLInputElement>('input[name="usuario"]')!,
-    password: popup.querySelector<HTMLInputElement>('input[name="password"]')!,
-  };
-}
-
-export function vaciarCamposLogin(ctx: Contexto): void {
-  const { usuario, password } = camposLogin(ctx);
-  usuario.value = '';
-  password.value = '';
-}
-
 /** `login` / `validacion`; an answer that is not in the expected form counts as none. */
 async function validar(ctx: Contexto, usuario: string, password: string): Promise<Resultado> {
-  const digest = await ctx.plataforma.sha1Hex(password);
+  let digest: string;
+  try {
+    digest = await ctx.plataforma.sha1Hex(password);
+  } catch (error) {
+    // No digest, no request: it ends like a lost answer, so the indicator still goes.
+    console.error(error);
+    return { tipo: 'sin-respuesta' };
+  }
   let resultado: Resultado = { tipo: 'sin-respuesta' };
   await ctx.servidor.peticionGestion(
     'login',

@@ -1,0 +1,78 @@
+import type { Contexto, DeviceType } from '../app/tipos.ts';
+import { textoDeError } from '../plataforma/comun.ts';
+import { ARCHIVO_NO_ENCONTRADO, DIRECCION_INVALIDA } from '../plataforma/descargas.ts';
+import { ErrorAbridor, ErrorDescarga, type SistemaArchivos } from '../plataforma/puertos.ts';
+
+/**
+ * The address as a URI: what lies outside the URI syntax (spaces, letters
+ * beyond ASCII, "%", quotes, brackets...) is percent-encoded from its UTF-8
+ * bytes; the reserved characters and "#" stay. A "%" already there is
+ * encoded again, as "%25".
+ */
+export function codificarDireccion(url: string): string {
+  return encodeURI(url);
+}
+
+/**
+ * The server's file name only names the local copy, so it must not leave the
+ * target directory: separators and control characters become "_".
+ */
+function nombreLocal(fichero: string): string {
+  // eslint-disable-next-line no-control-regex
+  return fichero.replace(/[/\\\u0000-\u001f]/g, '_');
+}
+
+/**
+ * Where the copy goes. Android keeps the whole name in its external cache;
+ * iPhone and iPad keep the part before the first "." in the documents
+ * directory. Other families (a desktop browser) use the documents directory
+ * with the whole name, so two documents never share a copy.
+ */
+export async function rutaDestino(archivos: SistemaArchivos, dispositivo: DeviceType, fichero: string): Promise<string> {
+  const nombre = nombreLocal(fichero);
+  switch (dispositivo) {
+    case 'Android':
+      return `${await archivos.directorioCacheExterno()}${nombre}.pdf`;
+    case 'iPhone':
+    case 'iPad':
+      return `${await archivos.directorioDocumentos()}${nombre.split('.')[0]}.pdf`;
+    default:
+      return `${await archivos.directorioDocumentos()}${nombre}.pdf`;
+  }
+}
+
+function codigoDe(error: unknown): number {
+  if (error instanceof ErrorDescarga) return error.codigo;
+  // An address that cannot be encoded is an invalid one; a directory that cannot be found cannot be written.
+  return error instanceof URIError ? DIRECCION_INVALIDA : ARCHIVO_NO_ENCONTRADO;
+}
+
+/**
+ * Downloads the document anew to the device and opens it in the platform's
+ * viewer; failures are reported here, never to the caller.
+ */
+export async function descargar(ctx: Contexto, fichero: string, url: string): Promise<void> {
+  const { plataforma, shell, widgets } = ctx;
+  const indicador = widgets.indicadorCarga;
+  const dispositivo = shell.deviceType();
+  indicador.mostrar('Cargando...');
+  let ruta: string;
+  try {
+    const direccion = codificarDireccion(url);
+    ruta = await rutaDestino(plataforma.archivos, dispositivo, fichero);
+    await plataforma.descargador.descargar(direccion, ruta, (fraccion) => indicador.progreso(fraccion));
+  } catch (error) {
+    indicador.ocultar();
+    widgets.alerta(`Error durante la descarga. Código de error = ${codigoDe(error)}`, 'Error en la descarga');
+    return;
+  }
+  indicador.ocultar();
+  try {
+    if (dispositivo === 'Android') await plataforma.documentos.abrirComo(ruta, 'application/pdf');
+    else await plataforma.documentos.visorSistema(ruta);
+  } catch (error) {
+    // A viewer that cannot show the file is reported the same way on every platform.
+    const status = error instanceof ErrorAbridor ? error.status : '';
+    widgets.alerta(`Error status: ${status} - Error message: ${textoDeError(error)}`);
+  }
+}

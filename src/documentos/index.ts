@@ -1,0 +1,18 @@
+import type { Area } from '../app/arranque.ts';
+import { perezoso } from '../app/perezoso.ts';
+
+const modulo = perezoso(() => import('./descargar.ts'));
+
+/**
+ * The one download control: every attachment icon, document title and
+ * "DESCARGAR" link carries `data-accion="descargar"` with its file name and
+ * address, and downloads through here.
+ */
+export const areaDocumentos: Area = {
+  registrar(ctx) {
+    ctx.shell.alPulsar('descargar', (el) => {
+      const { fichero = '', url = '' } = el.dataset;
+      modulo((m) => void m.descargar(ctx, fichero, url));
+    });
+  },
+};

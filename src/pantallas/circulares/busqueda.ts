@@ -1,0 +1,48 @@
+import * as v from 'valibot';
+import { html, type Seguro } from '../../app/html.ts';
+import { mesesAbreviados } from '../../app/meses.ts';
+import type { Contexto } from '../../app/tipos.ts';
+import { filaDocumento } from '../../documentos/biblioteca.ts';
+import { textoOpcional } from '../../documentos/esquemas.ts';
+import { filaConFecha, mostrarResultados } from '../../listados/listadoPaginado.ts';
+import { json } from '../../servidor/peticion.ts';
+import './circulares.css';
+
+const esquemaResultados = v.array(
+  v.looseObject({ tipo: textoOpcional, id: textoOpcional, fecha: textoOpcional, titulo: textoOpcional, guid: textoOpcional }),
+);
+type Resultado = v.InferOutput<typeof esquemaResultados>[number];
+
+/** A circular found: the same row as in the list, dated with the short month names. */
+function filaCircular({ id, fecha, titulo }: Resultado): Seguro {
+  return filaConFecha(fecha, titulo, mesesAbreviados, { enlace: { accion: 'ver-circular', datos: { id: id ?? '' } } });
+}
+
+function fila(ctx: Contexto, resultado: Resultado): Seguro | '' {
+  if (resultado.tipo === 'circular') return filaCircular(resultado);
+  if (resultado.tipo === 'anexo') {
+    const documento = { id: resultado.id ?? '', guid: resultado.guid ?? '', titulo: resultado.titulo };
+    return filaDocumento(ctx.config, documento, { sangrada: true });
+  }
+  return '';
+}
+
+async function buscar(ctx: Contexto, texto: string): Promise<void> {
+  ctx.widgets.indicadorCarga.mostrar('Buscando...');
+  await ctx.servidor.peticionGestion('documentacion', 'buscadoranexos', [['texto', texto]], json(esquemaResultados), {
+    exito: (resultados) => {
+      const marcado =
+        resultados.length === 0
+          ? html`<li class="sin-resultados"><h3 class="block-title">La búsqueda por el término '${texto}' no ha devuelto ningún resultado.</h3></li>`
+          : html`${resultados.map((r) => fila(ctx, r))}`;
+      // Every result counts towards the total, also one that shows no row.
+      mostrarResultados('circulares', marcado, resultados.length);
+    },
+  });
+  ctx.widgets.indicadorCarga.ocultarTrasDemora();
+}
+
+/** The circulars search: its results replace the rows of the circulars list. */
+export function buscarCirculares(ctx: Contexto): void {
+  ctx.widgets.prompt('Introduce el texto para buscar la circular y su anexo asociado', '¿Qué quieres buscar?', (texto) => void buscar(ctx, texto));
+}

@@ -1,0 +1,19 @@
+import type { Contexto } from '../../app/tipos.ts';
+
+/**
+ * The title of a list row that opens one item in the detail popup: the tap
+ * shows the indicator, sets the selection value, then calls the operation.
+ */
+export function alPulsarFilaDetalle(
+  ctx: Contexto,
+  accion: string,
+  elegir: (id: string) => void,
+  ver: (id: string) => void,
+): void {
+  ctx.shell.alPulsar(accion, (el) => {
+    const id = el.dataset.id ?? '';
+    ctx.widgets.indicadorCarga.mostrar('Cargando...');
+    elegir(id);
+    ver(id);
+  });
+}

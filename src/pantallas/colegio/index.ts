@@ -1,0 +1,31 @@
+import type { Area } from '../../app/arranque.ts';
+import { perezoso } from '../../app/perezoso.ts';
+import { seleccion } from '../../app/seleccion.ts';
+
+const legislacion = perezoso(() => import('./legislacion.ts'));
+const biblioteca = perezoso(() => import('../../documentos/biblioteca.ts'));
+
+/** The legislation library: its categories, then one category's documents. */
+export const areaLegislacion: Area = {
+  registrar(ctx) {
+    const { shell, widgets } = ctx;
+    shell.alEntrar('documentacion', {
+      antes: (pantalla) => {
+        widgets.indicadorCarga.mostrar('Cargando...');
+        legislacion((m) => void m.mostrarCategorias(ctx, pantalla));
+      },
+    });
+    shell.alPulsar('ver-documentos-categoria', (el) => {
+      seleccion.idcategoria = el.dataset.id;
+      seleccion.nombrecategoria = el.dataset.nombre;
+      shell.cargar('documentacion-ficheros');
+    });
+    shell.alEntrar('documentacion-ficheros', {
+      antes: (pantalla) => {
+        widgets.indicadorCarga.mostrar('Cargando...');
+        if (seleccion.nombrecategoria !== undefined) pantalla.ponerTitulo(seleccion.nombrecategoria);
+      },
+      despues: (pantalla) => biblioteca((m) => void m.mostrarDocumentos(ctx, pantalla, seleccion.idcategoria ?? '')),
+    });
+  },
+};

@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+// The sanitiser needs a browser-like DOM; happy-dom's loses its markup.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
+import { seleccion } from '../../app/seleccion.ts';
+import { areaLegislacion } from './index.ts';
+
+// Lazy modules load before the fake timers, which would hold their first import.
+beforeAll(() => Promise.all([import('./legislacion.ts'), import('../../documentos/biblioteca.ts')]));
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => void vi.useRealTimers());
+
+const pantalla = (a: AppDePrueba) => a.shell.estado.actual as PantallaDePrueba;
+
+async function indicadorOcultoTras300(a: AppDePrueba) {
+  expect(a.widgets.estado.indicador).toMatchObject({ visible: true, texto: 'Cargando...' });
+  await vi.advanceTimersByTimeAsync(299);
+  expect(a.widgets.estado.indicador.visible).toBe(true);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(a.widgets.estado.indicador.visible).toBe(false);
+}
+
+describe('legislation', () => {
+  it('lists the categories, opens one by its arrow only and lists its documents under its name', async () => {
+    const a = crearApp([areaLegislacion]);
+    a.servidor.al('documentacion', 'categorias', {
+      json: [
+        { id: 3, nombre: 'Propiedad horizontal' },
+        { id: '8', nombre: 'Régimen jurídico, fiscalidad & cuotas' },
+      ],
+    });
+    a.servidor.al('documentacion', 'porcategoria', {
+      json: [{ id: 44, guid: 'ley-49.1960', titulo: 'Ley 49/1960, de <i>Propiedad Horizontal</i>' }],
+    });
+    a.ctx.shell.cargar('documentacion');
+    await asentar();
+    expect(a.servidor.de('documentacion', 'categorias')[0]!.campos).toEqual([['tipoaccion', 'documentacion'], ['accion', 'categorias']]);
+    const filas = [...pantalla(a).contenido.querySelectorAll('li')];
+    expect(filas.map((f) => f.querySelector('h3')!.textContent)).toEqual(['Propiedad horizontal', 'Régimen jurídico, fiscalidad & cuotas']);
+    expect(filas.map((f) => f.querySelectorAll('[data-accion]').length)).toEqual([1, 1]);
+    await indicadorOcultoTras300(a);
+
+    filas[1]!.querySelector('h3')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(a.shell.estado.cargadas).toEqual(['documentacion']);
+
+    a.shell.estado.retenerAnimacion = true;
+    a.pulsar('a[aria-label="Ver documentos de Régimen jurídico, fiscalidad & cuotas"]', filas[1]);
+    await asentar();
+    expect(seleccion).toMatchObject({ idcategoria: '8', nombrecategoria: 'Régimen jurídico, fiscalidad & cuotas' });
+    expect(a.shell.estado.cargadas.at(-1)).toBe('documentacion-ficheros');
+    expect(pantalla(a).titulo()).toBe('Régimen jurídico, fiscalidad & cuotas');
+    expect(a.servidor.de('documentacion', 'porcategoria')).toHaveLength(0);
+    a.shell.terminarAnimacion();
+    await asentar();
+    expect(a.servidor.de('documentacion', 'porcategoria')[0]!.campo('id')).toBe('8');
+    const titulo = pantalla(a).contenido.querySelector<HTMLElement>('.titulo-documento')!;
+    expect(titulo.innerHTML).toBe('Ley 49/1960, de <i>Propiedad Horizontal</i>');
+    expect(titulo.dataset).toMatchObject({ accion: 'descargar', fichero: 'ley-49.1960', url: 'https://web.test/download/ley-49.1960/?wpdmdl=44' });
+    expect(pantalla(a).contenido.querySelector('.enlace-descargar')!.textContent).toBe('DESCARGAR');
+    await indicadorOcultoTras300(a);
+  });
+
+  it.each([
+    ['no categories', 'documentacion', { json: [] }],
+    ['a failed category list', 'documentacion', 'sin-respuesta'],
+    ['a category without documents', 'documentacion-ficheros', { json: [] }],
+    ['a failed document list', 'documentacion-ficheros', { status: 500 }],
+  ] as const)('%s: an empty screen with no message', async (_caso, id, respuesta) => {
+    const a = crearApp([areaLegislacion]);
+    seleccion.idcategoria = '5';
+    seleccion.nombrecategoria = 'Vacía';
+    a.servidor.al('documentacion', 'categorias', respuesta);
+    a.servidor.al('documentacion', 'porcategoria', respuesta);
+    a.ctx.shell.cargar(id);
+    await asentar();
+    expect(pantalla(a).contenido.textContent!.trim()).toBe('');
+    expect(a.widgets.estado.alertas).toEqual([]);
+    await indicadorOcultoTras300(a);
+  });
+});

@@ -1,0 +1,29 @@
+import * as v from 'valibot';
+import { html, rellenar } from '../../app/html.ts';
+import { icono } from '../../app/iconos.ts';
+import type { Contexto, Pantalla } from '../../app/tipos.ts';
+import { textoServidor } from '../../documentos/esquemas.ts';
+import { json } from '../../servidor/peticion.ts';
+import './legislacion.css';
+
+const esquemaCategorias = v.array(v.looseObject({ id: textoServidor, nombre: textoServidor }));
+
+/** The legislation categories, each with the arrow that opens its documents (the only part that reacts). */
+export async function mostrarCategorias(ctx: Contexto, pantalla: Pantalla): Promise<void> {
+  await ctx.servidor.peticionGestion('documentacion', 'categorias', [], json(esquemaCategorias), {
+    exito: (categorias) =>
+      rellenar(
+        pantalla.contenido,
+        html`<div class="list lista-categorias"><ul>${categorias.map(
+          ({ id, nombre }) => html`<li class="item-content fila-categoria">
+  <span class="icono-categoria">${icono('legislacion')}</span>
+  <div class="item-inner">
+    <h3 class="item-title">${nombre}</h3>
+    <a href="#" class="link icon-only item-after" data-accion="ver-documentos-categoria" data-id="${id}" data-nombre="${nombre}" aria-label="Ver documentos de ${nombre}">${icono('adelante')}</a>
+  </div>
+</li>`,
+        )}</ul></div>`,
+      ),
+  });
+  ctx.widgets.indicadorCarga.ocultarTrasDemora();
+}

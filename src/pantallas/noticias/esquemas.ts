@@ -1,0 +1,24 @@
+import * as v from 'valibot';
+
+/** A server value held as the text the server gave. */
+const textoServidor = v.pipe(v.union([v.string(), v.number()]), v.transform(String));
+const opcional = v.optional(v.nullable(textoServidor));
+
+/** A row of the category and search lists. */
+export const esquemaFilas = v.array(v.looseObject({ id: opcional, fecha: opcional, titulo: opcional }));
+export type FilaNoticia = v.InferOutput<typeof esquemaFilas>[number];
+
+export const esquemaNoticia = v.looseObject({
+  titulo: textoServidor,
+  contenido: textoServidor,
+  /** "n": the item has no picture. */
+  imagen: textoServidor,
+  guid: textoServidor,
+});
+export type Noticia = v.InferOutput<typeof esquemaNoticia>;
+
+export const esquemaComentarios = v.array(v.looseObject({ contenido: textoServidor, autor: textoServidor }));
+export type Comentario = v.InferOutput<typeof esquemaComentarios>[number];
+
+export const esquemaMensaje = v.looseObject({ mensaje: textoServidor });
+

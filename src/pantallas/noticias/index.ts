@@ -1,0 +1,57 @@
+import type { Area } from '../../app/arranque.ts';
+import { perezoso } from '../../app/perezoso.ts';
+import { seleccion } from '../../app/seleccion.ts';
+import { registrarListado } from '../../listados/index.ts';
+
+// Only hooks and handlers here: the screens, and the sanitiser they bring,
+// load with the first entrance.
+const listas = perezoso(() => import('./listas.ts'));
+const noticia = perezoso(() => import('./noticia.ts'));
+const compartir = perezoso(() => import('./compartir.ts'));
+
+/** The news list, the right panel's search and categories, and the news item. */
+export const areaNoticias: Area = {
+  registrar(ctx) {
+    const { shell, widgets } = ctx;
+    registrarListado(ctx, 'noticias', () => import('./listas.ts').then((m) => m.personalizacionNoticias));
+
+    // The one tap of a news row, in the paged list and in the category and search lists.
+    shell.alPulsar('ver-noticia', (fila) => {
+      seleccion.idnoticia = fila.dataset.id;
+      shell.cargar('noticia');
+    });
+
+    shell.alPulsar('buscar-noticias', (boton) => {
+      const campo = boton.closest('[data-contenedor="buscador"]')?.querySelector<HTMLInputElement>('input[name="busqueda"]');
+      seleccion.textobusqueda = campo?.value ?? '';
+      if (campo) campo.value = '';
+      shell.cerrarPaneles();
+      shell.cargar('noticias-por-busqueda');
+    });
+    shell.alPulsar('elegir-categoria', (categoria) => {
+      seleccion.idcategoria = categoria.dataset.id;
+      seleccion.nombrecategoria = categoria.dataset.nombre;
+      shell.cerrarPaneles();
+      shell.cargar('noticias-por-categoria');
+    });
+    const cargando = () => widgets.indicadorCarga.mostrar('Cargando...');
+    shell.alEntrar('noticias-por-busqueda', { antes: cargando, despues: (p) => listas((m) => void m.mostrarBusqueda(ctx, p)) });
+    shell.alEntrar('noticias-por-categoria', { antes: cargando, despues: (p) => listas((m) => void m.mostrarCategoria(ctx, p)) });
+
+    shell.alEntrar('noticia', {
+      antes: (p) => noticia((m) => m.prepararNoticia(ctx, p)),
+      despues: (p) => noticia((m) => void m.mostrarNoticia(ctx, p)),
+    });
+    shell.alPulsar('noticia-anterior', () => noticia((m) => m.moverNoticia(ctx, -1)));
+    shell.alPulsar('noticia-siguiente', () => noticia((m) => m.moverNoticia(ctx, 1)));
+    shell.alPulsar('pestana-noticia', (pestana) => noticia((m) => m.elegirPestana(pestana)));
+    shell.alPulsar('enviar-comentario', (boton) => noticia((m) => void m.enviarComentario(ctx, boton)));
+    shell.alPulsar('escuchar-web', (boton) => {
+      if (boton.dataset.url) widgets.abrir(boton.dataset.url);
+    });
+    shell.alPulsar('compartir-noticia', () => shell.abrirPopup('compartir'));
+    for (const via of ['twitter', 'facebook', 'general'] as const) {
+      shell.alPulsar(`compartir-${via}`, () => compartir((m) => void m.compartirNoticia(ctx, via)));
+    }
+  },
+};

@@ -1,0 +1,44 @@
+import { atributosDatos, html, rellenar, type Seguro } from '../../app/html.ts';
+import { insigniaFecha, mesesAbreviados } from '../../app/meses.ts';
+import { sanear } from '../../app/saneado.ts';
+import { seleccion } from '../../app/seleccion.ts';
+import type { Contexto, Pantalla } from '../../app/tipos.ts';
+import type { DetalleFila, Personalizacion } from '../../listados/listadoPaginado.ts';
+import { json, type Campos } from '../../servidor/peticion.ts';
+import { esquemaFilas, type FilaNoticia } from './esquemas.ts';
+
+type Enlace = NonNullable<DetalleFila['enlace']>;
+
+/** Every news row, in every list, opens its item through the one `ver-noticia` control. */
+function enlaceNoticia(id: string | null | undefined): Enlace {
+  return { accion: 'ver-noticia', datos: { id: id ?? '' } };
+}
+
+export const personalizacionNoticias: Personalizacion = {
+  fila: (item) => ({ enlace: enlaceNoticia(item.id) }),
+};
+
+/** The paged list's row, for the lists that are not paged. */
+function filaNoticia(item: FilaNoticia): Seguro {
+  const { accion, datos } = enlaceNoticia(item.id);
+  return html`<li class="fila-listado"><div class="item-content">${insigniaFecha(item.fecha, mesesAbreviados)}<div class="item-inner"><a href="#" class="titulo-fila" data-accion="${accion}"${atributosDatos(datos)}>${sanear(item.titulo)}</a></div></div></li>`;
+}
+
+/** One request, every row of its answer; on any failure the list stays empty. */
+async function mostrarLista(ctx: Contexto, pantalla: Pantalla, accion: string, campos: Campos): Promise<void> {
+  rellenar(pantalla.contenido, html`<div class="list listado"><ul data-filas></ul></div>`);
+  const filas = pantalla.contenido.querySelector<HTMLElement>('[data-filas]')!;
+  await ctx.servidor.peticionGestion('noticias', accion, campos, json(esquemaFilas), {
+    exito: (items) => rellenar(filas, html`${items.map(filaNoticia)}`),
+  });
+  ctx.widgets.indicadorCarga.ocultarTrasDemora();
+}
+
+export function mostrarBusqueda(ctx: Contexto, pantalla: Pantalla): Promise<void> {
+  return mostrarLista(ctx, pantalla, 'porbusqueda', [['texto', seleccion.textobusqueda]]);
+}
+
+export function mostrarCategoria(ctx: Contexto, pantalla: Pantalla): Promise<void> {
+  pantalla.ponerTitulo(seleccion.nombrecategoria ?? '');
+  return mostrarLista(ctx, pantalla, 'porcategoria', [['cat_id', seleccion.idcategoria]]);
+}

@@ -1,0 +1,137 @@
+import autor from '../../recursos/autor-noticia.svg';
+import { html, rellenar, type Seguro } from '../../app/html.ts';
+import { icono } from '../../app/iconos.ts';
+import { sanear } from '../../app/saneado.ts';
+import { seleccion } from '../../app/seleccion.ts';
+import type { Contexto, Pantalla } from '../../app/tipos.ts';
+import { json } from '../../servidor/peticion.ts';
+import { datosSesion } from '../../sesion/datosSesion.ts';
+import { esquemaComentarios, esquemaMensaje, esquemaNoticia, type Comentario, type Noticia } from './esquemas.ts';
+import { noticiaMostrada } from './estado.ts';
+import { atenderTeclado, marcadoPestanas } from './pestanas.ts';
+import './noticia.css';
+
+export { elegirPestana } from './pestanas.ts';
+
+function esqueleto(): Seguro {
+  const formulario = html`<div class="block formulario-comentario">
+  <label>Comentario:<textarea name="comentario" rows="4"></textarea></label>
+  <button type="button" class="button button-fill" data-accion="enviar-comentario">Enviar</button>
+</div>`;
+  return html`<article class="noticia">
+  <div class="flechas-noticia">
+    <button type="button" class="link icon-only" data-accion="noticia-anterior" aria-label="Noticia anterior">${icono('volver')}</button>
+    <button type="button" class="link icon-only" data-accion="noticia-siguiente" aria-label="Noticia siguiente">${icono('adelante')}</button>
+  </div>
+  <div class="cabecera-noticia">
+    <img class="imagen-noticia" alt="" data-parte="imagen" hidden>
+    <h1 class="titulo-noticia" data-parte="titulo"></h1>
+    <img class="autor-noticia" src="${autor}" alt="" width="48" height="48">
+    <button type="button" class="boton-corazon" data-accion="compartir-noticia" aria-label="Compartir noticia">${icono('corazon')}</button>
+  </div>
+  <div class="block cuerpo-noticia" data-parte="cuerpo"></div>
+  <blockquote class="cita-noticia" data-parte="cita"></blockquote>
+  <div class="block"><button type="button" class="button button-outline" data-accion="escuchar-web">Escuchar en WEB</button></div>
+  ${marcadoPestanas('Comentarios de la noticia', 'pestana-noticia', [
+    { titulo: 'Deja un comentario', contenido: formulario },
+    { titulo: 'Comentarios', contenido: html`<ul class="comentarios" data-parte="comentarios"></ul>` },
+  ])}
+</article>`;
+}
+
+function partes(contenido: HTMLElement) {
+  const parte = (nombre: string) => contenido.querySelector<HTMLElement>(`[data-parte="${nombre}"]`)!;
+  return {
+    anterior: contenido.querySelector<HTMLButtonElement>('[data-accion="noticia-anterior"]')!,
+    siguiente: contenido.querySelector<HTMLButtonElement>('[data-accion="noticia-siguiente"]')!,
+    imagen: parte('imagen') as HTMLImageElement,
+    titulo: parte('titulo'),
+    cuerpo: parte('cuerpo'),
+    cita: parte('cita'),
+    web: contenido.querySelector<HTMLElement>('[data-accion="escuchar-web"]')!,
+    comentarios: parte('comentarios'),
+  };
+}
+type Partes = ReturnType<typeof partes>;
+
+/**
+ * Before each entrance, and before each previous or next: the indicator. The
+ * screen is built once per entrance, so that running the hooks again in place
+ * keeps the tab in view and what the member has typed.
+ */
+export function prepararNoticia(ctx: Contexto, pantalla: Pantalla): void {
+  ctx.widgets.indicadorCarga.mostrar('Cargando...');
+  if (pantalla.contenido.querySelector('.noticia')) return;
+  rellenar(pantalla.contenido, esqueleto());
+  atenderTeclado(pantalla.contenido.querySelector<HTMLElement>('[role="tablist"]')!);
+}
+
+function pintarNoticia(vista: Partes, noticia: Noticia): void {
+  const titulo = sanear(noticia.titulo);
+  rellenar(vista.titulo, titulo);
+  rellenar(vista.cita, titulo);
+  rellenar(vista.cuerpo, sanear(noticia.contenido));
+  const conImagen = noticia.imagen !== '' && noticia.imagen !== 'n';
+  vista.imagen.hidden = !conImagen;
+  if (conImagen) vista.imagen.setAttribute('src', noticia.imagen);
+  else vista.imagen.removeAttribute('src');
+  vista.web.dataset.url = noticia.guid;
+}
+
+function marcadoComentarios(comentarios: readonly Comentario[]): Seguro {
+  if (comentarios.length === 0) return html`<li class="sin-comentarios"><strong>No hay comentarios.</strong></li>`;
+  return html`${comentarios.map((c) => html`<li class="comentario">${icono('usuario')}<span>${c.contenido} por ${c.autor}</span></li>`)}`;
+}
+
+/** After each entrance, and in place for previous and next: the item, then its comments. */
+export async function mostrarNoticia(ctx: Contexto, pantalla: Pantalla): Promise<void> {
+  const { servidor, widgets } = ctx;
+  const vista = partes(pantalla.contenido);
+  const id = seleccion.idnoticia;
+  const ids = seleccion.idsnoticias;
+  const posicion = id === undefined ? -1 : ids.indexOf(id);
+  noticiaMostrada.posicionNoticia = posicion;
+  vista.anterior.disabled = posicion === 0;
+  vista.siguiente.disabled = posicion === ids.length - 1;
+
+  // On a failure each part keeps what it showed.
+  await servidor.peticionGestion('noticias', 'recuperaruna', [['id', id]], json(esquemaNoticia), {
+    exito: (noticia) => {
+      noticiaMostrada.noticiashare = noticia;
+      pintarNoticia(vista, noticia);
+    },
+  });
+  await servidor.peticionGestion('noticias', 'comentarios', [['id', id]], json(esquemaComentarios), {
+    exito: (comentarios) => rellenar(vista.comentarios, marcadoComentarios(comentarios)),
+  });
+  widgets.indicadorCarga.ocultarTrasDemora();
+}
+
+/** Previous (-1) and next (+1): the item at that position, shown in place; past either end, nothing. */
+export function moverNoticia(ctx: Contexto, paso: -1 | 1): void {
+  const nueva = noticiaMostrada.posicionNoticia + paso;
+  const id = nueva < 0 ? undefined : seleccion.idsnoticias[nueva];
+  if (id === undefined) return;
+  seleccion.idnoticia = id;
+  ctx.shell.refrescar();
+}
+
+/** The field is emptied at once; the server's answer comes back as an alert, and the comments are not asked for again. */
+export async function enviarComentario(ctx: Contexto, boton: HTMLElement): Promise<void> {
+  const campo = boton.closest('.formulario-comentario')?.querySelector('textarea');
+  const texto = campo?.value ?? '';
+  if (campo) campo.value = '';
+  await ctx.servidor.peticionGestion(
+    'noticias',
+    'comentario',
+    [
+      ['idusuario', datosSesion.idusuario],
+      ['autor', `${datosSesion.nombre} ${datosSesion.apellidos}`],
+      ['email', datosSesion.emailasesoria],
+      ['textoComentario', texto],
+      ['postid', seleccion.idnoticia],
+    ],
+    json(esquemaMensaje),
+    { exito: ({ mensaje }) => ctx.widgets.alerta(mensaje, 'Atención') },
+  );
+}

@@ -1,0 +1,20 @@
+import type { Area } from '../../app/arranque.ts';
+import { perezoso } from '../../app/perezoso.ts';
+import { seleccion } from '../../app/seleccion.ts';
+import { registrarListado } from '../../listados/index.ts';
+import { alPulsarFilaDetalle } from '../circulares/filaDetalle.ts';
+
+/** A title with nowhere to go still looks like the others; this control does nothing. */
+export const SIN_DESTINO = 'notificacion-sin-destino';
+
+const mensajes = perezoso(() => import('./mensajes.ts'));
+
+/** Notifications with their new marks and links, and the member's messages. */
+export const areaNotificaciones: Area = {
+  registrar(ctx) {
+    registrarListado(ctx, 'notificaciones', () => import('./notificaciones.ts').then((m) => m.personalizacionNotificaciones));
+    registrarListado(ctx, 'mensajes', () => import('./mensajes.ts').then((m) => m.personalizacionMensajes));
+    ctx.shell.alPulsar(SIN_DESTINO, () => {});
+    alPulsarFilaDetalle(ctx, 'ver-mensaje', (id) => (seleccion.idmensaje = id), (id) => mensajes((m) => void m.verMensaje(ctx, id)));
+  },
+};

@@ -1,0 +1,51 @@
+import * as v from 'valibot';
+import imagenSinMensajes from '../../recursos/sin-mensajes.svg';
+import { html } from '../../app/html.ts';
+import type { Contexto } from '../../app/tipos.ts';
+import { direccionMensaje } from '../../documentos/direcciones.ts';
+import { textoOpcional, textoServidor } from '../../documentos/esquemas.ts';
+import { filasMostradas, type Personalizacion } from '../../listados/listadoPaginado.ts';
+import { ponerMensajesNovistos } from '../../sesion/contadores.ts';
+import { datosSesion } from '../../sesion/datosSesion.ts';
+import { contenidoDetalle, hayFichero, verDetalle } from '../circulares/detalle.ts';
+import './mensajes.css';
+
+export const personalizacionMensajes: Personalizacion = {
+  // The mark carries its message's id, so opening the message finds it on any page.
+  fila: (item) => ({
+    marca: item.visto === 'n' ? { texto: '¡NUEVO!', datos: { mensaje: item.id ?? '' } } : undefined,
+    enlace: { accion: 'ver-mensaje', datos: { id: item.id ?? '' } },
+  }),
+  vacio: html`<div class="sin-mensajes"><img src="${imagenSinMensajes}" alt="" width="96" height="96"><p>No tienes ningún mensaje.</p></div>`,
+};
+
+const esquemaMensaje = v.looseObject({
+  fecha: textoOpcional,
+  titulo: textoOpcional,
+  contenido: textoOpcional,
+  fichero: textoServidor,
+  visto: textoOpcional,
+});
+
+function quitarMarca(id: string): void {
+  const filas = filasMostradas('mensajes');
+  if (!filas) return;
+  for (const marca of filas.querySelectorAll<HTMLElement>('[data-mensaje]')) {
+    if (marca.dataset.mensaje === id) marca.remove();
+  }
+}
+
+/**
+ * Opens one message. Its mark goes at once, before any answer; the server
+ * learns that it was read from this request alone, and says in `visto`
+ * whether it was unread until now.
+ */
+export function verMensaje(ctx: Contexto, id: string): Promise<void> {
+  quitarMarca(id);
+  return verDetalle(ctx, 'mensajes', id, esquemaMensaje, ({ fecha, titulo, contenido, fichero, visto }) => {
+    const adjunto = hayFichero(fichero) ? { fichero, url: direccionMensaje(ctx.config, fichero) } : undefined;
+    ctx.widgets.popupDetalle.abrir(contenidoDetalle({ titulo, fecha, contenido, adjunto }));
+    // Never below 0, should the server count more unread messages than the login did.
+    if (visto === 'n') ponerMensajesNovistos(ctx.shell, Math.max(0, datosSesion.mensajesnovistos - 1));
+  });
+}

@@ -1,0 +1,43 @@
+import type { IdPantalla } from '../../app/tipos.ts';
+import type { Personalizacion } from '../../listados/listadoPaginado.ts';
+import { sinLectura } from '../../servidor/peticion.ts';
+import { ponerNovistas } from '../../sesion/contadores.ts';
+import { datosSesion } from '../../sesion/datosSesion.ts';
+import { SIN_DESTINO } from './index.ts';
+
+/** The screen a notification's `tipo` leads to: the feature's screen, not the item. */
+const DESTINOS: ReadonlyMap<string, IdPantalla> = new Map([
+  ['noticia', 'noticias'],
+  ['circular', 'circulares'],
+  ['faq', 'faq'],
+  ['curso', 'calendario'],
+  ['proveedor', 'proveedores'],
+  ['comunicado', 'comunicados'],
+]);
+
+/**
+ * How many rows of this entrance's first page are new: a copy of `novistas`
+ * taken before anything else, whatever happens to the counter afterwards.
+ */
+let novedades = 0;
+
+export const personalizacionNotificaciones: Personalizacion = {
+  alEntrar(ctx) {
+    novedades = datosSesion.novistas;
+    if (novedades <= 0) return;
+    // Beside the list's requests: neither waits for the other, and a failure changes nothing.
+    void ctx.servidor.peticionGestion('notificaciones', 'actualizarpendientes', [['idcolegiado', datosSesion.idusuario]], sinLectura, {
+      exito: () => ponerNovistas(ctx.shell, 0),
+    });
+  },
+  fila(item, pagina) {
+    if (pagina === 'mas') return {};
+    const nueva = novedades > 0;
+    if (nueva) novedades -= 1;
+    const destino = DESTINOS.get(item.tipo ?? '');
+    return {
+      marca: nueva ? { texto: '¡NUEVA!' } : undefined,
+      enlace: destino ? { accion: 'ir', datos: { pantalla: destino } } : { accion: SIN_DESTINO },
+    };
+  },
+};

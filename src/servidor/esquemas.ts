@@ -1,0 +1,8 @@
+import * as v from 'valibot';
+
+// Server values are held and sent as the texts the server gave, numbers included.
+
+export const textoServidor = v.pipe(v.union([v.string(), v.number()]), v.transform(String));
+
+/** A server text that may be missing or null. */
+export const textoOpcional = v.nullish(textoServidor);

@@ -1,0 +1,63 @@
+import * as v from 'valibot';
+import { perezoso } from '../app/perezoso.ts';
+import type { Contexto } from '../app/tipos.ts';
+import logo from '../recursos/logo.svg';
+import { textoServidor } from '../servidor/esquemas.ts';
+import { json } from '../servidor/peticion.ts';
+import { preferenciasDe } from './almacenPreferencias.ts';
+import { ponerMensajesNovistos, ponerNovistas } from './contadores.ts';
+import { datosSesion, llenarDatosSesion, textoOpcional } from './datosSesion.ts';
+import { ejecutarGanchoTrasLogin } from './ganchos.ts';
+import { vaciarCamposLogin } from './popupLogin.ts';
+
+const esquemaCategorias = v.array(v.looseObject({ id: textoServidor, nombre: textoServidor }));
+const esquemaRedes = v.array(v.looseObject({ redsocial: textoServidor, url: textoServidor }));
+const esquemaPatrocinadores = v.array(v.looseObject({ url: textoServidor, web: v.optional(v.nullable(textoServidor)) }));
+
+const emailRecuperacion = perezoso(() => import('./emailRecuperacion.ts'));
+
+function contadores(respuesta: Readonly<Record<string, unknown>>): Readonly<Record<string, unknown>> {
+  const { novistoporusuario } = respuesta;
+  return typeof novistoporusuario === 'object' && novistoporusuario !== null ? (novistoporusuario as Record<string, unknown>) : {};
+}
+
+/**
+ * What every accepted login runs, behind the indicator that is already
+ * showing. The three requests go each from the completion of the one before,
+ * so one that fails leaves its container as it was and the chain goes on.
+ */
+export async function cadenaTrasLogin(ctx: Contexto, respuesta: Readonly<Record<string, unknown>>): Promise<void> {
+  const { shell, servidor } = ctx;
+  const emailrec = textoOpcional(respuesta.emailrec);
+  try {
+    llenarDatosSesion(respuesta);
+    const novisto = contadores(respuesta);
+    ponerNovistas(shell, novisto.notificaciones);
+    ponerMensajesNovistos(shell, novisto.mensajes);
+    shell.ponerLineasPerfil(`Bienvenido, ${datosSesion.nombre} ${datosSesion.apellidos}`, `Nº Colegiado ${datosSesion.ncolegiado}`);
+    const preferencias = preferenciasDe(ctx.plataforma);
+    preferencias.set('usuario', datosSesion.datosUsuario);
+    shell.ponerBarra('conSesion');
+    vaciarCamposLogin(ctx);
+    shell.permitirDeslizarPanel(true);
+    shell.cerrarPopup('login');
+    preferencias.cuandoListas(() => ejecutarGanchoTrasLogin(ctx, 'imagenPerfil'));
+    shell.recalcularDeviceType();
+    preferencias.cuandoListas(() => ejecutarGanchoTrasLogin(ctx, 'tokenPush'));
+
+    await servidor.peticionGestion('noticias', 'categorias', [], json(esquemaCategorias), {
+      exito: (categorias) => shell.ponerCategorias(categorias.map(({ id, nombre }) => ({ id, nombre }))),
+    });
+    await servidor.peticionGestion('bremo', 'redessociales', [], json(esquemaRedes), {
+      exito: (redes) => shell.ponerRedesSociales(redes.map(({ redsocial, url }) => ({ redsocial, url }))),
+    });
+    await servidor.peticionGestion('bremo', 'patrocinadores', [], json(esquemaPatrocinadores), {
+      exito: (patrocinadores) =>
+        shell.ponerPatrocinadores([{ imagen: logo, web: '' }, ...patrocinadores.map((p) => ({ imagen: p.url, web: p.web ?? '' }))]),
+    });
+  } finally {
+    ctx.widgets.indicadorCarga.ocultar();
+  }
+  // Only the empty text means "no address yet"; missing or null asks nothing.
+  if (emailrec === '') emailRecuperacion((m) => m.pedirEmailRecuperacion(ctx));
+}

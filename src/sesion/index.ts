@@ -1,0 +1,29 @@
+import type { Area } from '../app/arranque.ts';
+import { perezoso } from '../app/perezoso.ts';
+import { preferenciasDe } from './almacenPreferencias.ts';
+
+// Only the registrations and logout travel in the start-up bundle; the login
+// and its chain load when the login popup first opens, behind its animation.
+const login = perezoso(() => import('./login.ts'));
+const olvido = perezoso(() => import('./olvido.ts'));
+
+/** Login by hand and remembered, logout and the forgotten password. */
+export const areaSesion: Area = {
+  registrar(ctx) {
+    const { shell } = ctx;
+    const preferencias = preferenciasDe(ctx.plataforma);
+
+    shell.alAbrirsePopup('login', () => login((m) => preferencias.cuandoListas(() => void m.loginAutomatico(ctx))));
+    shell.alPulsar('entrar', () => login((m) => void m.loginManual(ctx)));
+    shell.alPulsar('cerrar-sesion', () => {
+      // The member's data, the panel and the last user name stay until the next login.
+      preferencias.remove('sesion');
+      preferencias.remove('clave');
+      shell.permitirDeslizarPanel(false);
+      shell.ponerBarra('sinSesion');
+      shell.cerrarPaneles();
+      shell.cargar('index');
+    });
+    shell.alPulsar('reenviar-contrasena', () => olvido((m) => void m.reenviarContrasena(ctx)));
+  },
+};
