@@ -10,6 +10,7 @@ import { crearServidorDemo } from '../demo/aplicacion.ts';
 import { crearAreas } from '../demo/areas/index.ts';
 import { socios } from '../demo/datos/socios.ts';
 import { ARGUMENTOS_CHROMIUM, buscarChromium } from '../e2e/chromium.ts';
+import { iniciarSesion } from '../e2e/miembro.ts';
 
 const NOTICIAS = 300;
 const REENTRADAS = 50;
@@ -23,11 +24,25 @@ const TELEFONO = {
   viewport: { width: 360, height: 640 },
 };
 
+interface Medida {
+  /** The scroll event to the rows in the DOM. */
+  anadir: number;
+  /** Of that: the scroll event handled by the app (up to the request handed to the browser), the request's start, */
+  manejado: number;
+  /** the request on the wire, and its answer to the rows. */
+  envio: number;
+  red: number;
+  trasRespuesta: number;
+  filas: number;
+}
+
 interface Sonda {
-  /** The time stamp of the scroll event that should bring the next page. */
+  /** When the scroll event that should bring the next page was dispatched. */
   inicio?: number;
+  /** When the app's scroll-to-end handler had run for it. */
+  manejado?: number;
   esperando: boolean;
-  medidas: { anadir: number; trasRespuesta: number; filas: number }[];
+  medidas: Medida[];
 }
 declare global {
   interface Window {
@@ -41,11 +56,16 @@ function instalarSonda(): void {
   performance.setResourceTimingBufferSize(100_000);
   document.addEventListener(
     'scroll',
-    (evento) => {
-      if (window.sonda.esperando && window.sonda.inicio === undefined) window.sonda.inicio = evento.timeStamp;
+    // The event's own time stamp is taken when the scroll is queued, up to a frame earlier.
+    () => {
+      if (window.sonda.esperando && window.sonda.inicio === undefined) window.sonda.inicio = performance.now();
     },
     { capture: true, passive: true },
   );
+  // The toolkit's scroll-to-end event bubbles here once the list's own handler has run.
+  document.addEventListener('infinite', () => {
+    if (window.sonda.esperando && window.sonda.manejado === undefined) window.sonda.manejado = performance.now();
+  });
 }
 
 /** On the news screen shown: each batch of rows added after the awaited scroll is one measure. */
@@ -58,8 +78,15 @@ function observarFilas(): void {
     const respuestas = performance
       .getEntriesByType('resource')
       .filter((r) => r.name.includes('/servicios/') && (r as PerformanceResourceTiming).responseEnd <= ahora);
-    const ultima = respuestas.at(-1) as PerformanceResourceTiming | undefined;
-    sonda.medidas.push({ anadir: ahora - sonda.inicio, trasRespuesta: ultima ? ahora - ultima.responseEnd : NaN, filas: filas.children.length });
+    const ultima = respuestas.at(-1) as PerformanceResourceTiming;
+    sonda.medidas.push({
+      anadir: ahora - sonda.inicio,
+      manejado: (sonda.manejado ?? NaN) - sonda.inicio,
+      envio: ultima.startTime - sonda.inicio,
+      red: ultima.responseEnd - ultima.startTime,
+      trasRespuesta: ahora - ultima.responseEnd,
+      filas: filas.children.length,
+    });
     sonda.esperando = false;
   }).observe(filas, { childList: true });
 }
@@ -80,6 +107,7 @@ async function siguientePagina(pagina: Page): Promise<void> {
       contenido.scrollTop = Math.max(0, contenido.scrollHeight - contenido.clientHeight - 300);
       await new Promise((listo) => requestAnimationFrame(() => requestAnimationFrame(listo)));
       window.sonda.inicio = undefined;
+      window.sonda.manejado = undefined;
       window.sonda.esperando = true;
       contenido.scrollTop = contenido.scrollHeight;
     });
@@ -93,10 +121,27 @@ async function siguientePagina(pagina: Page): Promise<void> {
   throw new Error('La lista no trae más filas');
 }
 
-async function montonTrasGc(cdp: CDPSession): Promise<number> {
+/** The JS heap after garbage collection, without the probe's own timing entries. */
+async function montonTrasGc(pagina: Page, cdp: CDPSession): Promise<number> {
+  await pagina.evaluate(() => performance.clearResourceTimings());
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** The bytes of compiled code in a heap snapshot: V8's optimised code grows as screens are used again. */
+async function codigoCompilado(cdp: CDPSession): Promise<number> {
+  let texto = '';
+  const trozo = ({ chunk }: { chunk: string }) => void (texto += chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', trozo);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', trozo);
+  const { snapshot, nodes } = JSON.parse(texto) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const campos = snapshot.meta.node_fields;
+  const [tipo, tamano, codigo] = [campos.indexOf('type'), campos.indexOf('self_size'), snapshot.meta.node_types[0].indexOf('code')];
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += campos.length) if (nodes[i + tipo] === codigo) bytes += nodes[i + tamano]!;
+  return bytes;
 }
 
 /** From any screen with a header, through the menu, to the news list. */
@@ -109,6 +154,7 @@ async function entrarEnNoticias(pagina: Page): Promise<void> {
 
 const mediana = (valores: readonly number[]) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)]!;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const porcentaje = (fraccion: number) => `${fraccion >= 0 ? '+' : ''}${(fraccion * 100).toFixed(1)} %`;
 const marca = (ok: boolean) => (ok ? 'dentro' : 'FUERA');
 
 async function main(): Promise<void> {
@@ -125,16 +171,12 @@ async function main(): Promise<void> {
     await pagina.addInitScript(instalarSonda);
     await pagina.goto(direccion);
 
-    const socio = socios[0]!;
-    await pagina.getByRole('link', { name: 'Iniciar sesión' }).click();
-    const login = pagina.locator('.popup-login');
-    await login.getByPlaceholder('usuario').fill(socio.usuario);
-    await login.getByPlaceholder('contraseña').fill(socio.password);
-    await login.getByRole('button', { name: 'ENTRAR' }).click();
+    await iniciarSesion(pagina, socios[0]!);
     await pagina.locator('.view-main .page-current .barra-inferior').getByRole('link', { name: 'Menú' }).click();
     await pagina.locator('.view-main .page-current[data-name="menu"]').getByRole('link', { name: 'Noticias' }).click();
     await esperarListo(pagina);
-    const montonInicial = await montonTrasGc(cdp);
+    const montonInicial = await montonTrasGc(pagina, cdp);
+    const codigoInicial = await codigoCompilado(cdp);
     const filasIniciales = await filasMostradas(pagina);
 
     await pagina.evaluate(observarFilas);
@@ -152,22 +194,34 @@ async function main(): Promise<void> {
       while (recorrido.nextNode()) nodos += 1;
       return nodos / filas.children.length;
     });
-    const montonFinal = await montonTrasGc(cdp);
+    const montonFinal = await montonTrasGc(pagina, cdp);
 
-    for (let vez = 0; vez < REENTRADAS; vez += 1) await entrarEnNoticias(pagina);
-    const montonReentradas = await montonTrasGc(cdp);
+    // The level after the first ten tells a steady growth (a leak) from a one-time warm-up.
+    let montonDiez = 0;
+    for (let vez = 1; vez <= REENTRADAS; vez += 1) {
+      await entrarEnNoticias(pagina);
+      if (vez === 10) montonDiez = await montonTrasGc(pagina, cdp);
+    }
+    const montonReentradas = await montonTrasGc(pagina, cdp);
+    const codigoReentradas = await codigoCompilado(cdp);
 
     const llenas = medidas.filter((m, i) => m.filas - (medidas[i - 1]?.filas ?? filasIniciales) === FILAS_POR_PAGINA);
-    const anadir = llenas.map((m) => m.anadir);
-    const trasRespuesta = llenas.map((m) => m.trasRespuesta);
+    const cifras = (campo: keyof Medida) => {
+      const valores = llenas.map((m) => m[campo]);
+      return `mediana ${mediana(valores).toFixed(1)} ms, peor ${Math.max(...valores).toFixed(1)} ms`;
+    };
+    const anadir = mediana(llenas.map((m) => m.anadir));
     const porCien = ((montonFinal - montonInicial) / (NOTICIAS - filasIniciales)) * 100;
     const reentrada = montonReentradas / montonInicial - 1;
     console.log(`Listado de noticias: ${NOTICIAS} noticias, CPU x4, pantalla ${TELEFONO.viewport.width}x${TELEFONO.viewport.height}`);
     console.log(
-      `  Añadir una página de ${FILAS_POR_PAGINA} filas (evento de desplazamiento → filas en el DOM), ${anadir.length} páginas: ` +
-        `mediana ${mediana(anadir).toFixed(1)} ms, peor ${Math.max(...anadir).toFixed(1)} ms; objetivo ≤ ${OBJETIVO_ANADIR_MS} ms de mediana: ${marca(mediana(anadir) <= OBJETIVO_ANADIR_MS)}`,
+      `  Añadir una página de ${FILAS_POR_PAGINA} filas (evento de desplazamiento → filas en el DOM), ${llenas.length} páginas: ` +
+        `${cifras('anadir')}; objetivo ≤ ${OBJETIVO_ANADIR_MS} ms de mediana: ${marca(anadir <= OBJETIVO_ANADIR_MS)}`,
     );
-    console.log(`    de ello, respuesta recibida → filas en el DOM: mediana ${mediana(trasRespuesta).toFixed(1)} ms, peor ${Math.max(...trasRespuesta).toFixed(1)} ms`);
+    console.log(`    desplazamiento → atendido por la app (hasta entregar la petición): ${cifras('manejado')}`);
+    console.log(`    desplazamiento → petición empezada por el navegador: ${cifras('envio')}`);
+    console.log(`    petición en la red (servidor local): ${cifras('red')}`);
+    console.log(`    respuesta recibida → filas en el DOM: ${cifras('trasRespuesta')}`);
     console.log(`  Nodos DOM por fila: ${nodosPorFila.toFixed(1)}`);
     console.log(
       `  Montón JS tras GC: ${filasIniciales} filas ${mb(montonInicial)}, ${NOTICIAS} filas ${mb(montonFinal)}; ` +
@@ -175,8 +229,13 @@ async function main(): Promise<void> {
     );
     console.log(
       `  Tras salir y volver a entrar ${REENTRADAS} veces: ${mb(montonReentradas)} frente a ${mb(montonInicial)} tras la primera entrada ` +
-        `(${reentrada >= 0 ? '+' : ''}${(reentrada * 100).toFixed(1)} %); objetivo dentro del ${OBJETIVO_REENTRADA * 100} %: ${marca(Math.abs(reentrada) <= OBJETIVO_REENTRADA)}`,
+        `(${porcentaje(reentrada)}); objetivo dentro del ${OBJETIVO_REENTRADA * 100} %: ${marca(Math.abs(reentrada) <= OBJETIVO_REENTRADA)}`,
     );
+    console.log(
+      `    de ello, código compilado por V8: ${mb(codigoInicial)} → ${mb(codigoReentradas)} (${mb(codigoReentradas - codigoInicial)} más); ` +
+        `sin él, ${porcentaje((montonReentradas - codigoReentradas) / (montonInicial - codigoInicial) - 1)}`,
+    );
+    console.log(`    de la reentrada 10 a la ${REENTRADAS}: ${mb(montonDiez)} → ${mb(montonReentradas)} (${porcentaje(montonReentradas / montonDiez - 1)})`);
     await contexto.close();
   } finally {
     await navegador.close();

@@ -1,5 +1,6 @@
 // `npm start`: the demo server on this machine, with the built app and the demo data.
 import { crearServidorDemo } from './aplicacion.ts';
+import { crearAreas } from './areas/index.ts';
 import { socios } from './datos/socios.ts';
 
 function puertoPedido(argumentos: readonly string[]): number {
@@ -14,8 +15,20 @@ function puertoPedido(argumentos: readonly string[]): number {
   return puerto;
 }
 
+/** BREMO_DEMO_NOTICIAS=300 serves that many news (generated past the fixtures), to try long lists. */
+function noticiasPedidas(): number | undefined {
+  const texto = process.env.BREMO_DEMO_NOTICIAS;
+  if (texto === undefined || texto === '') return undefined;
+  const cuantas = Number(texto);
+  if (!Number.isInteger(cuantas) || cuantas < 0) {
+    console.error(`BREMO_DEMO_NOTICIAS no válido: "${texto}". Usa un número entero.`);
+    process.exit(1);
+  }
+  return cuantas;
+}
+
 const host = process.env.HOST || '127.0.0.1';
-const servidor = crearServidorDemo();
+const servidor = crearServidorDemo({ areas: crearAreas({ socios, noticias: noticiasPedidas() }) });
 
 servidor.on('error', (error: NodeJS.ErrnoException) => {
   console.error(

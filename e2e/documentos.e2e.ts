@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abrirApp, pantallaActual, usarNavegador, type Sesion, type Telefono } from './navegador.ts';
+import { abrirApp, iniciarSesion, pantallaActual, usarNavegador, type Sesion, type Telefono } from './navegador.ts';
 
 const navegador = usarNavegador();
 
@@ -8,11 +8,7 @@ const navegador = usarNavegador();
 async function entrar(telefono: Telefono = 'Android'): Promise<Sesion> {
   const sesion = await abrirApp(navegador(), telefono);
   const { pagina } = sesion;
-  await pantallaActual(pagina).getByRole('link', { name: 'Iniciar sesión' }).click();
-  const popup = pagina.locator('.popup-login');
-  await popup.getByPlaceholder('usuario').fill('lmartinez');
-  await popup.getByPlaceholder('contraseña').fill('bremo2025');
-  await popup.getByRole('button', { name: 'ENTRAR' }).click();
+  await iniciarSesion(pagina);
   await pantallaActual(pagina).locator('.barra-inferior').getByRole('link', { name: 'Menú' }).waitFor();
   return sesion;
 }
@@ -131,8 +127,11 @@ describe('documents and notices', () => {
     const { antes, insignia } = await irPorElPanel(pagina, 'Notificaciones');
     expect(antes).toBeGreaterThan(0);
     const notificaciones = pantallaActual(pagina);
-    await expect.poll(() => notificaciones.locator('.fila-listado').count()).toBe(12);
-    expect(await notificaciones.getByText('¡NUEVA!').count()).toBe(Math.min(antes, 12));
+    // A tall screen goes on to further pages by itself; those never carry the mark.
+    await expect.poll(() => notificaciones.locator('.fila-listado').count()).toBeGreaterThanOrEqual(12);
+    const marcadas = Math.min(antes, 12);
+    expect(await notificaciones.getByText('¡NUEVA!').count()).toBe(marcadas);
+    expect(await notificaciones.locator('.fila-listado').nth(marcadas - 1).getByText('¡NUEVA!').count()).toBe(1);
     await expect.poll(() => insignia.textContent()).toBe('0');
     await notificaciones.getByRole('link', { name: 'Nueva pregunta frecuente: ¿cómo se calcula la cuota de participación?' }).click();
     await pantallaActual(pagina).locator('.navbar .title', { hasText: 'Preguntas Frecuentes' }).waitFor();

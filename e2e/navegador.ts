@@ -2,6 +2,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, beforeAll, inject } from 'vitest';
 import { ARGUMENTOS_CHROMIUM } from './chromium.ts';
 
+export { iniciarSesion, pantallaActual, SOCIO_DEMO } from './miembro.ts';
+
 export const TELEFONOS = {
   Android: {
     userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
@@ -47,7 +49,4 @@ export async function abrirApp(navegador: Browser, telefono: Telefono = 'Android
   return { contexto, pagina, errores };
 }
 
-/** The screen shown now. */
-export function pantallaActual(pagina: Page) {
-  return pagina.locator('.view-main .page-current');
-}
+

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { noticiasDemo } from '../demo/datos/noticias.ts';
-import { abrirApp, pantallaActual, usarNavegador, type Telefono } from './navegador.ts';
+import { abrirApp, iniciarSesion, pantallaActual, usarNavegador, type Telefono } from './navegador.ts';
 
 const navegador = usarNavegador();
 
@@ -10,13 +10,9 @@ async function abrirNoticias(telefono: Telefono, pantalla?: { width: number; hei
   const sesion = await abrirApp(navegador(), telefono);
   const { pagina } = sesion;
   if (pantalla) await pagina.setViewportSize(pantalla);
-  await pagina.getByRole('link', { name: 'Iniciar sesión' }).click();
-  const login = pagina.locator('.popup-login');
-  await login.getByPlaceholder('usuario').fill('lmartinez');
-  await login.getByPlaceholder('contraseña').fill('bremo2025');
-  await login.getByRole('button', { name: 'ENTRAR' }).click();
+  await iniciarSesion(pagina);
   await pantallaActual(pagina).locator('.barra-inferior').getByRole('link', { name: 'Noticias' }).click();
-  await expect.poll(() => filas(pagina).count()).toBe(10);
+  await expect.poll(() => filas(pagina).count()).toBeGreaterThanOrEqual(10);
   return sesion;
 }
 
@@ -26,7 +22,7 @@ const indicador = (pagina: Page) => pagina.locator('.indicador-carga');
 
 describe('news', () => {
   it('scrolls the list to its end, every news in order and the spinner gone', async () => {
-    // A small phone: on a taller screen the first ten rows fit and there is nothing to scroll.
+    // A small phone, so the member really scrolls (a tall screen fills itself).
     const { pagina, contexto, errores } = await abrirNoticias('Android', { width: 360, height: 640 });
     await indicador(pagina).waitFor({ state: 'hidden' });
     const spinner = pantallaActual(pagina).locator('.spinner-listado');

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { socios } from '../demo/datos/socios.ts';
-import { abrirApp, pantallaActual, usarNavegador } from './navegador.ts';
+import { abrirApp, iniciarSesion, pantallaActual, usarNavegador } from './navegador.ts';
 
 const navegador = usarNavegador();
 // The member with a recovery address (no prompt on the way) and the one without.
@@ -29,12 +29,8 @@ async function abrirLogin(pagina: Page) {
   return popup;
 }
 
-async function entrarAMano(pagina: Page, usuario: string, password: string): Promise<void> {
-  const popup = await abrirLogin(pagina);
-  await popup.getByPlaceholder('usuario').fill(usuario);
-  await popup.getByPlaceholder('contraseña').fill(password);
-  await popup.getByRole('button', { name: 'ENTRAR' }).click();
-  await popup.waitFor({ state: 'hidden' });
+function entrarAMano(pagina: Page, usuario: string, password: string): Promise<void> {
+  return iniciarSesion(pagina, { usuario, password });
 }
 
 /** The browser platform's protected store holds a remembered password (the write is asynchronous). */

@@ -247,6 +247,8 @@ export interface PantallaDePrueba extends Pantalla {
   titulo(): string;
   suscrita(): boolean;
   llegarAlFinal(): void;
+  /** Whether the end of the content is in view; false (a long screen) unless a test says so. */
+  finEnVista: boolean;
 }
 
 function crearShellDePrueba(raiz: HTMLElement, registro: ReturnType<typeof crearRegistro>, userAgent: () => string) {
@@ -292,6 +294,10 @@ function crearShellDePrueba(raiz: HTMLElement, registro: ReturnType<typeof crear
       },
       suscrita: () => suscripcion !== undefined,
       llegarAlFinal: () => suscripcion?.(),
+      finEnVista: false,
+      finVisible() {
+        return this.finEnVista;
+      },
     };
   }
 

@@ -25,6 +25,12 @@ export interface OpcionesAreas {
  * the same key stop the server at start.
  */
 export function crearAreas(opciones: OpcionesAreas): Area[] {
-  return [crearAreaSesion(opciones), crearAreaNoticias(opciones), crearAreaCursos(),
-    crearAreaCirculares(), crearAreaNotificaciones(), crearAreaDocumentacion()];
+  return [
+    crearAreaSesion(opciones),
+    crearAreaNoticias(opciones),
+    crearAreaCursos(),
+    crearAreaCirculares(),
+    crearAreaNotificaciones(),
+    crearAreaDocumentacion(),
+  ];
 }

@@ -29,9 +29,10 @@ describe('demo news', () => {
     expect([...primera, ...resto].map((n) => n.id)).toEqual(ids.slice(0, 16));
     const categorias = new Set(categoriasNoticias.map((c) => c.id));
     for (const id of ids) {
-      const n = json<Record<string, string>>(pedir(area, 'recuperaruna', { id }));
-      expect(n.imagen.startsWith(`${SITIO}gestion/images/`) && area.imagenes?.[n.imagen.slice(`${SITIO}gestion/images/`.length)]).toBeTruthy();
-      expect(n.guid.startsWith(SITIO)).toBe(true);
+      const { imagen, guid } = json<{ imagen: string; guid: string }>(pedir(area, 'recuperaruna', { id }));
+      const fotos = `${SITIO}gestion/images/`;
+      expect(imagen.startsWith(fotos) && area.imagenes?.[imagen.slice(fotos.length)]).toBeTruthy();
+      expect(guid.startsWith(SITIO)).toBe(true);
     }
     const porCategoria = [...categorias].flatMap((cat_id) => json(pedir(area, 'porcategoria', { cat_id })).map((n) => n.id));
     expect(porCategoria.sort()).toEqual([...ids].sort());

@@ -7,6 +7,7 @@ const pantalla = (id: Pantalla['id']): Pantalla => ({
   contenido: document.createElement('div'),
   ponerTitulo: () => {},
   alLlegarAlFinal: () => () => {},
+  finVisible: () => false,
 });
 
 describe('registro', () => {

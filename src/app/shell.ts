@@ -18,6 +18,9 @@ function iconoRed(redsocial: string): string | undefined {
   return Object.entries(iconosRedes).find(([ruta]) => ruta.endsWith(`/${nombre}.svg`))?.[1];
 }
 
+/** How close to the end of the content counts as its end (the toolkit's own default). */
+const DISTANCIA_FINAL_PX = 50;
+
 function ruta(id: IdPantalla): string {
   return id === 'index' ? '/' : `/${id}/`;
 }
@@ -94,6 +97,7 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
         cancelar = esta;
         return esta;
       },
+      finVisible: () => contenido.scrollHeight - contenido.scrollTop - contenido.clientHeight <= DISTANCIA_FINAL_PX,
     };
     pantallas.set(paginaEl, pantalla);
     liberar.set(paginaEl, () => cancelar?.());

@@ -22,6 +22,8 @@ export interface Pantalla {
    * subscription per screen: a new one replaces the old. Returns the cancel.
    */
   alLlegarAlFinal(accion: () => void): () => void;
+  /** The end of the content is already in view: there is nothing left to scroll. */
+  finVisible(): boolean;
 }
 
 export interface Ganchos {

@@ -309,4 +309,28 @@ describe('listadoPaginado: the end of a list', () => {
     expect(pantalla(app).suscrita()).toBe(false);
     expect(app.servidor.de('circulares', 'recuperarmas')).toHaveLength(1);
   });
+
+  it('on a screen tall enough to show every row, asks on without a scroll while pages bring items', async () => {
+    const app = crearApp([areaDe('circulares'), areaDe('comunicados')]);
+    servirLista(app, 'circulares', 25);
+    app.shell.estado.retenerAnimacion = true;
+    await entrar(app, 'circulares');
+    pantalla(app).finEnVista = true;
+    app.shell.terminarAnimacion();
+    await asentar();
+    for (let i = 0; i < 4; i += 1) await vi.advanceTimersByTimeAsync(300);
+    expect(recuperadosPedidos(app, 'circulares')).toEqual(['10', '16', '22']);
+    expect(filas(app)).toBe(25);
+    expect(conSpinner(app)).toBe(false);
+
+    // A page that brings nothing waits for the member's own scroll.
+    servirLista(app, 'comunicados', 20);
+    app.servidor.al('comunicados', 'recuperarmas', { json: [] });
+    await entrar(app, 'comunicados');
+    pantalla(app).finEnVista = true;
+    app.shell.terminarAnimacion();
+    await asentar();
+    for (let i = 0; i < 4; i += 1) await vi.advanceTimersByTimeAsync(300);
+    expect(recuperadosPedidos(app, 'comunicados')).toEqual(['10']);
+  });
 });

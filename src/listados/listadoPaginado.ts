@@ -79,6 +79,8 @@ class ListaMostrada {
   detenida = false;
   /** Showing search results: a further page still on its way has nothing to add to them. */
   conResultados = false;
+  /** Armed after the entrance animation: scrolling may ask for pages. */
+  armada = false;
   private cancelar: (() => void) | undefined;
   readonly contenedorFilas: HTMLElement;
   private readonly spinner: HTMLElement;
@@ -188,6 +190,16 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
       });
     }
     widgets.indicadorCarga.ocultarTrasDemora();
+    if (lista.armada) seguirSiCabe(lista);
+  }
+
+  /**
+   * On a tall screen the rows may all be in view, and no scroll will ever
+   * come: the list then asks on as if the member had scrolled to its end, as
+   * long as pages keep bringing items.
+   */
+  function seguirSiCabe(lista: ListaMostrada): void {
+    if (!lista.detenida && !lista.alFinal() && mostradas.get(id) === lista && lista.pantalla.finVisible()) pedirMas(lista);
   }
 
   function pedirMas(lista: ListaMostrada): void {
@@ -198,14 +210,18 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
     if (lista.cargando) return;
     lista.cargando = true;
     const campos: Campos = [['items', itemsPerLoad], ['recuperados', contador.recuperados], ...camposExtra(id)];
+    let trajo = false;
     void servidor.peticionGestion(def.tipoaccion, 'recuperarmas', campos, json(esquemaPagina), {
       exito: (items) => {
-        if (mostradas.get(id) === lista && !lista.conResultados) anadir(lista, items, 'mas');
+        if (mostradas.get(id) !== lista || lista.conResultados) return;
+        anadir(lista, items, 'mas');
+        trajo = items.length > 0;
       },
       completado: () => {
         setTimeout(() => {
           lista.cargando = false;
           if (!lista.detenida && lista.alFinal()) lista.detener();
+          else if (trajo) seguirSiCabe(lista);
         }, DEMORA_MS);
       },
     });
@@ -215,8 +231,13 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
     const lista = mostradas.get(id);
     if (!lista || lista.pantalla !== pantalla || lista.detenida) return;
     lista.cargando = false;
-    if (lista.alFinal()) lista.detener();
-    else lista.suscribir(() => pedirMas(lista));
+    lista.armada = true;
+    if (lista.alFinal()) {
+      lista.detener();
+      return;
+    }
+    lista.suscribir(() => pedirMas(lista));
+    seguirSiCabe(lista);
   }
 
   return { entrar: (p) => void entrarYPedir(p), armar };

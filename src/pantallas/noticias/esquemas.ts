@@ -1,11 +1,8 @@
 import * as v from 'valibot';
-
-/** A server value held as the text the server gave. */
-const textoServidor = v.pipe(v.union([v.string(), v.number()]), v.transform(String));
-const opcional = v.optional(v.nullable(textoServidor));
+import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 
 /** A row of the category and search lists. */
-export const esquemaFilas = v.array(v.looseObject({ id: opcional, fecha: opcional, titulo: opcional }));
+export const esquemaFilas = v.array(v.looseObject({ id: textoOpcional, fecha: textoOpcional, titulo: textoOpcional }));
 export type FilaNoticia = v.InferOutput<typeof esquemaFilas>[number];
 
 export const esquemaNoticia = v.looseObject({
@@ -21,4 +18,3 @@ export const esquemaComentarios = v.array(v.looseObject({ contenido: textoServid
 export type Comentario = v.InferOutput<typeof esquemaComentarios>[number];
 
 export const esquemaMensaje = v.looseObject({ mensaje: textoServidor });
-

@@ -1,9 +1,8 @@
-import { atributosDatos, html, rellenar, type Seguro } from '../../app/html.ts';
-import { insigniaFecha, mesesAbreviados } from '../../app/meses.ts';
-import { sanear } from '../../app/saneado.ts';
+import { html, rellenar } from '../../app/html.ts';
+import { mesesAbreviados } from '../../app/meses.ts';
 import { seleccion } from '../../app/seleccion.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
-import type { DetalleFila, Personalizacion } from '../../listados/listadoPaginado.ts';
+import { filaConFecha, type DetalleFila, type Personalizacion } from '../../listados/listadoPaginado.ts';
 import { json, type Campos } from '../../servidor/peticion.ts';
 import { esquemaFilas, type FilaNoticia } from './esquemas.ts';
 
@@ -18,11 +17,8 @@ export const personalizacionNoticias: Personalizacion = {
   fila: (item) => ({ enlace: enlaceNoticia(item.id) }),
 };
 
-/** The paged list's row, for the lists that are not paged. */
-function filaNoticia(item: FilaNoticia): Seguro {
-  const { accion, datos } = enlaceNoticia(item.id);
-  return html`<li class="fila-listado"><div class="item-content">${insigniaFecha(item.fecha, mesesAbreviados)}<div class="item-inner"><a href="#" class="titulo-fila" data-accion="${accion}"${atributosDatos(datos)}>${sanear(item.titulo)}</a></div></div></li>`;
-}
+/** The paged list's row, in the lists that are not paged. */
+const filaNoticia = (item: FilaNoticia) => filaConFecha(item.fecha, item.titulo, mesesAbreviados, { enlace: enlaceNoticia(item.id) });
 
 /** One request, every row of its answer; on any failure the list stays empty. */
 async function mostrarLista(ctx: Contexto, pantalla: Pantalla, accion: string, campos: Campos): Promise<void> {

@@ -129,7 +129,6 @@ describe('news item', () => {
     const [dejar, ver] = [...mostrada.contenido.querySelectorAll<HTMLElement>('[role="tab"]')];
     expect(dejar!.getAttribute('aria-selected')).toBe('true');
     ver!.click();
-    en(app, 'textarea').focus();
     (en(app, 'textarea') as HTMLTextAreaElement).value = 'A medio escribir';
     flecha(app, 'siguiente').click();
     await terminar();

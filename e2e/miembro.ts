@@ -1,0 +1,22 @@
+import type { Page } from 'playwright-core';
+
+// What a member does in the app, shared by the browser tests and the benchmarks.
+
+/** The screen shown now. */
+export function pantallaActual(pagina: Page) {
+  return pagina.locator('.view-main .page-current');
+}
+
+/** The demo member with circulars, messages, notifications and a recovery e-mail. */
+export const SOCIO_DEMO = { usuario: 'lmartinez', password: 'bremo2025' } as const;
+
+/** Logs in by hand from the home screen, as a member would, and waits for the popup to close. */
+export async function iniciarSesion(pagina: Page, { usuario, password }: { usuario: string; password: string } = SOCIO_DEMO): Promise<void> {
+  await pantallaActual(pagina).getByRole('link', { name: 'Iniciar sesión' }).click();
+  const popup = pagina.locator('.popup-login');
+  await popup.getByRole('heading', { name: 'LOGIN' }).waitFor();
+  await popup.getByPlaceholder('usuario').fill(usuario);
+  await popup.getByPlaceholder('contraseña').fill(password);
+  await popup.getByRole('button', { name: 'ENTRAR' }).click();
+  await popup.waitFor({ state: 'hidden' });
+}
