@@ -6,15 +6,12 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { crearServidorDemo } from '../demo/aplicacion.ts';
-import { ARGUMENTOS_CHROMIUM, buscarChromium } from '../e2e/chromium.ts';
+import { ARGUMENTOS_CHROMIUM, buscarChromium, TELEFONOS } from '../e2e/chromium.ts';
 
 const RONDAS = 9;
 const LIMITE_KB = 130;
 const LIMITE_RATIO = 1.2;
-const TELEFONO = {
-  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
-  viewport: { width: 412, height: 915 },
-};
+const TELEFONO = TELEFONOS.Android;
 
 const raiz = (ruta: string) => fileURLToPath(new URL(ruta, import.meta.url));
 

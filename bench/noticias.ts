@@ -9,7 +9,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { crearServidorDemo } from '../demo/aplicacion.ts';
 import { crearAreas } from '../demo/areas/index.ts';
 import { socios } from '../demo/datos/socios.ts';
-import { ARGUMENTOS_CHROMIUM, buscarChromium } from '../e2e/chromium.ts';
+import { ARGUMENTOS_CHROMIUM, buscarChromium, TELEFONOS } from '../e2e/chromium.ts';
 import { iniciarSesion } from '../e2e/miembro.ts';
 
 const NOTICIAS = 300;
@@ -18,11 +18,8 @@ const FILAS_POR_PAGINA = 6;
 const OBJETIVO_ANADIR_MS = 16;
 const OBJETIVO_KB_POR_100 = 1024;
 const OBJETIVO_REENTRADA = 0.1;
-// A small phone's screen, so that the first ten rows do not fill it.
-const TELEFONO = {
-  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
-  viewport: { width: 360, height: 640 },
-};
+// A small phone's screen, so that each page comes from a scroll of the member's.
+const TELEFONO = { ...TELEFONOS.Android, viewport: { width: 360, height: 640 } };
 
 interface Medida {
   /** The scroll event to the rows in the DOM. */

@@ -31,6 +31,12 @@ export interface Imagen {
   alto?: number;
 }
 
+/** A page of the association's web site, with its body markup (demo data, trusted). */
+export interface Pagina {
+  titulo: string;
+  cuerpo: string;
+}
+
 export interface Area {
   /** Keyed "tipoaccion/accion", e.g. "noticias/recuperar". */
   acciones?: Record<string, Accion>;
@@ -42,6 +48,8 @@ export interface Area {
   imagenes?: Record<string, Imagen>;
   /** Documents of the association's library, keyed with `claveBiblioteca`. */
   biblioteca?: Record<string, Documento>;
+  /** Web pages by their path under the site, e.g. "noticias/junta-general/". */
+  paginas?: Record<string, Pagina>;
 }
 
 /** The key of a library document, addressed on the site as "download/{guid}/?wpdmdl={id}". */

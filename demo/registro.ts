@@ -1,4 +1,4 @@
-import type { Accion, Area, Documento, Imagen } from './acciones.ts';
+import type { Accion, Area, Documento, Imagen, Pagina } from './acciones.ts';
 
 /** Every area's contributions in one place. Maps, so a request key never reaches an object's prototype. */
 export interface Registro {
@@ -7,6 +7,7 @@ export interface Registro {
   documentos: ReadonlyMap<string, Documento>;
   imagenes: ReadonlyMap<string, Imagen>;
   biblioteca: ReadonlyMap<string, Documento>;
+  paginas: ReadonlyMap<string, Pagina>;
 }
 
 export function crearRegistro(areas: readonly Area[]): Registro {
@@ -16,6 +17,7 @@ export function crearRegistro(areas: readonly Area[]): Registro {
     documentos: juntar(areas, 'documentos', (area) => area.documentos),
     imagenes: juntar(areas, 'imagenes', (area) => area.imagenes),
     biblioteca: juntar(areas, 'biblioteca', (area) => area.biblioteca),
+    paginas: juntar(areas, 'paginas', (area) => area.paginas),
   };
 }
 

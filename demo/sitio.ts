@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { claveBiblioteca, type Documento } from './acciones.ts';
+import { claveBiblioteca, type Documento, type Pagina } from './acciones.ts';
 import { decodificar, permitirMetodos, responder, responderTexto } from './http.ts';
 import { generarImagen } from './imagenes.ts';
 import { generarPdf } from './pdf.ts';
@@ -33,7 +33,19 @@ export function atenderSitio(
     responder(respuesta, 200, 'application/pdf', generarPdf(documento.titulo, documento.lineas));
     return;
   }
+  const pagina = buscar(registro.paginas, ruta, '');
+  if (pagina !== undefined) {
+    responder(respuesta, 200, 'text/html; charset=utf-8', paginaHtml(pagina));
+    return;
+  }
   responderTexto(respuesta, 404, 'No existe ese archivo en el sitio de demostración.');
+}
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+
+function paginaHtml({ titulo, cuerpo }: Pagina): string {
+  const tituloSeguro = titulo.replace(/[&<>"]/g, (c) => ESCAPES[c] ?? c);
+  return `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${tituloSeguro} · BREMO</title></head><body><header><strong>BREMO</strong> · Colegio de Administradores de Fincas (sitio de demostración)</header><main><h1>${tituloSeguro}</h1>${cuerpo}</main></body></html>`;
 }
 
 function buscar<T>(mapa: ReadonlyMap<string, T>, ruta: string, prefijo: string, clave = ''): T | undefined {

@@ -30,3 +30,15 @@ export const ARGUMENTOS_CHROMIUM = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** The two phones the app is tried on: user agent and screen. */
+export const TELEFONOS = {
+  Android: {
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+    viewport: { width: 412, height: 915 },
+  },
+  iPhone: {
+    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+    viewport: { width: 390, height: 844 },
+  },
+} as const;

@@ -1,19 +1,9 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
-import { ARGUMENTOS_CHROMIUM } from './chromium.ts';
+import { ARGUMENTOS_CHROMIUM, TELEFONOS } from './chromium.ts';
 
 export { iniciarSesion, pantallaActual, SOCIO_DEMO } from './miembro.ts';
-
-export const TELEFONOS = {
-  Android: {
-    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
-    viewport: { width: 412, height: 915 },
-  },
-  iPhone: {
-    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
-    viewport: { width: 390, height: 844 },
-  },
-} as const;
+export { TELEFONOS };
 
 export type Telefono = keyof typeof TELEFONOS;
 

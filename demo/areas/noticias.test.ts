@@ -32,7 +32,7 @@ describe('demo news', () => {
       const { imagen, guid } = json<{ imagen: string; guid: string }>(pedir(area, 'recuperaruna', { id }));
       const fotos = `${SITIO}gestion/images/`;
       expect(imagen.startsWith(fotos) && area.imagenes?.[imagen.slice(fotos.length)]).toBeTruthy();
-      expect(guid.startsWith(SITIO)).toBe(true);
+      expect(guid.startsWith(SITIO) && area.paginas?.[guid.slice(SITIO.length)]).toBeTruthy();
     }
     const porCategoria = [...categorias].flatMap((cat_id) => json(pedir(area, 'porcategoria', { cat_id })).map((n) => n.id));
     expect(porCategoria.sort()).toEqual([...ids].sort());

@@ -1,4 +1,4 @@
-import type { Area, ContextoPeticion, Imagen, Respuesta } from '../acciones.ts';
+import type { Area, ContextoPeticion, Imagen, Pagina, Respuesta } from '../acciones.ts';
 import { generarNoticias, noticiasDemo, type NoticiaDemo } from '../datos/noticias.ts';
 import { accionesListado } from '../listado.ts';
 import type { OpcionesAreas } from './index.ts';
@@ -97,5 +97,7 @@ export function crearAreaNoticias({ socios, noticias: cuantas = noticiasDemo.len
       },
     },
     imagenes: Object.fromEntries(noticias.map((n): [string, Imagen] => [imagenDe(n), { titulo: n.titulo, color: n.color }])),
+    // "Escuchar en WEB" opens the item's page on the site.
+    paginas: Object.fromEntries(noticias.map((n): [string, Pagina] => [`noticias/${n.slug}/`, { titulo: n.titulo, cuerpo: n.contenido }])),
   };
 }

@@ -19,11 +19,7 @@ export const PARAMETROS_CARRUSEL = {
 } as const;
 
 /** Swiper is loaded the first time the menu shows slides, not at start. */
-export const crearSwiper: CrearCarrusel = async (contenedor) => {
-  const [{ default: Swiper }, { Autoplay }] = await Promise.all([import('swiper'), import('swiper/modules')]);
-  await import('swiper/css');
-  return new Swiper(contenedor, { ...PARAMETROS_CARRUSEL, modules: [Autoplay] });
-};
+export const crearSwiper: CrearCarrusel = async (contenedor) => (await import('./carruselSwiper.ts')).crear(contenedor);
 
 /**
  * Before each entrance of the menu: empty the area, put the current slides in
