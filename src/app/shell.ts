@@ -55,8 +55,8 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
   let diapositivas: readonly Diapositiva[] = [];
   let carrusel: Carrusel | undefined;
   let tipo = calcularDeviceType(userAgent());
-  const pantallas = new WeakMap<HTMLElement, Pantalla>();
-  const liberar = new WeakMap<HTMLElement, () => void>();
+  /** Each shown page's screen, and how to release its scroll subscription when the page goes. */
+  const pantallas = new WeakMap<HTMLElement, { pantalla: Pantalla; liberar: () => void }>();
   const alAbrirse = new Map<NombrePopup, (() => void)[]>();
   const panelPerfil = app.panel.create({ el: raiz.querySelector<HTMLElement>('.panel-left')!, swipe: true });
   panelPerfil.disableSwipe();
@@ -72,11 +72,11 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
   function pantallaDe(paginaEl: HTMLElement): Pantalla | undefined {
     const id = paginaEl.dataset.name ?? '';
     if (!esIdPantalla(id)) return undefined;
-    let pantalla = pantallas.get(paginaEl);
-    if (pantalla) return pantalla;
+    const conocida = pantallas.get(paginaEl);
+    if (conocida) return conocida.pantalla;
     const contenido = paginaEl.querySelector<HTMLElement>('.page-content')!;
     let cancelar: (() => void) | undefined;
-    pantalla = {
+    const pantalla: Pantalla = {
       id,
       contenido: contenedor('contenido', paginaEl) ?? contenido,
       ponerTitulo(texto) {
@@ -99,8 +99,7 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
       },
       finVisible: () => contenido.scrollHeight - contenido.scrollTop - contenido.clientHeight <= DISTANCIA_FINAL_PX,
     };
-    pantallas.set(paginaEl, pantalla);
-    liberar.set(paginaEl, () => cancelar?.());
+    pantallas.set(paginaEl, { pantalla, liberar: () => cancelar?.() });
     return pantalla;
   }
 
@@ -127,7 +126,7 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
     if (pantalla) registro.ejecutarDespues(pantalla);
   });
   // A screen left for good takes its scroll subscription with it.
-  app.on('pageBeforeRemove', (pagina) => liberar.get(pagina.el as HTMLElement)?.());
+  app.on('pageBeforeRemove', (pagina) => pantallas.get(pagina.el as HTMLElement)?.liberar());
   // The first screen is already in place when the hooks are bound.
   app.on('pageInit', (pagina) => {
     if (pagina.name === 'index') pintarBarra();

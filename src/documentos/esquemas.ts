@@ -1,8 +1,5 @@
 import * as v from 'valibot';
-
 import { textoOpcional, textoServidor } from '../servidor/esquemas.ts';
-
-export { textoOpcional, textoServidor };
 
 /** A document of the association's library. */
 export const esquemaDocumento = v.looseObject({ id: textoServidor, guid: textoServidor, titulo: textoOpcional });

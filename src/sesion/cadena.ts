@@ -6,7 +6,7 @@ import { textoServidor } from '../servidor/esquemas.ts';
 import { json } from '../servidor/peticion.ts';
 import { preferenciasDe } from './almacenPreferencias.ts';
 import { ponerMensajesNovistos, ponerNovistas } from './contadores.ts';
-import { datosSesion, llenarDatosSesion, textoOpcional } from './datosSesion.ts';
+import { datosSesion, llenarDatosSesion } from './datosSesion.ts';
 import { ejecutarGanchoTrasLogin } from './ganchos.ts';
 import { vaciarCamposLogin } from './popupLogin.ts';
 
@@ -28,9 +28,11 @@ function contadores(respuesta: Readonly<Record<string, unknown>>): Readonly<Reco
  */
 export async function cadenaTrasLogin(ctx: Contexto, respuesta: Readonly<Record<string, unknown>>): Promise<void> {
   const { shell, servidor } = ctx;
-  const emailrec = textoOpcional(respuesta.emailrec);
+  // This login's address: a later login may overwrite the record before the chain ends.
+  let emailrec: string | null;
   try {
     llenarDatosSesion(respuesta);
+    emailrec = datosSesion.emailrec;
     const novisto = contadores(respuesta);
     ponerNovistas(shell, novisto.notificaciones);
     ponerMensajesNovistos(shell, novisto.mensajes);

@@ -61,13 +61,13 @@ export function reiniciarDatosSesion(): void {
 }
 
 /** A server value as text: texts and numbers as they come, anything else `null`. */
-export function textoOpcional(valor: unknown): string | null {
+export function textoONulo(valor: unknown): string | null {
   return typeof valor === 'string' ? valor : typeof valor === 'number' || typeof valor === 'boolean' ? String(valor) : null;
 }
 
 /** A server value as text; anything that is not one shows as nothing. */
 export function comoTexto(valor: unknown): string {
-  return textoOpcional(valor) ?? '';
+  return textoONulo(valor) ?? '';
 }
 
 /**
@@ -82,7 +82,7 @@ export function llenarDatosSesion(respuesta: Readonly<Record<string, unknown>>):
     ncolegiado: texto('ncolegiado'),
     nombre: texto('nombre'),
     apellidos: texto('apellidos'),
-    emailrec: textoOpcional(respuesta.emailrec),
+    emailrec: textoONulo(respuesta.emailrec),
     nombreasesoria: texto('nombreasesoria'),
     direccionasesoria: texto('direccionasesoria'),
     cpasesoria: texto('cpasesoria'),

@@ -3,7 +3,7 @@ import { html, type Seguro } from '../../app/html.ts';
 import { mesesAbreviados } from '../../app/meses.ts';
 import type { Contexto } from '../../app/tipos.ts';
 import { filaDocumento } from '../../documentos/biblioteca.ts';
-import { textoOpcional } from '../../documentos/esquemas.ts';
+import { textoOpcional } from '../../servidor/esquemas.ts';
 import { filaConFecha, mostrarResultados } from '../../listados/listadoPaginado.ts';
 import { json } from '../../servidor/peticion.ts';
 import './circulares.css';

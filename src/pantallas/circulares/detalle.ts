@@ -5,7 +5,7 @@ import { sanear } from '../../app/saneado.ts';
 import type { Contexto } from '../../app/tipos.ts';
 import { iconoAdjunto } from '../../documentos/adjunto.ts';
 import { direccionBiblioteca, direccionComunicado } from '../../documentos/direcciones.ts';
-import { textoOpcional, textoServidor } from '../../documentos/esquemas.ts';
+import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import { json } from '../../servidor/peticion.ts';
 import './circulares.css';
 

@@ -1,6 +1,6 @@
 import type { Area } from '../../app/arranque.ts';
 import { perezoso } from '../../app/perezoso.ts';
-import { seleccion } from '../../app/seleccion.ts';
+import { elegirCategoria, seleccion } from '../../app/seleccion.ts';
 
 const legislacion = perezoso(() => import('./legislacion.ts'));
 const biblioteca = perezoso(() => import('../../documentos/biblioteca.ts'));
@@ -16,8 +16,7 @@ export const areaLegislacion: Area = {
       },
     });
     shell.alPulsar('ver-documentos-categoria', (el) => {
-      seleccion.idcategoria = el.dataset.id;
-      seleccion.nombrecategoria = el.dataset.nombre;
+      elegirCategoria(el);
       shell.cargar('documentacion-ficheros');
     });
     shell.alEntrar('documentacion-ficheros', {

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import { html, rellenar } from '../../app/html.ts';
 import { icono } from '../../app/iconos.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
-import { textoServidor } from '../../documentos/esquemas.ts';
+import { textoServidor } from '../../servidor/esquemas.ts';
 import { json } from '../../servidor/peticion.ts';
 import './legislacion.css';
 

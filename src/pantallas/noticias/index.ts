@@ -1,6 +1,6 @@
 import type { Area } from '../../app/arranque.ts';
 import { perezoso } from '../../app/perezoso.ts';
-import { seleccion } from '../../app/seleccion.ts';
+import { elegirCategoria, seleccion } from '../../app/seleccion.ts';
 import { registrarListado } from '../../listados/index.ts';
 
 // Only hooks and handlers here: the screens, and the sanitiser they bring,
@@ -29,8 +29,7 @@ export const areaNoticias: Area = {
       shell.cargar('noticias-por-busqueda');
     });
     shell.alPulsar('elegir-categoria', (categoria) => {
-      seleccion.idcategoria = categoria.dataset.id;
-      seleccion.nombrecategoria = categoria.dataset.nombre;
+      elegirCategoria(categoria);
       shell.cerrarPaneles();
       shell.cargar('noticias-por-categoria');
     });

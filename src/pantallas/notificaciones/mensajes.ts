@@ -3,7 +3,7 @@ import imagenSinMensajes from '../../recursos/sin-mensajes.svg';
 import { html } from '../../app/html.ts';
 import type { Contexto } from '../../app/tipos.ts';
 import { direccionMensaje } from '../../documentos/direcciones.ts';
-import { textoOpcional, textoServidor } from '../../documentos/esquemas.ts';
+import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import { filasMostradas, type Personalizacion } from '../../listados/listadoPaginado.ts';
 import { ponerMensajesNovistos } from '../../sesion/contadores.ts';
 import { datosSesion } from '../../sesion/datosSesion.ts';
