@@ -3,6 +3,7 @@ import { crearRegistro } from './app/registro.ts';
 import { crearShell } from './app/shell.ts';
 import { crearWidgets } from './app/widgets.ts';
 import { config } from './config.ts';
+import { crearContexto } from './contexto.ts';
 import { areaDocumentos } from './documentos/index.ts';
 import { areaCirculares } from './pantallas/circulares/index.ts';
 import { areaLegislacion } from './pantallas/colegio/index.ts';
@@ -13,9 +14,13 @@ import type { Plataforma } from './plataforma/puertos.ts';
 import { crearPlataformaWeb } from './plataforma/web.ts';
 import { crearServidor } from './servidor/peticion.ts';
 import { areaPreferencias } from './push/index.ts';
+import { cargarPreferencias } from './sesion/almacenPreferencias.ts';
 import { areaSesion } from './sesion/index.ts';
 
-/** Every feature area of the app, in registration order (the push area first). */
+/**
+ * Every feature area of the app. Each registers its own screens and controls,
+ * so their order matters only to the device-ready handlers, which run in it.
+ */
 const areas: readonly Area[] = [
   areaCursos,
   areaNoticias,
@@ -50,7 +55,8 @@ async function iniciar(): Promise<void> {
   const shell = crearShell({ raiz, registro, userAgent: () => plataforma.dispositivo.userAgent() });
   const widgets = crearWidgets(shell.app, raiz, plataforma.enlaces);
   const servidor = crearServidor(plataforma.http, config);
-  arrancar({ config, plataforma, servidor, shell, widgets }, areas, registro.ejecutarArranque);
+  const preferencias = await cargarPreferencias(plataforma);
+  arrancar(crearContexto({ config, plataforma, servidor, shell, widgets, preferencias }), areas, registro.ejecutarArranque);
 }
 
 void iniciar();

@@ -1,4 +1,3 @@
-import type { TiposDestinoCamara } from '../plataforma/puertos.ts';
 import type { Contexto } from './tipos.ts';
 
 /** A feature area: what it registers at load and, optionally, its own device-ready step. */
@@ -9,16 +8,9 @@ export interface Area {
   registrar: (ctx: Contexto) => void;
 }
 
-let tiposDestino: TiposDestinoCamara | undefined;
-
-/** The camera's destination kinds, known once the device is ready. */
-export function tiposDestinoCamara(): TiposDestinoCamara | undefined {
-  return tiposDestino;
-}
-
 /**
  * The start-up order: the areas' own device-ready handlers first, then the
- * shell's (device family, camera kinds, registered start-up steps), then
+ * shell's (device family, registered start-up steps), then
  * every hook and handler of every area.
  */
 export function arrancar(ctx: Contexto, areas: readonly Area[], ejecutarPasos: () => void): void {
@@ -29,7 +21,6 @@ export function arrancar(ctx: Contexto, areas: readonly Area[], ejecutarPasos: (
   }
   plataforma.dispositivo.alEstarListo(() => {
     shell.recalcularDeviceType();
-    tiposDestino = plataforma.camara.tiposDestino();
     ejecutarPasos();
   });
 

@@ -1,7 +1,8 @@
 import { html } from './html.ts';
+import { diferido, type VidaPagina } from './pagina/vida.ts';
 import type { Diapositiva } from './tipos.ts';
 
-/** The one carousel shown, so that a new entrance of the menu releases the last one. */
+/** A running carousel: its autoplay timer lives until it is destroyed. */
 export interface Carrusel {
   destroy(): void;
 }
@@ -23,15 +24,18 @@ export const crearSwiper: CrearCarrusel = async (contenedor) => (await import('.
 
 /**
  * Before each entrance of the menu: empty the area, put the current slides in
- * it and start a carousel over them. With no slides the area stays empty.
+ * it and start a carousel over them, which goes with the menu's page (or the
+ * next entrance's carousel). With no slides the area stays empty.
  */
-export function montarCarrusel(area: HTMLElement, diapositivas: readonly Diapositiva[], crear: CrearCarrusel): Promise<Carrusel> | undefined {
+export function montarCarrusel(vida: VidaPagina, area: HTMLElement, diapositivas: readonly Diapositiva[], crear: CrearCarrusel): void {
+  vida.ocupar(area, () => undefined);
   area.replaceChildren();
-  if (diapositivas.length === 0) return undefined;
+  if (diapositivas.length === 0) return;
   const diapos = diapositivas.map(
     (d) =>
       html`<div class="swiper-slide"${d.web ? html` data-accion="abrir-patrocinador" data-web="${d.web}"` : ''}><img src="${d.imagen}" alt=""></div>`,
   );
   area.innerHTML = html`<div class="swiper"><div class="swiper-wrapper">${diapos}</div></div>`.html;
-  return crear(area.firstElementChild as HTMLElement);
+  const carrusel = area.firstElementChild as HTMLElement;
+  diferido(vida, area, () => crear(carrusel), (c) => c.destroy());
 }

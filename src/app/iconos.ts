@@ -11,6 +11,8 @@ const TRAZOS = {
   noticias: '<rect x="3.5" y="4.5" width="17" height="15" rx="2"/><path d="M7 9h10M7 13h10M7 17h6"/>',
   contacto: '<path d="M4 6h16v12H4z"/><path d="M4 7l8 6 8-6"/>',
   cerrar: '<path d="M6 6l12 12M18 6L6 18"/>',
+  mas: '<path d="M12 5v14M5 12h14"/>',
+  menos: '<path d="M5 12h14"/>',
   documento: '<path d="M7 3h7l5 5v13H7z"/><path d="M14 3v5h5"/>',
   adjunto: '<path d="M8 12.5l6.5-6.5a3.5 3.5 0 015 5L11 19.5a5.5 5.5 0 01-7.8-7.8L11 4"/>',
   descargar: '<path d="M12 4v11M7 10l5 5 5-5M5 20h14"/>',

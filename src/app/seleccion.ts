@@ -16,7 +16,7 @@ export interface Seleccion {
   textobusqueda: string;
 }
 
-function inicial(): Seleccion {
+export function crearSeleccion(): Seleccion {
   return {
     idnoticia: undefined,
     idsnoticias: [],
@@ -31,15 +31,8 @@ function inicial(): Seleccion {
   };
 }
 
-export const seleccion: Seleccion = inicial();
-
 /** A category chosen anywhere (news or legislation): the tapped control carries its id and name. */
-export function elegirCategoria(control: HTMLElement): void {
+export function elegirCategoria(seleccion: Seleccion, control: HTMLElement): void {
   seleccion.idcategoria = control.dataset.id;
   seleccion.nombrecategoria = control.dataset.nombre;
-}
-
-/** Back to the start values (tests start each case from a fresh run). */
-export function reiniciarSeleccion(): void {
-  Object.assign(seleccion, inicial());
 }

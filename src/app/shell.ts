@@ -1,10 +1,12 @@
 import { Framework7 } from './componentes.ts';
 import './estilos.css';
 import perfilPorDefecto from '../recursos/perfil.svg';
-import { crearSwiper, montarCarrusel, type Carrusel, type CrearCarrusel } from './carrusel.ts';
+import { crearSwiper, montarCarrusel, type CrearCarrusel } from './carrusel.ts';
 import { calcularDeviceType } from './deviceType.ts';
 import { fragmento, html, rellenar } from './html.ts';
 import { icono } from './iconos.ts';
+import { crearVida, type VidaPagina } from './pagina/vida.ts';
+import { crearWidgetsPantalla } from './pagina/widgets.ts';
 import { IDS_PANTALLA, esIdPantalla, type IdPantalla } from './pantallas.ts';
 import { plantillaBarra, plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
 import type { Registro } from './registro.ts';
@@ -53,10 +55,10 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
 
   let variante: VarianteBarra = 'sinSesion';
   let diapositivas: readonly Diapositiva[] = [];
-  let carrusel: Carrusel | undefined;
   let tipo = calcularDeviceType(userAgent());
-  /** Each shown page's screen, and how to release its scroll subscription when the page goes. */
-  const pantallas = new WeakMap<HTMLElement, { pantalla: Pantalla; liberar: () => void }>();
+  /** Each shown page's screen and its lifetime, which ends when the toolkit removes the page. */
+  const pantallas = new WeakMap<HTMLElement, { pantalla: Pantalla; vida: VidaPagina }>();
+  let paginas = 0;
   const alAbrirse = new Map<NombrePopup, (() => void)[]>();
   const panelPerfil = app.panel.create({ el: raiz.querySelector<HTMLElement>('.panel-left')!, swipe: true });
   panelPerfil.disableSwipe();
@@ -76,6 +78,8 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
     if (conocida) return conocida.pantalla;
     const contenido = paginaEl.querySelector<HTMLElement>('.page-content')!;
     let cancelar: (() => void) | undefined;
+    const vida = crearVida(`p${(paginas += 1)}`);
+    vida.alSalir(() => cancelar?.());
     const pantalla: Pantalla = {
       id,
       contenido: contenedor('contenido', paginaEl) ?? contenido,
@@ -98,8 +102,10 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
         return esta;
       },
       finVisible: () => contenido.scrollHeight - contenido.scrollTop - contenido.clientHeight <= DISTANCIA_FINAL_PX,
+      alSalir: vida.alSalir,
+      widgets: crearWidgetsPantalla(app, vida),
     };
-    pantallas.set(paginaEl, { pantalla, liberar: () => cancelar?.() });
+    pantallas.set(paginaEl, { pantalla, vida });
     return pantalla;
   }
 
@@ -113,20 +119,16 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
   app.on('pageBeforeIn', (pagina) => {
     const el = pagina.el as HTMLElement;
     if (pagina.name === 'index') pintarBarra();
-    if (pagina.name === 'menu') {
-      carrusel?.destroy();
-      carrusel = undefined;
-      void montarCarrusel(contenedor('carrusel', el), diapositivas, crearCarrusel)?.then((c) => (carrusel = c));
-    }
     const pantalla = pantallaDe(el);
+    if (pagina.name === 'menu') montarCarrusel(pantallas.get(el)!.vida, contenedor('carrusel', el), diapositivas, crearCarrusel);
     if (pantalla) registro.ejecutarAntes(pantalla);
   });
   app.on('pageAfterIn', (pagina) => {
     const pantalla = pantallaDe(pagina.el as HTMLElement);
     if (pantalla) registro.ejecutarDespues(pantalla);
   });
-  // A screen left for good takes its scroll subscription with it.
-  app.on('pageBeforeRemove', (pagina) => pantallas.get(pagina.el as HTMLElement)?.liberar());
+  // A screen left for good takes with it everything its features made for it.
+  app.on('pageBeforeRemove', (pagina) => pantallas.get(pagina.el as HTMLElement)?.vida.terminar());
   // The first screen is already in place when the hooks are bound.
   app.on('pageInit', (pagina) => {
     if (pagina.name === 'index') pintarBarra();

@@ -3,10 +3,18 @@
 // see nothing else of it.
 
 import type { Configuracion } from '../config.ts';
+import type { EstadoListados } from '../listados/estado.ts';
+import type { NoticiaMostrada } from '../pantallas/noticias/estado.ts';
+import type { EstadoNotificaciones } from '../pantallas/notificaciones/estado.ts';
 import type { Plataforma } from '../plataforma/puertos.ts';
 import type { Servidor } from '../servidor/peticion.ts';
+import type { Preferencias } from '../sesion/almacenPreferencias.ts';
+import type { DatosSesion } from '../sesion/datosSesion.ts';
+import type { GanchosTrasLogin } from '../sesion/ganchos.ts';
 import type { Seguro } from './html.ts';
+import type { WidgetsPantalla } from './pagina/tipos.ts';
 import type { IdPantalla } from './pantallas.ts';
+import type { Seleccion } from './seleccion.ts';
 
 export type { IdPantalla } from './pantallas.ts';
 
@@ -24,6 +32,13 @@ export interface Pantalla {
   alLlegarAlFinal(accion: () => void): () => void;
   /** The end of the content is already in view: there is nothing left to scroll. */
   finVisible(): boolean;
+  /**
+   * Runs `liberar` when the page leaves for good (the toolkit removes it):
+   * listeners, timers and observers a feature sets up for this page go there.
+   */
+  alSalir(liberar: () => void): void;
+  /** The toolkit's widgets for this page, each destroyed with it. */
+  readonly widgets: WidgetsPantalla;
 }
 
 export interface Ganchos {
@@ -119,11 +134,22 @@ export interface Widgets {
   abrir(direccion: string): void;
 }
 
-/** Everything a feature area needs, handed to it once at start-up. */
+/**
+ * Everything a feature area needs, handed to it once at start-up, and the
+ * run's state: one owner for each piece, fresh for each run of the app.
+ */
 export interface Contexto {
   readonly config: Configuracion;
   readonly plataforma: Plataforma;
   readonly servidor: Servidor;
   readonly shell: Shell;
   readonly widgets: Widgets;
+  /** Loaded before start-up goes on: reads are synchronous. */
+  readonly preferencias: Preferencias;
+  readonly datosSesion: DatosSesion;
+  readonly seleccion: Seleccion;
+  readonly ganchosTrasLogin: GanchosTrasLogin;
+  readonly listados: EstadoListados;
+  readonly noticiaMostrada: NoticiaMostrada;
+  readonly notificaciones: EstadoNotificaciones;
 }

@@ -7,8 +7,8 @@ import { datosDescarga } from './adjunto.ts';
 import { codificarDireccion } from './descargar.ts';
 import { areaDocumentos } from './index.ts';
 
-function app(dispositivo: DeviceType = 'Android'): AppDePrueba {
-  const a = crearApp([areaDocumentos]);
+async function app(dispositivo: DeviceType = 'Android'): Promise<AppDePrueba> {
+  const a = await crearApp([areaDocumentos]);
   a.shell.estado.deviceType = dispositivo;
   return a;
 }

@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../tests/contexto.ts';
 import type { Area } from '../app/arranque.ts';
 import { html } from '../app/html.ts';
-import { seleccion } from '../app/seleccion.ts';
-import { datosSesion } from '../sesion/datosSesion.ts';
 import { registrarListado } from './index.ts';
 import { contadoresDe, mostrarResultados, reiniciarContadores, type Personalizacion } from './listadoPaginado.ts';
 import type { IdListado } from './tabla.ts';
@@ -56,13 +54,12 @@ async function desplazarHastaElFinal(app: AppDePrueba): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  reiniciarContadores();
 });
 afterEach(() => void vi.useRealTimers());
 
 describe('listadoPaginado: entrance', () => {
   it('asks for the first page, then the total, then (news) the ids, each after the one before', async () => {
-    const app = crearApp([areaDe('noticias')]);
+    const app = await crearApp([areaDe('noticias')]);
     app.servidor.retener('noticias');
     app.ctx.shell.cargar('noticias');
     await asentar();
@@ -77,7 +74,7 @@ describe('listadoPaginado: entrance', () => {
     expect(enviadas()).toEqual(['recuperar', 'recuperartotal', 'idsnoticias']);
     app.servidor.responder('noticias', 'idsnoticias', { json: ['4', '5'] });
     await asentar();
-    expect(seleccion.idsnoticias).toEqual(['4', '5']);
+    expect(app.ctx.seleccion.idsnoticias).toEqual(['4', '5']);
     const [primera, total, ids] = app.servidor.peticiones;
     expect(primera!.campos).toEqual([['tipoaccion', 'noticias'], ['accion', 'recuperar'], ['limite', '10']]);
     expect(total!.campos).toEqual([['tipoaccion', 'noticias'], ['accion', 'recuperartotal'], ['limite', '10']]);
@@ -91,10 +88,10 @@ describe('listadoPaginado: entrance', () => {
   });
 
   it('sends the member\'s idusuario on all three requests of the messages list, and notes an empty list', async () => {
-    const app = crearApp([
+    const app = await crearApp([
       areaDe('mensajes', { ...simple, vacio: html`<p>No tienes ningún mensaje.</p>` }),
     ]);
-    datosSesion.idusuario = '1187';
+    app.ctx.datosSesion.idusuario = '1187';
     servirLista(app, 'mensajes', 0);
     app.shell.estado.retenerAnimacion = true;
     await entrar(app, 'mensajes');
@@ -111,7 +108,7 @@ describe('listadoPaginado: entrance', () => {
   });
 
   it('writes the month by the list and the kind of page', async () => {
-    const app = crearApp([areaDe('comunicados'), areaDe('noticias')]);
+    const app = await crearApp([areaDe('comunicados'), areaDe('noticias')]);
     const mes = () => [...pantalla(app).contenido.querySelectorAll('.insignia-mes')].map((m) => m.textContent);
     for (const tipoaccion of ['comunicados', 'noticias']) {
       const lista = [...items(1, 10).map((i) => ({ ...i, fecha: '2026-01-05' })), ...items(11, 1).map((i) => ({ ...i, fecha: '2026-02-05' }))];
@@ -131,7 +128,7 @@ describe('listadoPaginado: entrance', () => {
   });
 
   it('links the title with the row\'s id, held as text', async () => {
-    const app = crearApp([areaDe('circulares')]);
+    const app = await crearApp([areaDe('circulares')]);
     app.servidor.al('circulares', 'recuperar', { json: [{ id: 7, fecha: '2026-03-02', titulo: 'IBI 2026' }] });
     app.servidor.al('circulares', 'recuperartotal', { texto: '1' });
     await entrar(app, 'circulares');
@@ -143,7 +140,7 @@ describe('listadoPaginado: entrance', () => {
 
 describe('listadoPaginado: further pages', () => {
   it('a total of 13: one further page from 10, then the list stops 300 ms after it', async () => {
-    const app = crearApp([areaDe('circulares')]);
+    const app = await crearApp([areaDe('circulares')]);
     servirLista(app, 'circulares', 13);
     await entrar(app, 'circulares');
     expect(filas(app)).toBe(10);
@@ -156,11 +153,11 @@ describe('listadoPaginado: further pages', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(conSpinner(app)).toBe(false);
     expect(pantalla(app).suscrita()).toBe(false);
-    expect(contadoresDe('circulares')).toEqual({ recuperados: 13, total: 13 });
+    expect(app.ctx.listados.contadores('circulares')).toEqual({ recuperados: 13, total: 13 });
   });
 
   it('news with a total of 25 ask from 10, 16 and 22, then stop with 25 rows', async () => {
-    const app = crearApp([areaDe('noticias')]);
+    const app = await crearApp([areaDe('noticias')]);
     servirLista(app, 'noticias', 25);
     await entrar(app, 'noticias');
     for (let i = 0; i < 3; i += 1) await desplazarHastaElFinal(app);
@@ -170,7 +167,7 @@ describe('listadoPaginado: further pages', () => {
   });
 
   it('notifications start further pages after their first 12', async () => {
-    const app = crearApp([areaDe('notificaciones')]);
+    const app = await crearApp([areaDe('notificaciones')]);
     servirLista(app, 'notificaciones', 20);
     await entrar(app, 'notificaciones');
     expect(app.servidor.de('notificaciones', 'recuperar')[0]!.campo('limite')).toBe('12');
@@ -180,7 +177,7 @@ describe('listadoPaginado: further pages', () => {
   });
 
   it('drops scroll events while a page loads and for 300 ms after it', async () => {
-    const app = crearApp([areaDe('circulares')]);
+    const app = await crearApp([areaDe('circulares')]);
     servirLista(app, 'circulares', 30);
     await entrar(app, 'circulares');
     app.servidor.retener('circulares', 'recuperarmas');
@@ -201,7 +198,7 @@ describe('listadoPaginado: further pages', () => {
   });
 
   it('asks a failed or empty further page again with the same recuperados', async () => {
-    const app = crearApp([areaDe('comunicados')]);
+    const app = await crearApp([areaDe('comunicados')]);
     servirLista(app, 'comunicados', 12);
     await entrar(app, 'comunicados');
     app.servidor.al('comunicados', 'recuperarmas', 'sin-respuesta');
@@ -218,7 +215,7 @@ describe('listadoPaginado: further pages', () => {
 
 describe('listadoPaginado: the end of a list', () => {
   it('stops at arming when the first page already equals its answered total', async () => {
-    const app = crearApp([areaDe('comunicados')]);
+    const app = await crearApp([areaDe('comunicados')]);
     servirLista(app, 'comunicados', 7);
     app.shell.estado.retenerAnimacion = true;
     await entrar(app, 'comunicados');
@@ -229,7 +226,7 @@ describe('listadoPaginado: the end of a list', () => {
   });
 
   it('with the total arriving after the arming: news stop at once, other lists at the next scroll', async () => {
-    const app = crearApp([areaDe('noticias'), areaDe('circulares')]);
+    const app = await crearApp([areaDe('noticias'), areaDe('circulares')]);
     for (const tipoaccion of ['noticias', 'circulares']) {
       servirLista(app, tipoaccion, 7);
       app.servidor.retener(tipoaccion, 'recuperartotal');
@@ -253,7 +250,7 @@ describe('listadoPaginado: the end of a list', () => {
   });
 
   it('keeps loading on scroll while no total has ever been answered', async () => {
-    const app = crearApp([areaDe('circulares')]);
+    const app = await crearApp([areaDe('circulares')]);
     servirLista(app, 'circulares', 16);
     app.servidor.al('circulares', 'recuperartotal', { texto: 'no disponible' });
     await entrar(app, 'circulares');
@@ -263,22 +260,22 @@ describe('listadoPaginado: the end of a list', () => {
   });
 
   it('a new entrance restarts from the first page with the count at 0, using the last total until its own', async () => {
-    const app = crearApp([areaDe('circulares')]);
+    const app = await crearApp([areaDe('circulares')]);
     servirLista(app, 'circulares', 13);
     await entrar(app, 'circulares');
     await desplazarHastaElFinal(app);
-    expect(contadoresDe('circulares').recuperados).toBe(13);
+    expect(app.ctx.listados.contadores('circulares').recuperados).toBe(13);
     app.servidor.retener('circulares', 'recuperartotal');
     app.shell.estado.retenerAnimacion = true;
     await entrar(app, 'circulares');
-    expect(contadoresDe('circulares')).toEqual({ recuperados: 10, total: 13 });
+    expect(app.ctx.listados.contadores('circulares')).toEqual({ recuperados: 10, total: 13 });
     app.shell.terminarAnimacion();
     expect(pantalla(app).suscrita()).toBe(true);
     expect(app.servidor.de('circulares', 'recuperar')).toHaveLength(2);
   });
 
   it('drops the answers of an entrance already left', async () => {
-    const app = crearApp([areaDe('circulares')]);
+    const app = await crearApp([areaDe('circulares')]);
     servirLista(app, 'circulares', 13);
     app.servidor.retener('circulares', 'recuperar');
     app.ctx.shell.cargar('circulares');
@@ -291,11 +288,11 @@ describe('listadoPaginado: the end of a list', () => {
     await asentar();
     expect(primera.contenido.querySelectorAll('.fila-listado')).toHaveLength(0);
     expect(filas(app)).toBe(10);
-    expect(contadoresDe('circulares').recuperados).toBe(10);
+    expect(app.ctx.listados.contadores('circulares').recuperados).toBe(10);
   });
 
   it('search results replace the rows and end the list at the next scroll, dropping a page still on its way', async () => {
-    const app = crearApp([areaDe('circulares')]);
+    const app = await crearApp([areaDe('circulares')]);
     servirLista(app, 'circulares', 30);
     await entrar(app, 'circulares');
     app.servidor.retener('circulares', 'recuperarmas');
@@ -304,14 +301,14 @@ describe('listadoPaginado: the end of a list', () => {
     app.servidor.responder('circulares', 'recuperarmas', { json: items(11, 6) });
     await desplazarHastaElFinal(app);
     expect(filas(app)).toBe(2);
-    expect(contadoresDe('circulares').total).toBe(2);
+    expect(app.ctx.listados.contadores('circulares').total).toBe(2);
     pantalla(app).llegarAlFinal();
     expect(pantalla(app).suscrita()).toBe(false);
     expect(app.servidor.de('circulares', 'recuperarmas')).toHaveLength(1);
   });
 
   it('on a screen tall enough to show every row, asks on without a scroll while pages bring items', async () => {
-    const app = crearApp([areaDe('circulares'), areaDe('comunicados')]);
+    const app = await crearApp([areaDe('circulares'), areaDe('comunicados')]);
     servirLista(app, 'circulares', 25);
     app.shell.estado.retenerAnimacion = true;
     await entrar(app, 'circulares');

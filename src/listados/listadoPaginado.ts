@@ -3,11 +3,10 @@ import { atributosDatos, html, type Seguro } from '../app/html.ts';
 import { spinnerLista } from '../app/iconos.ts';
 import { insigniaFecha, type MarcaInsignia, type TablaMeses } from '../app/meses.ts';
 import { sanear } from '../app/saneado.ts';
-import { seleccion } from '../app/seleccion.ts';
 import type { Contexto, Pantalla } from '../app/tipos.ts';
-import { textoOpcional, textoServidor } from '../servidor/esquemas.ts';
+import { textoOpcional } from '../servidor/esquemas.ts';
 import { json, numero, type Campos } from '../servidor/peticion.ts';
-import { datosSesion } from '../sesion/datosSesion.ts';
+import type { Contadores, ListaVisible } from './estado.ts';
 import { itemsPerLoad, LISTADOS, type IdListado } from './tabla.ts';
 
 const DEMORA_MS = 300;
@@ -23,7 +22,6 @@ const esquemaItem = v.looseObject({
 });
 export type Item = v.InferOutput<typeof esquemaItem>;
 const esquemaPagina = v.array(esquemaItem);
-const esquemaIds = v.array(textoServidor);
 
 export type TipoPagina = 'primera' | 'mas';
 
@@ -40,41 +38,18 @@ export interface Personalizacion {
   /** Runs first on every entrance, before anything else of the list. */
   alEntrar?: (ctx: Contexto) => void;
   /** The row's mark and link, by item and kind of page. */
-  fila: (item: Item, pagina: TipoPagina) => DetalleFila;
+  fila: (item: Item, pagina: TipoPagina, ctx: Contexto) => DetalleFila;
   /** Shown in place of rows for an empty first page (it does not count as a row). */
   vacio?: Seguro;
   /** Shown above the list. */
   cabecera?: Seguro;
-}
-
-/** The retrieved count and the total of each list, for the app's run. */
-interface Contadores {
-  recuperados: number;
-  /** `undefined` until a total request has been answered. */
-  total: number | undefined;
-}
-const contadores = new Map<IdListado, Contadores>();
-
-export function contadoresDe(id: IdListado): Readonly<Contadores> {
-  let c = contadores.get(id);
-  if (!c) {
-    c = { recuperados: 0, total: undefined };
-    contadores.set(id, c);
-  }
-  return c;
-}
-function mutables(id: IdListado): Contadores {
-  return contadoresDe(id) as Contadores;
-}
-
-/** Back to a fresh run (tests). */
-export function reiniciarContadores(): void {
-  contadores.clear();
+  /** Runs after the total's request on every entrance, before the indicator goes (the news ids). */
+  trasTotal?: (ctx: Contexto) => Promise<void>;
 }
 
 /** One entrance of one list screen. */
-class ListaMostrada {
-  filas = 0;
+class ListaMostrada implements ListaVisible {
+  cuantas = 0;
   cargando = false;
   detenida = false;
   /** Showing search results: a further page still on its way has nothing to add to them. */
@@ -82,23 +57,23 @@ class ListaMostrada {
   /** Armed after the entrance animation: scrolling may ask for pages. */
   armada = false;
   private cancelar: (() => void) | undefined;
-  readonly contenedorFilas: HTMLElement;
+  readonly filas: HTMLElement;
   private readonly spinner: HTMLElement;
 
   constructor(
-    readonly id: IdListado,
+    private readonly contadores: Contadores,
     readonly pantalla: Pantalla,
     cabecera: Seguro | undefined,
   ) {
     pantalla.contenido.innerHTML = html`${cabecera ?? ''}<div class="list listado"><ul data-filas></ul></div><div class="spinner-listado">${spinnerLista()}</div>`.html;
-    this.contenedorFilas = pantalla.contenido.querySelector<HTMLElement>('[data-filas]')!;
+    this.filas = pantalla.contenido.querySelector<HTMLElement>('[data-filas]')!;
     this.spinner = pantalla.contenido.querySelector<HTMLElement>('.spinner-listado')!;
   }
 
   /** At its end when the rows shown reach the total; with no total known yet, never. */
   alFinal(): boolean {
-    const { total } = contadoresDe(this.id);
-    return total !== undefined && this.filas >= total;
+    const { total } = this.contadores;
+    return total !== undefined && this.cuantas >= total;
   }
 
   suscribir(accion: () => void): void {
@@ -113,13 +88,14 @@ class ListaMostrada {
     this.spinner.remove();
   }
 
-  ocultarSpinner(): void {
+  mostrarResultados(marcado: Seguro, resultados: number): void {
+    this.filas.innerHTML = marcado.html;
+    this.conResultados = true;
+    this.cuantas = resultados;
+    this.contadores.total = resultados;
     this.spinner.hidden = true;
   }
 }
-
-/** The list each screen shows now: answers for an entrance already left are dropped. */
-const mostradas = new Map<IdListado, ListaMostrada>();
 
 /** The row of a dated item: its date badge beside its title, a link where the row can be tapped. */
 export function filaConFecha(fecha: unknown, titulo: unknown, tabla: TablaMeses, detalle: DetalleFila): Seguro {
@@ -135,8 +111,8 @@ function filaMarcado(id: IdListado, item: Item, pagina: TipoPagina, detalle: Det
   return filaConFecha(item.fecha, item[def.campoTitulo], pagina === 'primera' ? def.mesesPrimeraPagina : def.mesesMas, detalle);
 }
 
-function camposExtra(id: IdListado): Campos {
-  return LISTADOS[id].conIdUsuario ? [['idusuario', datosSesion.idusuario]] : [];
+function camposExtra(ctx: Contexto, id: IdListado): Campos {
+  return LISTADOS[id].conIdUsuario ? [['idusuario', ctx.datosSesion.idusuario]] : [];
 }
 
 export interface Listado {
@@ -149,13 +125,14 @@ export interface Listado {
 /** One screen's paged list, its further pages asked for on each scroll to the end. */
 export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Personalizacion): Listado {
   const def = LISTADOS[id];
-  const { servidor, widgets } = ctx;
-  const contador = mutables(id);
+  const { servidor, widgets, listados } = ctx;
+  const contador = listados.contadores(id);
+  const vigente = (lista: ListaMostrada) => listados.mostrada(id) === lista;
 
   function anadir(lista: ListaMostrada, items: readonly Item[], pagina: TipoPagina): void {
-    const filas = items.map((item) => filaMarcado(id, item, pagina, personalizacion.fila(item, pagina)));
-    lista.contenedorFilas.insertAdjacentHTML('beforeend', html`${filas}`.html);
-    lista.filas += items.length;
+    const filas = items.map((item) => filaMarcado(id, item, pagina, personalizacion.fila(item, pagina, ctx)));
+    lista.filas.insertAdjacentHTML('beforeend', html`${filas}`.html);
+    lista.cuantas += items.length;
     contador.recuperados += items.length;
   }
 
@@ -163,32 +140,27 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
     personalizacion.alEntrar?.(ctx);
     widgets.indicadorCarga.mostrar('Cargando...');
     contador.recuperados = 0;
-    const lista = new ListaMostrada(id, pantalla, personalizacion.cabecera);
-    mostradas.set(id, lista);
-    const vigente = () => mostradas.get(id) === lista;
+    const lista = new ListaMostrada(contador, pantalla, personalizacion.cabecera);
+    listados.mostrar(id, lista);
 
-    await servidor.peticionGestion(def.tipoaccion, 'recuperar', [['limite', def.limiteDescarga], ...camposExtra(id)], json(esquemaPagina), {
+    await servidor.peticionGestion(def.tipoaccion, 'recuperar', [['limite', def.limiteDescarga], ...camposExtra(ctx, id)], json(esquemaPagina), {
       exito: (items) => {
-        if (!vigente()) return;
-        lista.contenedorFilas.replaceChildren();
+        if (!vigente(lista)) return;
+        lista.filas.replaceChildren();
         anadir(lista, items, 'primera');
         if (items.length === 0 && personalizacion.vacio) {
-          lista.contenedorFilas.innerHTML = html`<li class="lista-vacia">${personalizacion.vacio}</li>`.html;
+          lista.filas.innerHTML = html`<li class="lista-vacia">${personalizacion.vacio}</li>`.html;
         }
       },
     });
-    const camposTotal: Campos = def.esNoticias ? [['limite', def.limiteDescarga]] : camposExtra(id);
+    const camposTotal: Campos = def.limiteEnTotal ? [['limite', def.limiteDescarga]] : camposExtra(ctx, id);
     await servidor.peticionGestion(def.tipoaccion, 'recuperartotal', camposTotal, numero, {
       exito: (total) => {
         contador.total = total;
-        if (def.esNoticias && vigente() && contador.recuperados === total) lista.detener();
+        if (def.paraConElTotal && vigente(lista) && contador.recuperados === total) lista.detener();
       },
     });
-    if (def.esNoticias) {
-      await servidor.peticionGestion('noticias', 'idsnoticias', [], json(esquemaIds), {
-        exito: (ids) => void (seleccion.idsnoticias = ids),
-      });
-    }
+    await personalizacion.trasTotal?.(ctx);
     widgets.indicadorCarga.ocultarTrasDemora();
     if (lista.armada) seguirSiCabe(lista);
   }
@@ -199,7 +171,7 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
    * long as pages keep bringing items.
    */
   function seguirSiCabe(lista: ListaMostrada): void {
-    if (!lista.detenida && !lista.alFinal() && mostradas.get(id) === lista && lista.pantalla.finVisible()) pedirMas(lista);
+    if (!lista.detenida && !lista.alFinal() && vigente(lista) && lista.pantalla.finVisible()) pedirMas(lista);
   }
 
   function pedirMas(lista: ListaMostrada): void {
@@ -209,11 +181,11 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
     }
     if (lista.cargando) return;
     lista.cargando = true;
-    const campos: Campos = [['items', itemsPerLoad], ['recuperados', contador.recuperados], ...camposExtra(id)];
+    const campos: Campos = [['items', itemsPerLoad], ['recuperados', contador.recuperados], ...camposExtra(ctx, id)];
     let trajo = false;
     void servidor.peticionGestion(def.tipoaccion, 'recuperarmas', campos, json(esquemaPagina), {
       exito: (items) => {
-        if (mostradas.get(id) !== lista || lista.conResultados) return;
+        if (!vigente(lista) || lista.conResultados) return;
         anadir(lista, items, 'mas');
         trajo = items.length > 0;
       },
@@ -228,8 +200,8 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
   }
 
   function armar(pantalla: Pantalla): void {
-    const lista = mostradas.get(id);
-    if (!lista || lista.pantalla !== pantalla || lista.detenida) return;
+    const lista = listados.mostrada(id);
+    if (!(lista instanceof ListaMostrada) || lista.pantalla !== pantalla || lista.detenida) return;
     lista.cargando = false;
     lista.armada = true;
     if (lista.alFinal()) {
@@ -241,24 +213,4 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
   }
 
   return { entrar: (p) => void entrarYPedir(p), armar };
-}
-
-/**
- * The circulars search shows its results in place of the list's rows: the
- * spinner goes, and the total becomes the number of results, so the next
- * scroll to the end stops the list.
- */
-export function mostrarResultados(id: IdListado, marcado: Seguro, resultados: number): void {
-  const lista = mostradas.get(id);
-  if (!lista) return;
-  lista.contenedorFilas.innerHTML = marcado.html;
-  lista.conResultados = true;
-  lista.filas = resultados;
-  mutables(id).total = resultados;
-  lista.ocultarSpinner();
-}
-
-/** The rows container of the list shown now, for marks that change in place. */
-export function filasMostradas(id: IdListado): HTMLElement | undefined {
-  return mostradas.get(id)?.contenedorFilas;
 }

@@ -12,8 +12,10 @@ export interface DefinicionListado {
   campoTitulo: 'titulo' | 'texto';
   mesesPrimeraPagina: typeof mesesAbreviados;
   mesesMas: typeof mesesAbreviados;
-  /** `limite` also goes on the total request, the ids follow it, and the total's answer can stop the list. */
-  esNoticias?: true;
+  /** `limite` also goes on the total request. */
+  limiteEnTotal?: true;
+  /** The total's answer stops the list when the first page already holds every item. */
+  paraConElTotal?: true;
   /** The member's `idusuario` goes on every request of the list. */
   conIdUsuario?: true;
 }
@@ -28,7 +30,8 @@ export const LISTADOS: Record<IdListado, DefinicionListado> = {
     campoTitulo: 'titulo',
     mesesPrimeraPagina: mesesAbreviados,
     mesesMas: mesesAbreviados,
-    esNoticias: true,
+    limiteEnTotal: true,
+    paraConElTotal: true,
   },
   comunicados: {
     tipoaccion: 'comunicados',

@@ -264,7 +264,6 @@ export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
     },
 
     camara: {
-      tiposDestino: () => ({ direccionArchivo: 'uri' }),
       obtenerFoto: tomarFoto,
     },
 

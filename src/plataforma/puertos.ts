@@ -52,12 +52,6 @@ export interface Push {
 /** Where a picture comes from. */
 export type OrigenFoto = 'camara' | 'galeria';
 
-/** The camera's destination kinds, taken at start-up. */
-export interface TiposDestinoCamara {
-  /** The picture is handed out as the address of a local file. */
-  readonly direccionArchivo: 'uri';
-}
-
 /** The texts with which the platform reports that the member cancelled. */
 export const CAMARA_CANCELADA = 'Camera cancelled.';
 export const SELECCION_CANCELADA = 'Selection cancelled.';
@@ -65,7 +59,6 @@ export const SELECCION_CANCELADA = 'Selection cancelled.';
 export type ResultadoFoto = { ok: true; direccion: string } | { ok: false; motivo: string };
 
 export interface Camara {
-  tiposDestino(): TiposDestinoCamara;
   /**
    * Takes a picture or picks one from the library. A cancelled choice gives
    * `{ ok: false, motivo: CAMARA_CANCELADA | SELECCION_CANCELADA }`.

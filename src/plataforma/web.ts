@@ -316,7 +316,6 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
     },
 
     camara: {
-      tiposDestino: () => ({ direccionArchivo: 'uri' }),
       obtenerFoto: elegirFoto,
     },
 

@@ -1,7 +1,6 @@
 import { html, rellenar } from '../app/html.ts';
 import type { Contexto, Pantalla } from '../app/tipos.ts';
 import { mantenerSesion, sesionMantenida } from '../sesion/mantenerSesion.ts';
-import './preferencias.css';
 
 /** Before each entrance: the switches as the stored keys say. */
 export function pintarPreferencias(ctx: Contexto, pantalla: Pantalla): void {
@@ -14,6 +13,6 @@ export function pintarPreferencias(ctx: Contexto, pantalla: Pantalla): void {
 </label></li></ul></div>`,
   );
   const sesion = pantalla.contenido.querySelector<HTMLInputElement>('[data-interruptor="sesion"]')!;
-  sesionMantenida(ctx, (mantenida) => (sesion.checked = mantenida));
+  sesion.checked = sesionMantenida(ctx);
   sesion.addEventListener('change', () => mantenerSesion(ctx, sesion.checked));
 }

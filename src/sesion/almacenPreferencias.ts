@@ -2,11 +2,8 @@ import type { AlmacenClaves, Plataforma } from '../plataforma/puertos.ts';
 
 // The values the device keeps between runs. The platform stores answer
 // later, but a read after a write must give the new value at once: the store
-// keeps a copy in memory, loaded on first use, and every write goes to the
-// copy at once and to the platform after the operations before it.
-//
-// Load before use: whoever reads waits with `cuandoListas` (at once once
-// loaded). Writes need no wait.
+// is loaded into memory once, before start-up goes on, and every write goes
+// to the copy at once and to the platform after the operations before it.
 
 /** The push categories' keys, in the order the preferences screen shows them. */
 export const CATEGORIAS_PUSH = ['comunicados', 'circulares', 'mensajes', 'cursos', 'noticias', 'faqs', 'proveedores'] as const;
@@ -24,9 +21,7 @@ const CLAVES: readonly ClavePreferencia[] = [
 ];
 
 export interface Preferencias {
-  /** Runs the action once the stored values are in memory: at once from then on. */
-  cuandoListas(accion: () => void): void;
-  /** The value under the key, or `undefined`. Only once loaded. */
+  /** The value under the key, or `undefined`. */
   get(clave: ClavePreferencia): string | undefined;
   set<C extends ClavePreferencia>(clave: C, valor: ValorPreferencia<C>): void;
   remove(clave: ClaveQuitable): void;
@@ -37,22 +32,10 @@ function informar(error: unknown): void {
   console.error('Almacén de preferencias:', error instanceof Error ? error.message : 'fallo');
 }
 
-function crearPreferencias(plataforma: Plataforma): Preferencias {
-  const valores = new Map<ClavePreferencia, string>();
-  /** Keys written in this run: what the platform held before no longer counts. */
-  const escritas = new Set<ClavePreferencia>();
-  const esperando: (() => void)[] = [];
-  let estado: 'sin-cargar' | 'cargando' | 'cargadas' = 'sin-cargar';
-  // One queue for both stores, so the platform sees the operations in the order asked.
-  let cola: Promise<void> = Promise.resolve();
-
+/** Reads every key from both platform stores; a store that fails counts as empty. */
+export async function cargarPreferencias(plataforma: Pick<Plataforma, 'preferencias' | 'credenciales'>): Promise<Preferencias> {
   // The password lives only in the protected credential store, under its own name.
   const almacenDe = (clave: ClavePreferencia): AlmacenClaves => (clave === 'clave' ? plataforma.credenciales : plataforma.preferencias);
-
-  function enCola(operacion: () => Promise<void>): void {
-    cola = cola.then(operacion).catch(informar);
-  }
-
   async function leer(clave: ClavePreferencia): Promise<string | undefined> {
     try {
       return await almacenDe(clave).get(clave);
@@ -61,56 +44,23 @@ function crearPreferencias(plataforma: Plataforma): Preferencias {
       return undefined;
     }
   }
-
-  function cargar(): void {
-    estado = 'cargando';
-    enCola(async () => {
-      const leidos = await Promise.all(CLAVES.map(async (clave) => [clave, await leer(clave)] as const));
-      for (const [clave, valor] of leidos) {
-        if (valor !== undefined && !escritas.has(clave)) valores.set(clave, valor);
-      }
-      estado = 'cargadas';
-      for (const accion of esperando.splice(0)) {
-        try {
-          accion();
-        } catch (error) {
-          console.error(error);
-        }
-      }
-    });
+  const valores = new Map<ClavePreferencia, string>();
+  for (const [clave, valor] of await Promise.all(CLAVES.map(async (clave) => [clave, await leer(clave)] as const))) {
+    if (valor !== undefined) valores.set(clave, valor);
   }
 
+  // One queue for both stores, so the platform sees the operations in the order asked.
+  let cola: Promise<void> = Promise.resolve();
   function escribir(clave: ClavePreferencia, valor: string | undefined): void {
-    escritas.add(clave);
     if (valor === undefined) valores.delete(clave);
     else valores.set(clave, valor);
     const almacen = almacenDe(clave);
-    enCola(() => (valor === undefined ? almacen.remove(clave) : almacen.set(clave, valor)));
+    cola = cola.then(() => (valor === undefined ? almacen.remove(clave) : almacen.set(clave, valor))).catch(informar);
   }
 
   return {
-    cuandoListas(accion) {
-      if (estado === 'cargadas') {
-        accion();
-        return;
-      }
-      esperando.push(accion);
-      if (estado === 'sin-cargar') cargar();
-    },
-    get(clave) {
-      if (estado !== 'cargadas') throw new Error(`Preferencia "${clave}" leída antes de cargar el almacén: usa cuandoListas`);
-      return valores.get(clave);
-    },
+    get: (clave) => valores.get(clave),
     set: (clave, valor) => escribir(clave, valor),
     remove: (clave) => escribir(clave, undefined),
   };
-}
-
-const almacenes = new WeakMap<Plataforma, Preferencias>();
-
-/** The one preferences store of the device. */
-export function preferenciasDe(plataforma: Plataforma): Preferencias {
-  let preferencias = almacenes.get(plataforma);
-  if (!preferencias) almacenes.set(plataforma, (preferencias = crearPreferencias(plataforma)));
-  return preferencias;
 }

@@ -4,10 +4,8 @@ import type { Contexto } from '../app/tipos.ts';
 import logo from '../recursos/logo.svg';
 import { textoServidor } from '../servidor/esquemas.ts';
 import { json } from '../servidor/peticion.ts';
-import { preferenciasDe } from './almacenPreferencias.ts';
 import { ponerMensajesNovistos, ponerNovistas } from './contadores.ts';
-import { datosSesion, llenarDatosSesion } from './datosSesion.ts';
-import { ejecutarGanchoTrasLogin } from './ganchos.ts';
+import { llenarDatosSesion } from './datosSesion.ts';
 import { vaciarCamposLogin } from './popupLogin.ts';
 
 const esquemaCategorias = v.array(v.looseObject({ id: textoServidor, nombre: textoServidor }));
@@ -16,36 +14,29 @@ const esquemaPatrocinadores = v.array(v.looseObject({ url: textoServidor, web: v
 
 const emailRecuperacion = perezoso(() => import('./emailRecuperacion.ts'));
 
-function contadores(respuesta: Readonly<Record<string, unknown>>): Readonly<Record<string, unknown>> {
-  const { novistoporusuario } = respuesta;
-  return typeof novistoporusuario === 'object' && novistoporusuario !== null ? (novistoporusuario as Record<string, unknown>) : {};
-}
-
 /**
  * What every accepted login runs, behind the indicator that is already
  * showing. The three requests go each from the completion of the one before,
  * so one that fails leaves its container as it was and the chain goes on.
  */
 export async function cadenaTrasLogin(ctx: Contexto, respuesta: Readonly<Record<string, unknown>>): Promise<void> {
-  const { shell, servidor } = ctx;
+  const { shell, servidor, datosSesion, preferencias, ganchosTrasLogin } = ctx;
   // This login's address: a later login may overwrite the record before the chain ends.
   let emailrec: string | null;
   try {
-    llenarDatosSesion(respuesta);
+    const novisto = llenarDatosSesion(datosSesion, respuesta);
     emailrec = datosSesion.emailrec;
-    const novisto = contadores(respuesta);
-    ponerNovistas(shell, novisto.notificaciones);
-    ponerMensajesNovistos(shell, novisto.mensajes);
+    ponerNovistas(ctx, novisto.notificaciones);
+    ponerMensajesNovistos(ctx, novisto.mensajes);
     shell.ponerLineasPerfil(`Bienvenido, ${datosSesion.nombre} ${datosSesion.apellidos}`, `Nº Colegiado ${datosSesion.ncolegiado}`);
-    const preferencias = preferenciasDe(ctx.plataforma);
     preferencias.set('usuario', datosSesion.datosUsuario);
     shell.ponerBarra('conSesion');
     vaciarCamposLogin(ctx);
     shell.permitirDeslizarPanel(true);
     shell.cerrarPopup('login');
-    preferencias.cuandoListas(() => ejecutarGanchoTrasLogin(ctx, 'imagenPerfil'));
+    ganchosTrasLogin.ejecutar('imagenPerfil');
     shell.recalcularDeviceType();
-    preferencias.cuandoListas(() => ejecutarGanchoTrasLogin(ctx, 'tokenPush'));
+    ganchosTrasLogin.ejecutar('tokenPush');
 
     await servidor.peticionGestion('noticias', 'categorias', [], json(esquemaCategorias), {
       exito: (categorias) => shell.ponerCategorias(categorias.map(({ id, nombre }) => ({ id, nombre }))),

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 // The logged-in member's record, filled at each login and kept in memory for
 // the app's run: logout does not clear it, the next login overwrites it.
 
@@ -26,7 +28,45 @@ export interface DatosSesion {
   datosPassword: string;
 }
 
-function vacio(): DatosSesion {
+/** A value the server sent as text, number or flag, as its text. */
+const comoTextoServidor = v.pipe(v.union([v.string(), v.number(), v.boolean()]), v.transform(String));
+
+/** A server text field: anything that is not one shows as nothing. */
+const texto = v.fallback(comoTextoServidor, '');
+
+/** A counter as a whole number, also when the server sends it as text; anything else is 0. */
+const entero = v.fallback(
+  v.pipe(
+    v.union([v.number(), v.string()]),
+    v.transform((valor) => (typeof valor === 'number' ? valor : Number.parseInt(valor, 10))),
+    v.check((n: number) => Number.isFinite(n)),
+    v.transform(Math.trunc),
+  ),
+  0,
+);
+
+/**
+ * What the session keeps of a login answer: one rule per kind of field, and
+ * a field that is missing or of another kind falls back instead of failing.
+ */
+const esquemaSesion = v.object({
+  idusuario: texto,
+  idasesoria: texto,
+  ncolegiado: texto,
+  nombre: texto,
+  apellidos: texto,
+  emailrec: v.fallback(v.nullable(comoTextoServidor), null),
+  nombreasesoria: texto,
+  direccionasesoria: texto,
+  cpasesoria: texto,
+  poblacionasesoria: texto,
+  tfnoasesoria: texto,
+  emailasesoria: texto,
+  idzona: texto,
+  novistoporusuario: v.fallback(v.object({ notificaciones: entero, mensajes: entero }), { notificaciones: 0, mensajes: 0 }),
+});
+
+export function crearDatosSesion(): DatosSesion {
   return {
     idusuario: '',
     idasesoria: '',
@@ -48,53 +88,23 @@ function vacio(): DatosSesion {
   };
 }
 
-export const datosSesion: DatosSesion = vacio();
-
-/** A member is logged in once a login has given a user id other than empty or 0. */
-export function haySesion(): boolean {
-  return datosSesion.idusuario !== '' && datosSesion.idusuario !== '0';
-}
-
-/** Back to a fresh run (tests). */
-export function reiniciarDatosSesion(): void {
-  Object.assign(datosSesion, vacio());
-}
-
-/** A server value as text: texts and numbers as they come, anything else `null`. */
-export function textoONulo(valor: unknown): string | null {
-  return typeof valor === 'string' ? valor : typeof valor === 'number' || typeof valor === 'boolean' ? String(valor) : null;
-}
-
 /** A server value as text; anything that is not one shows as nothing. */
 export function comoTexto(valor: unknown): string {
-  return textoONulo(valor) ?? '';
-}
-
-/**
- * Every field of the record from a login answer, replacing the last member's;
- * the user name and password of the session are set by the login itself.
- */
-export function llenarDatosSesion(respuesta: Readonly<Record<string, unknown>>): void {
-  const texto = (campo: keyof DatosSesion) => comoTexto(respuesta[campo]);
-  Object.assign(datosSesion, {
-    idusuario: texto('idusuario'),
-    idasesoria: texto('idasesoria'),
-    ncolegiado: texto('ncolegiado'),
-    nombre: texto('nombre'),
-    apellidos: texto('apellidos'),
-    emailrec: textoONulo(respuesta.emailrec),
-    nombreasesoria: texto('nombreasesoria'),
-    direccionasesoria: texto('direccionasesoria'),
-    cpasesoria: texto('cpasesoria'),
-    poblacionasesoria: texto('poblacionasesoria'),
-    tfnoasesoria: texto('tfnoasesoria'),
-    emailasesoria: texto('emailasesoria'),
-    idzona: texto('idzona'),
-  } satisfies Omit<DatosSesion, 'novistas' | 'mensajesnovistos' | 'datosUsuario' | 'datosPassword'>);
+  return v.parse(texto, valor);
 }
 
 /** A counter as a whole number, also when the server sends it as text. */
 export function aEntero(valor: unknown): number {
-  const n = typeof valor === 'number' ? valor : Number.parseInt(String(valor ?? ''), 10);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
+  return v.parse(entero, valor);
+}
+
+/**
+ * Every field of the record from a login answer, replacing the last member's,
+ * and the two counters as the answer gives them; the user name and password
+ * of the session are set by the login itself.
+ */
+export function llenarDatosSesion(datos: DatosSesion, respuesta: unknown): { notificaciones: number; mensajes: number } {
+  const { novistoporusuario, ...campos } = v.parse(esquemaSesion, respuesta);
+  Object.assign(datos, campos);
+  return novistoporusuario;
 }

@@ -2,7 +2,6 @@ import * as v from 'valibot';
 import type { Contexto } from '../app/tipos.ts';
 import { validarEmail } from '../app/validarEmail.ts';
 import { json } from '../servidor/peticion.ts';
-import { datosSesion } from './datosSesion.ts';
 
 const esquemaRespuesta = v.looseObject({ validacion: v.optional(v.unknown()), mensaje: v.optional(v.unknown()) });
 
@@ -15,6 +14,7 @@ export function pedirEmailRecuperacion(ctx: Contexto): void {
 
 async function guardarEmailRecuperacion(ctx: Contexto, email: string): Promise<void> {
   const { indicadorCarga, alerta } = ctx.widgets;
+  const { datosSesion } = ctx;
   if (!validarEmail(email)) {
     alerta(
       'No has podido guardar tu email de recuperación por un formato incorrecto. Recuerda que con este correo podrás recuperar tu contraseña en cualquier momento',

@@ -1,28 +1,29 @@
-import type { Contexto } from '../app/tipos.ts';
-
 // The two steps of the post-login chain that other areas fill: the profile
 // picture and the push token. Each has at most one filler; an unfilled one
-// does nothing. They run with the preferences store loaded.
+// does nothing.
 
 export type GanchoTrasLogin = 'imagenPerfil' | 'tokenPush';
 
-const ganchos = new WeakMap<Contexto, Map<GanchoTrasLogin, () => void>>();
-
-/** Fills a hook, once, at start-up. */
-export function ponerGanchoTrasLogin(ctx: Contexto, nombre: GanchoTrasLogin, accion: () => void): void {
-  let deEsteContexto = ganchos.get(ctx);
-  if (!deEsteContexto) ganchos.set(ctx, (deEsteContexto = new Map()));
-  if (deEsteContexto.has(nombre)) throw new Error(`Gancho tras el login "${nombre}" puesto dos veces`);
-  deEsteContexto.set(nombre, accion);
+export interface GanchosTrasLogin {
+  /** Fills a hook, once, at start-up. */
+  poner(nombre: GanchoTrasLogin, accion: () => void): void;
+  /** Runs a hook; one that fails does not stop the chain. */
+  ejecutar(nombre: GanchoTrasLogin): void;
 }
 
-/** Runs a hook; one that fails does not stop the chain. */
-export function ejecutarGanchoTrasLogin(ctx: Contexto, nombre: GanchoTrasLogin): void {
-  const accion = ganchos.get(ctx)?.get(nombre);
-  if (!accion) return;
-  try {
-    accion();
-  } catch (error) {
-    console.error(error);
-  }
+export function crearGanchosTrasLogin(): GanchosTrasLogin {
+  const ganchos = new Map<GanchoTrasLogin, () => void>();
+  return {
+    poner(nombre, accion) {
+      if (ganchos.has(nombre)) throw new Error(`Gancho tras el login "${nombre}" puesto dos veces`);
+      ganchos.set(nombre, accion);
+    },
+    ejecutar(nombre) {
+      try {
+        ganchos.get(nombre)?.();
+      } catch (error) {
+        console.error(error);
+      }
+    },
+  };
 }

@@ -1,6 +1,5 @@
 import type { Area } from '../app/arranque.ts';
 import { perezoso } from '../app/perezoso.ts';
-import { preferenciasDe } from './almacenPreferencias.ts';
 
 // Only the registrations and logout travel in the start-up bundle; the login
 // and its chain load when the login popup first opens, behind its animation.
@@ -10,10 +9,8 @@ const olvido = perezoso(() => import('./olvido.ts'));
 /** Login by hand and remembered, logout and the forgotten password. */
 export const areaSesion: Area = {
   registrar(ctx) {
-    const { shell } = ctx;
-    const preferencias = preferenciasDe(ctx.plataforma);
-
-    shell.alAbrirsePopup('login', () => login((m) => preferencias.cuandoListas(() => void m.loginAutomatico(ctx))));
+    const { shell, preferencias } = ctx;
+    shell.alAbrirsePopup('login', () => login((m) => void m.loginAutomatico(ctx)));
     shell.alPulsar('entrar', () => login((m) => void m.loginManual(ctx)));
     shell.alPulsar('cerrar-sesion', () => {
       // The member's data, the panel and the last user name stay until the next login.

@@ -1,9 +1,8 @@
 import * as v from 'valibot';
 import type { Contexto } from '../app/tipos.ts';
 import { json } from '../servidor/peticion.ts';
-import { preferenciasDe } from './almacenPreferencias.ts';
 import { cadenaTrasLogin } from './cadena.ts';
-import { comoTexto, datosSesion } from './datosSesion.ts';
+import { comoTexto } from './datosSesion.ts';
 import { camposLogin } from './popupLogin.ts';
 
 /** Only `validacion` must be there; every other field is read as it comes. */
@@ -43,7 +42,7 @@ async function validar(ctx: Contexto, usuario: string, password: string): Promis
 
 /** Each time the login popup has finished opening: the remembered login, if any. */
 export async function loginAutomatico(ctx: Contexto): Promise<void> {
-  const preferencias = preferenciasDe(ctx.plataforma);
+  const { preferencias, datosSesion } = ctx;
   const campos = camposLogin(ctx);
   const usuario = preferencias.get('usuario');
   if (usuario) {
@@ -68,6 +67,7 @@ export async function loginAutomatico(ctx: Contexto): Promise<void> {
 
 /** "ENTRAR": the fields as they are, no check, no indicator while the request runs. */
 export async function loginManual(ctx: Contexto): Promise<void> {
+  const { datosSesion } = ctx;
   const campos = camposLogin(ctx);
   datosSesion.datosUsuario = campos.usuario.value;
   datosSesion.datosPassword = campos.password.value;

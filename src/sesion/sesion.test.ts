@@ -3,7 +3,7 @@ import { asentar, crearApp, type AppDePrueba, type Respuesta } from '../../tests
 import type { Area } from '../app/arranque.ts';
 import { areaPreferencias } from '../push/index.ts';
 import logo from '../recursos/logo.svg';
-import { datosSesion } from './datosSesion.ts';
+import { datosSesion } from './app.ctx.datosSesion.ts';
 import { ponerGanchoTrasLogin } from './ganchos.ts';
 import { areaSesion } from './index.ts';
 
@@ -51,8 +51,8 @@ interface Arranque {
   areas?: Area[];
 }
 
-function arrancar({ guardado = {}, login = { json: LUCIA }, areas = [] }: Arranque = {}): AppDePrueba {
-  const app = crearApp([...areas, areaSesion, areaPreferencias]);
+async function arrancar({ guardado = {}, login = { json: LUCIA }, areas = [] }: Arranque = {}): Promise<AppDePrueba> {
+  const app = await crearApp([...areas, areaSesion, areaPreferencias]);
   const { preferencias, credenciales } = app.plataforma.plataforma;
   for (const [clave, valor] of Object.entries(guardado)) void (clave === 'clave' ? credenciales : preferencias).set(clave, valor);
   let logins = 0;
@@ -282,7 +282,7 @@ describe('the chain', () => {
     const { estado } = app.shell;
     expect([estado.bienvenida, estado.numero]).toEqual(['Bienvenido, <img src=x onerror=alert(1)> 42', 'Nº Colegiado ']);
     expect(estado.insignias).toEqual({ notificaciones: 0, mensajes: 0 });
-    expect(datosSesion.idusuario).toBe('1187');
+    expect(app.ctx.datosSesion.idusuario).toBe('1187');
     expect(app.raiz.querySelector('img[src="x"]')).toBeNull();
     expect(pedidas(app)).toContain('bremo/patrocinadores');
   });
@@ -356,7 +356,7 @@ describe('the recovery e-mail prompt', () => {
       ['idusuario', '1187'],
       ['emailrec', 'Lucia.Martinez@Fincas.Example'],
     ]);
-    expect(datosSesion.emailrec).toBe('lucia.martinez@fincas.example');
+    expect(app.ctx.datosSesion.emailrec).toBe('lucia.martinez@fincas.example');
     expect(app.widgets.estado.alertas).toEqual([
       {
         texto:
@@ -376,7 +376,7 @@ describe('the recovery e-mail prompt', () => {
     app.servidor.al('usuario', 'emailrecuperacion', respuesta);
     prompt.confirmar('lucia@fincas.example');
     await asentar();
-    expect(datosSesion.emailrec).toBe('');
+    expect(app.ctx.datosSesion.emailrec).toBe('');
     expect(app.widgets.estado.alertas.map((a) => a.titulo)).toEqual(alertas);
     expect(app.widgets.estado.indicador.visible).toBe(false);
   });
@@ -424,7 +424,7 @@ describe('the remembered login', () => {
     expect([guardadas(app).has('sesion'), protegidas(app).has('clave'), guardadas(app).get('usuario')]).toEqual([false, false, 'lmartinez']);
     // What the member saw stays until the next login.
     expect([estado.bienvenida, estado.insignias.notificaciones, estado.categorias.length]).toEqual(['Bienvenido, Lucía Martínez Sánchez', 3, 2]);
-    expect(datosSesion.idusuario).toBe('1187');
+    expect(app.ctx.datosSesion.idusuario).toBe('1187');
 
     await abrirLogin(app);
     expect([campo(app, 'login', 'usuario').value, campo(app, 'login', 'password').value]).toEqual(['lmartinez', '']);

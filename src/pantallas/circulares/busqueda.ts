@@ -4,7 +4,7 @@ import { mesesAbreviados } from '../../app/meses.ts';
 import type { Contexto } from '../../app/tipos.ts';
 import { filaDocumento } from '../../documentos/biblioteca.ts';
 import { textoOpcional } from '../../servidor/esquemas.ts';
-import { filaConFecha, mostrarResultados } from '../../listados/listadoPaginado.ts';
+import { filaConFecha } from '../../listados/listadoPaginado.ts';
 import { json } from '../../servidor/peticion.ts';
 import './circulares.css';
 
@@ -36,7 +36,7 @@ async function buscar(ctx: Contexto, texto: string): Promise<void> {
           ? html`<li class="sin-resultados"><h3 class="block-title">La búsqueda por el término '${texto}' no ha devuelto ningún resultado.</h3></li>`
           : html`${resultados.map((r) => fila(ctx, r))}`;
       // Every result counts towards the total, also one that shows no row.
-      mostrarResultados('circulares', marcado, resultados.length);
+      ctx.listados.mostrada('circulares')?.mostrarResultados(marcado, resultados.length);
     },
   });
   ctx.widgets.indicadorCarga.ocultarTrasDemora();

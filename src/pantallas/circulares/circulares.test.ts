@@ -2,7 +2,6 @@
 // The sanitiser needs a browser-like DOM; happy-dom's loses its markup.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
-import { seleccion } from '../../app/seleccion.ts';
 import { areaDocumentos } from '../../documentos/index.ts';
 import { contadoresDe, reiniciarContadores } from '../../listados/listadoPaginado.ts';
 import { areaCirculares } from './index.ts';
@@ -13,7 +12,6 @@ beforeAll(() =>
 );
 beforeEach(() => {
   vi.useFakeTimers();
-  reiniciarContadores();
 });
 afterEach(() => void vi.useRealTimers());
 
@@ -47,14 +45,14 @@ describe('one circular or communication in the detail popup', () => {
     ['a communication whose file is "n"', 'comunicados', { ...circular, fecha: '2026-12-25', fichero: 'n' }, '25 de Diciembre de 2026', undefined, undefined],
     ['a communication whose file is empty', 'comunicados', { ...circular, fecha: '2026-01-09', fichero: '' }, '9 de Enero de 2026', 'https://web.test/gestion/docs/', ''],
   ] as const)('%s', async (_caso, lista, respuesta, lineaFecha, url, fichero) => {
-    const a = crearApp([areaCirculares]);
+    const a = await crearApp([areaCirculares]);
     servirLista(a, lista, 1, '2026-05-03');
     a.servidor.al(lista, 'recuperaruno', { json: respuesta });
     await entrar(a, lista);
     await vi.advanceTimersByTimeAsync(300);
     a.pulsar('.titulo-fila', pantalla(a).contenido);
     expect(a.widgets.estado.indicador).toMatchObject({ visible: true, texto: 'Cargando...' });
-    expect(lista === 'circulares' ? seleccion.idcircular : seleccion.idcomunicado).toBe('1');
+    expect(lista === 'circulares' ? app.ctx.seleccion.idcircular : app.ctx.seleccion.idcomunicado).toBe('1');
     await asentar();
 
     expect(a.servidor.de(lista, 'recuperaruno').map((p) => p.campos)).toEqual([[['tipoaccion', lista], ['accion', 'recuperaruno'], ['id', '1']]]);
@@ -70,7 +68,7 @@ describe('one circular or communication in the detail popup', () => {
   });
 
   it('shows 03 in the row and 3 in the popup, whose icon downloads the file', async () => {
-    const a = crearApp([areaCirculares, areaDocumentos]);
+    const a = await crearApp([areaCirculares, areaDocumentos]);
     servirLista(a, 'comunicados', 1, '2026-05-03');
     a.servidor.al('comunicados', 'recuperaruno', { json: { fecha: '2026-05-03', titulo: 'Junta', contenido: '', fichero: 'Acta.pdf' } });
     await entrar(a, 'comunicados');
@@ -86,7 +84,7 @@ describe('one circular or communication in the detail popup', () => {
   it.each(['sin-respuesta', { status: 500 }, { json: { titulo: 'Sin fichero', contenido: '' } }] as const)(
     'opens nothing on a failed answer (%j), and hides the indicator 300 ms after it',
     async (respuesta) => {
-      const a = crearApp([areaCirculares]);
+      const a = await crearApp([areaCirculares]);
       servirLista(a, 'comunicados', 1);
       a.servidor.al('comunicados', 'recuperaruno', respuesta);
       await entrar(a, 'comunicados');
@@ -113,7 +111,7 @@ describe('the circulars search', () => {
     await asentar();
   }
   async function enCirculares(total = 13) {
-    const a = crearApp([areaCirculares]);
+    const a = await crearApp([areaCirculares]);
     servirLista(a, 'circulares', total);
     await entrar(a, 'circulares');
     return a;
@@ -141,14 +139,14 @@ describe('the circulars search', () => {
     expect(filas(a)[1]!.querySelector<HTMLElement>('.enlace-descargar')!.dataset).toMatchObject({
       accion: 'descargar', fichero: 'modelo-ibi.2026', url: 'https://web.test/download/modelo-ibi.2026/?wpdmdl=301',
     });
-    expect(contadoresDe('circulares').total).toBe(5);
+    expect(app.ctx.listados.contadores('circulares').total).toBe(5);
     expect(pantalla(a).contenido.querySelector<HTMLElement>('.spinner-listado')?.hidden ?? true).toBe(true);
     expect(pantalla(a).titulo()).toBe('Circulares');
 
     a.servidor.al('circulares', 'recuperaruno', { json: { titulo: 'Circular 1/2026', contenido: '' } });
     a.pulsar('.titulo-fila[data-id="19"]', pantalla(a).contenido);
     await asentar();
-    expect(seleccion.idcircular).toBe('19');
+    expect(app.ctx.seleccion.idcircular).toBe('19');
     expect(a.servidor.de('circulares', 'recuperaruno')[0]!.campo('id')).toBe('19');
     expect(a.widgets.estado.detallesAbiertos).toBe(1);
 
@@ -165,12 +163,12 @@ describe('the circulars search', () => {
     await buscar(a, 'derrama');
     expect(filas(a).map((f) => f.textContent!.trim())).toEqual(["La búsqueda por el término 'derrama' no ha devuelto ningún resultado."]);
     expect(filas(a)[0]!.querySelector('h3')).not.toBeNull();
-    expect(contadoresDe('circulares').total).toBe(0);
+    expect(app.ctx.listados.contadores('circulares').total).toBe(0);
 
     a.servidor.al('documentacion', 'buscadoranexos', { json: [{ tipo: 'noticia', id: '4', titulo: 'Otra cosa' }, { tipo: 'anexo', id: '9', guid: 'g', titulo: 'A' }] });
     await buscar(a, '');
     expect(filas(a)).toHaveLength(1);
-    expect(contadoresDe('circulares').total).toBe(2);
+    expect(app.ctx.listados.contadores('circulares').total).toBe(2);
   });
 
   it('leaves the list as it was when the prompt is cancelled or the search fails', async () => {
@@ -185,7 +183,7 @@ describe('the circulars search', () => {
     a.servidor.al('documentacion', 'buscadoranexos', { status: 500 });
     await buscar(a, 'IBI');
     expect(filas(a)).toHaveLength(10);
-    expect(contadoresDe('circulares').total).toBe(13);
+    expect(app.ctx.listados.contadores('circulares').total).toBe(13);
     expect(pantalla(a).suscrita()).toBe(true);
     await vi.advanceTimersByTimeAsync(300);
     expect(a.widgets.estado.indicador.visible).toBe(false);
@@ -194,8 +192,8 @@ describe('the circulars search', () => {
 
 describe('anexo-circulares', () => {
   it('always asks for category 61 and lists its documents, each downloading from the library', async () => {
-    const a = crearApp([areaCirculares]);
-    seleccion.idcategoria = '12';
+    const a = await crearApp([areaCirculares]);
+    app.ctx.seleccion.idcategoria = '12';
     a.servidor.al('documentacion', 'porcategoria', {
       json: [
         { id: 301, guid: 'modelo-ibi.2026', titulo: 'Modelo de recurso' },

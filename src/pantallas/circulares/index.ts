@@ -1,6 +1,5 @@
 import type { Area } from '../../app/arranque.ts';
 import { perezoso } from '../../app/perezoso.ts';
-import { seleccion } from '../../app/seleccion.ts';
 import { registrarListado } from '../../listados/index.ts';
 import { alPulsarFilaDetalle } from './filaDetalle.ts';
 
@@ -19,8 +18,8 @@ export const areaCirculares: Area = {
     registrarListado(ctx, 'circulares', () => listas().then((m) => m.personalizacionCirculares));
     registrarListado(ctx, 'comunicados', () => listas().then((m) => m.personalizacionComunicados));
 
-    alPulsarFilaDetalle(ctx, 'ver-circular', (id) => (seleccion.idcircular = id), (id) => detalle((m) => void m.verCircular(ctx, id)));
-    alPulsarFilaDetalle(ctx, 'ver-comunicado', (id) => (seleccion.idcomunicado = id), (id) => detalle((m) => void m.verComunicado(ctx, id)));
+    alPulsarFilaDetalle(ctx, 'ver-circular', (id) => (ctx.seleccion.idcircular = id), (id) => detalle((m) => void m.verCircular(ctx, id)));
+    alPulsarFilaDetalle(ctx, 'ver-comunicado', (id) => (ctx.seleccion.idcomunicado = id), (id) => detalle((m) => void m.verComunicado(ctx, id)));
     shell.alPulsar('buscar-circulares', () => busqueda((m) => m.buscarCirculares(ctx)));
 
     shell.alEntrar('anexo-circulares', {

@@ -1,6 +1,6 @@
 import type { Area } from '../../app/arranque.ts';
 import { perezoso } from '../../app/perezoso.ts';
-import { elegirCategoria, seleccion } from '../../app/seleccion.ts';
+import { elegirCategoria } from '../../app/seleccion.ts';
 
 const legislacion = perezoso(() => import('./legislacion.ts'));
 const biblioteca = perezoso(() => import('../../documentos/biblioteca.ts'));
@@ -8,7 +8,7 @@ const biblioteca = perezoso(() => import('../../documentos/biblioteca.ts'));
 /** The legislation library: its categories, then one category's documents. */
 export const areaLegislacion: Area = {
   registrar(ctx) {
-    const { shell, widgets } = ctx;
+    const { shell, widgets, seleccion } = ctx;
     shell.alEntrar('documentacion', {
       antes: (pantalla) => {
         widgets.indicadorCarga.mostrar('Cargando...');
@@ -16,7 +16,7 @@ export const areaLegislacion: Area = {
       },
     });
     shell.alPulsar('ver-documentos-categoria', (el) => {
-      elegirCategoria(el);
+      elegirCategoria(seleccion, el);
       shell.cargar('documentacion-ficheros');
     });
     shell.alEntrar('documentacion-ficheros', {

@@ -2,7 +2,6 @@
 // The sanitiser needs a browser-like DOM; happy-dom's loses its markup.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
-import { seleccion } from '../../app/seleccion.ts';
 import { areaLegislacion } from './index.ts';
 
 // Lazy modules load before the fake timers, which would hold their first import.
@@ -22,7 +21,7 @@ async function indicadorOcultoTras300(a: AppDePrueba) {
 
 describe('legislation', () => {
   it('lists the categories, opens one by its arrow only and lists its documents under its name', async () => {
-    const a = crearApp([areaLegislacion]);
+    const a = await crearApp([areaLegislacion]);
     a.servidor.al('documentacion', 'categorias', {
       json: [
         { id: 3, nombre: 'Propiedad horizontal' },
@@ -66,9 +65,9 @@ describe('legislation', () => {
     ['a category without documents', 'documentacion-ficheros', { json: [] }],
     ['a failed document list', 'documentacion-ficheros', { status: 500 }],
   ] as const)('%s: an empty screen with no message', async (_caso, id, respuesta) => {
-    const a = crearApp([areaLegislacion]);
-    seleccion.idcategoria = '5';
-    seleccion.nombrecategoria = 'Vacía';
+    const a = await crearApp([areaLegislacion]);
+    app.ctx.seleccion.idcategoria = '5';
+    app.ctx.seleccion.nombrecategoria = 'Vacía';
     a.servidor.al('documentacion', 'categorias', respuesta);
     a.servidor.al('documentacion', 'porcategoria', respuesta);
     a.ctx.shell.cargar(id);

@@ -1,5 +1,4 @@
 import type { Area } from '../../app/arranque.ts';
-import { seleccion } from '../../app/seleccion.ts';
 import { registrarListado } from '../../listados/index.ts';
 
 /** The courses and events list; the calendar and the course screens hang here later. */
@@ -7,8 +6,8 @@ export const areaCursos: Area = {
   registrar(ctx) {
     registrarListado(ctx, 'calendario-listado', () => import('./listadoCursos.ts').then((m) => m.personalizacionCursos));
     ctx.shell.alPulsar('ver-curso', (el) => {
-      seleccion.idcurso = el.dataset.id;
-      seleccion.fechacurso = undefined;
+      ctx.seleccion.idcurso = el.dataset.id;
+      ctx.seleccion.fechacurso = undefined;
       ctx.shell.cargar('curso');
     });
   },

@@ -1,7 +1,6 @@
 import { ErrorCompartir, type Compartir, type EnvioRed } from '../../plataforma/puertos.ts';
 import type { Contexto } from '../../app/tipos.ts';
 import type { Noticia } from './esquemas.ts';
-import { noticiaMostrada } from './estado.ts';
 
 export type ViaCompartir = 'twitter' | 'facebook' | 'general';
 
@@ -31,7 +30,7 @@ const VIAS: Record<ViaCompartir, Via> = {
 
 /** Shares the item last answered; the popup stays open, and a completed or cancelled share shows nothing. */
 export async function compartirNoticia(ctx: Contexto, via: ViaCompartir): Promise<void> {
-  const noticia = noticiaMostrada.noticiashare;
+  const noticia = ctx.noticiaMostrada.noticiashare;
   if (!noticia) return;
   try {
     await VIAS[via].enviar(ctx.plataforma.compartir, noticia);

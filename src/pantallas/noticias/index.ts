@@ -1,6 +1,6 @@
 import type { Area } from '../../app/arranque.ts';
 import { perezoso } from '../../app/perezoso.ts';
-import { elegirCategoria, seleccion } from '../../app/seleccion.ts';
+import { elegirCategoria } from '../../app/seleccion.ts';
 import { registrarListado } from '../../listados/index.ts';
 
 // Only hooks and handlers here: the screens, and the sanitiser they bring,
@@ -12,7 +12,7 @@ const compartir = perezoso(() => import('./compartir.ts'));
 /** The news list, the right panel's search and categories, and the news item. */
 export const areaNoticias: Area = {
   registrar(ctx) {
-    const { shell, widgets } = ctx;
+    const { shell, widgets, seleccion } = ctx;
     registrarListado(ctx, 'noticias', () => import('./listas.ts').then((m) => m.personalizacionNoticias));
 
     // The one tap of a news row, in the paged list and in the category and search lists.
@@ -29,7 +29,7 @@ export const areaNoticias: Area = {
       shell.cargar('noticias-por-busqueda');
     });
     shell.alPulsar('elegir-categoria', (categoria) => {
-      elegirCategoria(categoria);
+      elegirCategoria(seleccion, categoria);
       shell.cerrarPaneles();
       shell.cargar('noticias-por-categoria');
     });

@@ -1,8 +1,9 @@
+import * as v from 'valibot';
 import { html, rellenar } from '../../app/html.ts';
 import { mesesAbreviados } from '../../app/meses.ts';
-import { seleccion } from '../../app/seleccion.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { filaConFecha, type DetalleFila, type Personalizacion } from '../../listados/listadoPaginado.ts';
+import { textoServidor } from '../../servidor/esquemas.ts';
 import { json, type Campos } from '../../servidor/peticion.ts';
 import { esquemaFilas, type FilaNoticia } from './esquemas.ts';
 
@@ -13,8 +14,15 @@ function enlaceNoticia(id: string | null | undefined): Enlace {
   return { accion: 'ver-noticia', datos: { id: id ?? '' } };
 }
 
+const esquemaIds = v.array(textoServidor);
+
 export const personalizacionNoticias: Personalizacion = {
   fila: (item) => ({ enlace: enlaceNoticia(item.id) }),
+  // Previous and next on the item go through every news item, not only the rows shown.
+  trasTotal: (ctx) =>
+    ctx.servidor.peticionGestion('noticias', 'idsnoticias', [], json(esquemaIds), {
+      exito: (ids) => void (ctx.seleccion.idsnoticias = ids),
+    }),
 };
 
 /** The paged list's row, in the lists that are not paged. */
@@ -31,10 +39,10 @@ async function mostrarLista(ctx: Contexto, pantalla: Pantalla, accion: string, c
 }
 
 export function mostrarBusqueda(ctx: Contexto, pantalla: Pantalla): Promise<void> {
-  return mostrarLista(ctx, pantalla, 'porbusqueda', [['texto', seleccion.textobusqueda]]);
+  return mostrarLista(ctx, pantalla, 'porbusqueda', [['texto', ctx.seleccion.textobusqueda]]);
 }
 
 export function mostrarCategoria(ctx: Contexto, pantalla: Pantalla): Promise<void> {
-  pantalla.ponerTitulo(seleccion.nombrecategoria ?? '');
-  return mostrarLista(ctx, pantalla, 'porcategoria', [['cat_id', seleccion.idcategoria]]);
+  pantalla.ponerTitulo(ctx.seleccion.nombrecategoria ?? '');
+  return mostrarLista(ctx, pantalla, 'porcategoria', [['cat_id', ctx.seleccion.idcategoria]]);
 }

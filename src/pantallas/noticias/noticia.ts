@@ -2,12 +2,9 @@ import autor from '../../recursos/autor-noticia.svg';
 import { html, rellenar, type Seguro } from '../../app/html.ts';
 import { icono } from '../../app/iconos.ts';
 import { sanear } from '../../app/saneado.ts';
-import { seleccion } from '../../app/seleccion.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { json } from '../../servidor/peticion.ts';
-import { datosSesion } from '../../sesion/datosSesion.ts';
 import { esquemaComentarios, esquemaMensaje, esquemaNoticia, type Comentario, type Noticia } from './esquemas.ts';
-import { noticiaMostrada } from './estado.ts';
 import { atenderTeclado, marcadoPestanas } from './pestanas.ts';
 import './noticia.css';
 
@@ -85,7 +82,7 @@ function marcadoComentarios(comentarios: readonly Comentario[]): Seguro {
 
 /** After each entrance, and in place for previous and next: the item, then its comments. */
 export async function mostrarNoticia(ctx: Contexto, pantalla: Pantalla): Promise<void> {
-  const { servidor, widgets } = ctx;
+  const { servidor, widgets, seleccion, noticiaMostrada } = ctx;
   const vista = partes(pantalla.contenido);
   const id = seleccion.idnoticia;
   const ids = seleccion.idsnoticias;
@@ -109,7 +106,8 @@ export async function mostrarNoticia(ctx: Contexto, pantalla: Pantalla): Promise
 
 /** Previous (-1) and next (+1): the item at that position, shown in place; past either end, nothing. */
 export function moverNoticia(ctx: Contexto, paso: -1 | 1): void {
-  const nueva = noticiaMostrada.posicionNoticia + paso;
+  const { seleccion } = ctx;
+  const nueva = ctx.noticiaMostrada.posicionNoticia + paso;
   const id = nueva < 0 ? undefined : seleccion.idsnoticias[nueva];
   if (id === undefined) return;
   seleccion.idnoticia = id;
@@ -121,6 +119,7 @@ export async function enviarComentario(ctx: Contexto, boton: HTMLElement): Promi
   const campo = boton.closest('.formulario-comentario')?.querySelector('textarea');
   const texto = campo?.value ?? '';
   if (campo) campo.value = '';
+  const { datosSesion, seleccion } = ctx;
   await ctx.servidor.peticionGestion(
     'noticias',
     'comentario',

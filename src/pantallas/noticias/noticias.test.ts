@@ -2,10 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { html, rellenar } from '../../app/html.ts';
 import { icono } from '../../app/iconos.ts';
-import { seleccion } from '../../app/seleccion.ts';
-import { reiniciarContadores } from '../../listados/listadoPaginado.ts';
 import { ErrorCompartir } from '../../plataforma/puertos.ts';
-import { datosSesion } from '../../sesion/datosSesion.ts';
 import { areaNoticias } from './index.ts';
 
 const NOTICIAS: Record<string, { titulo: string; contenido: string; imagen: string; guid: string }> = {
@@ -16,10 +13,10 @@ const NOTICIAS: Record<string, { titulo: string; contenido: string; imagen: stri
 };
 const IDS = ['a', 'b', 'c'];
 
-function montar(): AppDePrueba {
-  const app = crearApp([areaNoticias]);
-  Object.assign(datosSesion, { idusuario: '1187', nombre: 'Lucía', apellidos: 'Martínez Sánchez', emailasesoria: 'despacho@fincas.example' });
-  seleccion.idsnoticias = [...IDS];
+async function montar(): Promise<AppDePrueba> {
+  const app = await crearApp([areaNoticias]);
+  Object.assign(app.ctx.datosSesion, { idusuario: '1187', nombre: 'Lucía', apellidos: 'Martínez Sánchez', emailasesoria: 'despacho@fincas.example' });
+  app.ctx.seleccion.idsnoticias = [...IDS];
   app.servidor.al('noticias', 'recuperaruna', (p) => {
     const noticia = NOTICIAS[p.campo('id') ?? ''];
     return noticia ? { json: noticia } : { status: 404 };
@@ -44,7 +41,7 @@ async function terminar(): Promise<void> {
 }
 
 async function abrirNoticia(app: AppDePrueba, id: string): Promise<void> {
-  seleccion.idnoticia = id;
+  app.ctx.seleccion.idnoticia = id;
   app.ctx.shell.cargar('noticia');
   await terminar();
 }
@@ -55,7 +52,6 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   vi.useFakeTimers();
-  reiniciarContadores();
 });
 afterEach(() => void vi.useRealTimers());
 
@@ -116,7 +112,7 @@ describe('news item', () => {
     flecha(app, pulsar).disabled = false; // a tap that gets through anyway does nothing past the ends
     flecha(app, pulsar).click();
     await terminar();
-    expect(seleccion.idnoticia).toBe(llega);
+    expect(app.ctx.seleccion.idnoticia).toBe(llega);
     expect(idsPedidos(app)).toEqual(llega === desde ? [desde] : [desde, llega]);
     expect(tituloMostrado(app)).toBe(NOTICIAS[llega]!.titulo);
     expect(app.shell.estado.cargadas).toEqual(['noticia']);
@@ -157,7 +153,7 @@ describe('news item', () => {
     app.servidor.al('noticias', 'comentarios', { status: 500 });
     flecha(app, 'siguiente').click();
     await terminar();
-    expect(seleccion.idnoticia).toBe('b');
+    expect(app.ctx.seleccion.idnoticia).toBe('b');
     expect(tituloMostrado(app)).toBe('Junta general');
     expect(comentarios(app)).toEqual(['Muy útil por Pedro Ruiz', 'Gracias por Ana Gil']);
     expect(app.servidor.de('noticias', 'comentarios').map((p) => p.campo('id'))).toEqual(['a', 'b']);
@@ -252,7 +248,7 @@ describe('the right panel and the lists that are not paged', () => {
     campo.value = texto;
     app.pulsar('[data-accion="buscar-noticias"]');
     expect(campo.value).toBe('');
-    expect(seleccion.textobusqueda).toBe(texto);
+    expect(app.ctx.seleccion.textobusqueda).toBe(texto);
     expect(cerrar).toHaveBeenCalled();
     expect(app.shell.estado.cargadas).toEqual(['noticias-por-busqueda']);
     expect(app.widgets.estado.indicador.texto).toBe('Cargando...');
@@ -281,7 +277,7 @@ describe('the right panel and the lists that are not paged', () => {
     );
     app.servidor.al('noticias', 'porcategoria', { json: FILAS.slice(1) });
     app.pulsar(`[data-accion="elegir-categoria"] ${parte}`);
-    expect([seleccion.idcategoria, seleccion.nombrecategoria]).toEqual(['7', 'Formación']);
+    expect([app.ctx.seleccion.idcategoria, app.ctx.seleccion.nombrecategoria]).toEqual(['7', 'Formación']);
     expect(app.shell.estado.cargadas).toEqual(['noticias-por-categoria']);
     await terminar();
     expect(pantalla(app).titulo()).toBe('Formación');
@@ -297,7 +293,7 @@ describe('the right panel and the lists that are not paged', () => {
     app.ctx.shell.cargar(lista);
     await terminar();
     app.pulsar('.fila-listado a', pantalla(app).contenido);
-    expect(seleccion.idnoticia).toBe('12');
+    expect(app.ctx.seleccion.idnoticia).toBe('12');
     expect(app.shell.estado.cargadas).toEqual([lista, 'noticia']);
   });
 });

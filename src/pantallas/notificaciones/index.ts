@@ -1,6 +1,5 @@
 import type { Area } from '../../app/arranque.ts';
 import { perezoso } from '../../app/perezoso.ts';
-import { seleccion } from '../../app/seleccion.ts';
 import { registrarListado } from '../../listados/index.ts';
 import { alPulsarFilaDetalle } from '../circulares/filaDetalle.ts';
 
@@ -15,6 +14,6 @@ export const areaNotificaciones: Area = {
     registrarListado(ctx, 'notificaciones', () => import('./notificaciones.ts').then((m) => m.personalizacionNotificaciones));
     registrarListado(ctx, 'mensajes', () => import('./mensajes.ts').then((m) => m.personalizacionMensajes));
     ctx.shell.alPulsar(SIN_DESTINO, () => {});
-    alPulsarFilaDetalle(ctx, 'ver-mensaje', (id) => (seleccion.idmensaje = id), (id) => mensajes((m) => void m.verMensaje(ctx, id)));
+    alPulsarFilaDetalle(ctx, 'ver-mensaje', (id) => (ctx.seleccion.idmensaje = id), (id) => mensajes((m) => void m.verMensaje(ctx, id)));
   },
 };

@@ -4,9 +4,8 @@ import { html } from '../../app/html.ts';
 import type { Contexto } from '../../app/tipos.ts';
 import { direccionMensaje } from '../../documentos/direcciones.ts';
 import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
-import { filasMostradas, type Personalizacion } from '../../listados/listadoPaginado.ts';
+import type { Personalizacion } from '../../listados/listadoPaginado.ts';
 import { ponerMensajesNovistos } from '../../sesion/contadores.ts';
-import { datosSesion } from '../../sesion/datosSesion.ts';
 import { contenidoDetalle, hayFichero, verDetalle } from '../circulares/detalle.ts';
 import './mensajes.css';
 
@@ -27,8 +26,8 @@ const esquemaMensaje = v.looseObject({
   visto: textoOpcional,
 });
 
-function quitarMarca(id: string): void {
-  const filas = filasMostradas('mensajes');
+function quitarMarca(ctx: Contexto, id: string): void {
+  const filas = ctx.listados.mostrada('mensajes')?.filas;
   if (!filas) return;
   for (const marca of filas.querySelectorAll<HTMLElement>('[data-mensaje]')) {
     if (marca.dataset.mensaje === id) marca.remove();
@@ -41,11 +40,11 @@ function quitarMarca(id: string): void {
  * whether it was unread until now.
  */
 export function verMensaje(ctx: Contexto, id: string): Promise<void> {
-  quitarMarca(id);
+  quitarMarca(ctx, id);
   return verDetalle(ctx, 'mensajes', id, esquemaMensaje, ({ fecha, titulo, contenido, fichero, visto }) => {
     const adjunto = hayFichero(fichero) ? { fichero, url: direccionMensaje(ctx.config, fichero) } : undefined;
     ctx.widgets.popupDetalle.abrir(contenidoDetalle({ titulo, fecha, contenido, adjunto }));
     // Never below 0, should the server count more unread messages than the login did.
-    if (visto === 'n') ponerMensajesNovistos(ctx.shell, Math.max(0, datosSesion.mensajesnovistos - 1));
+    if (visto === 'n') ponerMensajesNovistos(ctx, Math.max(0, ctx.datosSesion.mensajesnovistos - 1));
   });
 }

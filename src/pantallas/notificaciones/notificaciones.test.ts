@@ -2,17 +2,13 @@
 // The sanitiser needs a browser-like DOM; happy-dom's loses its markup.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
-import { seleccion } from '../../app/seleccion.ts';
-import { reiniciarContadores } from '../../listados/listadoPaginado.ts';
 import { ponerMensajesNovistos, ponerNovistas } from '../../sesion/contadores.ts';
-import { datosSesion } from '../../sesion/datosSesion.ts';
 import { areaNotificaciones } from './index.ts';
 
 // Lazy modules load before the fake timers, which would hold their first import.
 beforeAll(() => Promise.all([import('./notificaciones.ts'), import('./mensajes.ts'), import('../../listados/listadoPaginado.ts')]));
 beforeEach(() => {
   vi.useFakeTimers();
-  reiniciarContadores();
 });
 afterEach(() => void vi.useRealTimers());
 
@@ -48,8 +44,8 @@ const notificaciones = Array.from({ length: 20 }, (_, i) => ({
 }));
 
 function miembro(novistas: unknown) {
-  const a = crearApp([areaNotificaciones]);
-  datosSesion.idusuario = '1187';
+  const a = await crearApp([areaNotificaciones]);
+  app.ctx.datosSesion.idusuario = '1187';
   ponerNovistas(a.ctx.shell, novistas);
   servir(a, 'notificaciones', notificaciones);
   return a;
@@ -79,7 +75,7 @@ describe('notificaciones', () => {
     expect(a.shell.estado.insignias.notificaciones).toBe(Number(novistas));
     a.servidor.responder('notificaciones', 'actualizarpendientes', { texto: '' });
     await asentar();
-    expect(datosSesion.novistas).toBe(0);
+    expect(app.ctx.datosSesion.novistas).toBe(0);
     expect(a.shell.estado.insignias.notificaciones).toBe(0);
   });
 
@@ -89,7 +85,7 @@ describe('notificaciones', () => {
     a.servidor.retener('notificaciones', 'recuperar');
     await entrar(a, 'notificaciones');
     await asentar();
-    expect(datosSesion.novistas).toBe(0);
+    expect(app.ctx.datosSesion.novistas).toBe(0);
     a.servidor.responder('notificaciones', 'recuperar', { json: notificaciones.slice(0, 12) });
     await asentar();
     expect(marcas(a).filter(Boolean)).toHaveLength(3);
@@ -99,7 +95,7 @@ describe('notificaciones', () => {
     const a = miembro(2);
     a.servidor.al('notificaciones', 'actualizarpendientes', { status: 500 });
     await entrar(a, 'notificaciones');
-    expect(datosSesion.novistas).toBe(2);
+    expect(app.ctx.datosSesion.novistas).toBe(2);
     expect(a.shell.estado.insignias.notificaciones).toBe(2);
     await entrar(a, 'notificaciones');
     expect(a.servidor.de('notificaciones', 'actualizarpendientes')).toHaveLength(2);
@@ -137,8 +133,8 @@ describe('mensajes', () => {
     visto: [0, 3, 12].includes(i) ? 'n' : 's',
   }));
   async function enMensajes(mensajesnovistos: unknown = '3') {
-    const a = crearApp([areaNotificaciones]);
-    datosSesion.idusuario = '1187';
+    const a = await crearApp([areaNotificaciones]);
+    app.ctx.datosSesion.idusuario = '1187';
     ponerMensajesNovistos(a.ctx.shell, mensajesnovistos);
     servir(a, 'mensajes', mensajes);
     await entrar(a, 'mensajes');
@@ -162,7 +158,7 @@ describe('mensajes', () => {
     a.servidor.retener('mensajes', 'recuperaruno');
     await abrir(a, '112');
     expect(a.widgets.estado.indicador).toMatchObject({ visible: true, texto: 'Cargando...' });
-    expect(seleccion.idmensaje).toBe('112');
+    expect(app.ctx.seleccion.idmensaje).toBe('112');
     expect(marcaDe(a, '112')).toBeNull();
     expect(marcaDe(a, '100')).not.toBeNull();
     expect(a.servidor.de('mensajes', 'recuperaruno')[0]!.campos).toEqual([['tipoaccion', 'mensajes'], ['accion', 'recuperaruno'], ['id', '112']]);
@@ -178,7 +174,7 @@ describe('mensajes', () => {
     expect(popup.querySelector<HTMLElement>('[aria-label="Descargar adjunto"]')!.dataset).toMatchObject({
       fichero: 'Recibo cuota 2026.pdf', url: 'https://web.test/gestion/mensajes/Recibo cuota 2026.pdf',
     });
-    expect(datosSesion.mensajesnovistos).toBe(2);
+    expect(app.ctx.datosSesion.mensajesnovistos).toBe(2);
     expect(a.shell.estado.insignias.mensajes).toBe(2);
     await vi.advanceTimersByTimeAsync(300);
     expect(a.widgets.estado.indicador.visible).toBe(false);
@@ -195,7 +191,7 @@ describe('mensajes', () => {
     expect(marcaDe(a, '103')).toBeNull();
     expect(a.widgets.estado.detallesAbiertos).toBe(popups);
     if (popups) expect(a.widgets.estado.detalle!.querySelector('[aria-label="Descargar adjunto"]')).toBeNull();
-    expect(datosSesion.mensajesnovistos).toBe(3);
+    expect(app.ctx.datosSesion.mensajesnovistos).toBe(3);
     expect(a.shell.estado.insignias.mensajes).toBe(3);
     await vi.advanceTimersByTimeAsync(300);
     expect(a.widgets.estado.indicador.visible).toBe(false);
@@ -209,7 +205,7 @@ describe('mensajes', () => {
   });
 
   it('shows the no-messages picture and note for a member without messages', async () => {
-    const a = crearApp([areaNotificaciones]);
+    const a = await crearApp([areaNotificaciones]);
     servir(a, 'mensajes', []);
     await entrar(a, 'mensajes');
     const nota = pantalla(a).contenido.querySelector('.sin-mensajes')!;

@@ -2,7 +2,6 @@ import type { IdPantalla } from '../../app/tipos.ts';
 import type { Personalizacion } from '../../listados/listadoPaginado.ts';
 import { sinLectura } from '../../servidor/peticion.ts';
 import { ponerNovistas } from '../../sesion/contadores.ts';
-import { datosSesion } from '../../sesion/datosSesion.ts';
 import { SIN_DESTINO } from './index.ts';
 
 /** The screen a notification's `tipo` leads to: the feature's screen, not the item. */
@@ -15,25 +14,20 @@ const DESTINOS: ReadonlyMap<string, IdPantalla> = new Map([
   ['comunicado', 'comunicados'],
 ]);
 
-/**
- * How many rows of this entrance's first page are new: a copy of `novistas`
- * taken before anything else, whatever happens to the counter afterwards.
- */
-let novedades = 0;
-
 export const personalizacionNotificaciones: Personalizacion = {
   alEntrar(ctx) {
-    novedades = datosSesion.novistas;
-    if (novedades <= 0) return;
+    const { datosSesion, notificaciones } = ctx;
+    notificaciones.novedades = datosSesion.novistas;
+    if (notificaciones.novedades <= 0) return;
     // Beside the list's requests: neither waits for the other, and a failure changes nothing.
     void ctx.servidor.peticionGestion('notificaciones', 'actualizarpendientes', [['idcolegiado', datosSesion.idusuario]], sinLectura, {
-      exito: () => ponerNovistas(ctx.shell, 0),
+      exito: () => ponerNovistas(ctx, 0),
     });
   },
-  fila(item, pagina) {
+  fila(item, pagina, { notificaciones }) {
     if (pagina === 'mas') return {};
-    const nueva = novedades > 0;
-    if (nueva) novedades -= 1;
+    const nueva = notificaciones.novedades > 0;
+    if (nueva) notificaciones.novedades -= 1;
     const destino = DESTINOS.get(item.tipo ?? '');
     return {
       marca: nueva ? { texto: '¡NUEVA!' } : undefined,

@@ -1,0 +1,64 @@
+// Loaded with the first calendar a page shows: the toolkit's calendar and its styles.
+import type Framework7 from 'framework7';
+import { instalar } from './componente.ts';
+import ComponenteCalendar, { type Calendar } from 'framework7/components/calendar';
+import 'framework7/components/calendar/css';
+import { html, rellenar } from '../html.ts';
+import { icono } from '../iconos.ts';
+import type { OpcionesCalendario } from './tipos.ts';
+
+export interface CalendarioToolkit {
+  prevMonth(): void;
+  nextMonth(): void;
+  destroy(): void;
+}
+
+/**
+ * The inline calendar under a bar of its own: the toolkit's bar has month
+ * and year pickers, this one a title and two arrows with accessible names.
+ */
+export async function crear(app: Framework7, opciones: OpcionesCalendario): Promise<CalendarioToolkit> {
+  await instalar(app, 'calendar', ComponenteCalendar);
+  const { contenedor } = opciones;
+  rellenar(
+    contenedor,
+    html`<div class="barra-calendario">
+  <button type="button" class="link icon-only" data-calendario="anterior" aria-label="Mes anterior">${icono('volver')}</button>
+  <h2 class="titulo-calendario" aria-live="polite"></h2>
+  <button type="button" class="link icon-only" data-calendario="siguiente" aria-label="Mes siguiente">${icono('adelante')}</button>
+</div><div class="dias-calendario"></div>`,
+  );
+  const titulo = contenedor.querySelector<HTMLElement>('.titulo-calendario')!;
+  const calendario = (app as unknown as { calendar: { create(p: object): Calendar.Calendar } }).calendar.create({
+    containerEl: contenedor.querySelector<HTMLElement>('.dias-calendario')!,
+    toolbar: false,
+    weekHeader: opciones.cabeceraSemana === true,
+    value: [opciones.valor ?? new Date()],
+    events: [...opciones.eventos],
+    minDate: opciones.minimo,
+    on: {
+      init: (c: Calendar.Calendar) => void (titulo.textContent = opciones.titulo(c.currentYear, c.currentMonth)),
+      monthYearChangeStart: (_c: Calendar.Calendar, anio: number, mes: number) => void (titulo.textContent = opciones.titulo(anio, mes)),
+      dayClick: (_c: Calendar.Calendar, _dia: HTMLElement, anio: number, mes: number, dia: number) =>
+        opciones.alPulsarDia(Number(anio), Number(mes), Number(dia)),
+    },
+  });
+  const anterior = contenedor.querySelector<HTMLElement>('[data-calendario="anterior"]')!;
+  const siguiente = contenedor.querySelector<HTMLElement>('[data-calendario="siguiente"]')!;
+  // The transition's length is the toolkit's own.
+  const meses = calendario as unknown as { prevMonth(): void; nextMonth(): void };
+  const irAnterior = () => meses.prevMonth();
+  const irSiguiente = () => meses.nextMonth();
+  anterior.addEventListener('click', irAnterior);
+  siguiente.addEventListener('click', irSiguiente);
+  return {
+    prevMonth: irAnterior,
+    nextMonth: irSiguiente,
+    destroy() {
+      anterior.removeEventListener('click', irAnterior);
+      siguiente.removeEventListener('click', irSiguiente);
+      calendario.destroy();
+      contenedor.replaceChildren();
+    },
+  };
+}

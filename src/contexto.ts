@@ -1,0 +1,33 @@
+import type { Contexto, Shell, Widgets } from './app/tipos.ts';
+import type { Configuracion } from './config.ts';
+import { crearSeleccion } from './app/seleccion.ts';
+import { crearEstadoListados } from './listados/estado.ts';
+import { crearNoticiaMostrada } from './pantallas/noticias/estado.ts';
+import { crearEstadoNotificaciones } from './pantallas/notificaciones/estado.ts';
+import type { Plataforma } from './plataforma/puertos.ts';
+import type { Servidor } from './servidor/peticion.ts';
+import type { Preferencias } from './sesion/almacenPreferencias.ts';
+import { crearDatosSesion } from './sesion/datosSesion.ts';
+import { crearGanchosTrasLogin } from './sesion/ganchos.ts';
+
+export interface PartesContexto {
+  config: Configuracion;
+  plataforma: Plataforma;
+  servidor: Servidor;
+  shell: Shell;
+  widgets: Widgets;
+  preferencias: Preferencias;
+}
+
+/** One run of the app: its parts and a fresh state for every owner. */
+export function crearContexto(partes: PartesContexto): Contexto {
+  return {
+    ...partes,
+    datosSesion: crearDatosSesion(),
+    seleccion: crearSeleccion(),
+    ganchosTrasLogin: crearGanchosTrasLogin(),
+    listados: crearEstadoListados(),
+    noticiaMostrada: crearNoticiaMostrada(),
+    notificaciones: crearEstadoNotificaciones(),
+  };
+}

@@ -1,0 +1,43 @@
+import type { Seguro } from '../app/html.ts';
+import type { IdListado } from './tabla.ts';
+
+/** The retrieved count and the total of one list, for the app's run. */
+export interface Contadores {
+  recuperados: number;
+  /** `undefined` until a total request has been answered. */
+  total: number | undefined;
+}
+
+/** What other controls may do with the list a screen shows now. */
+export interface ListaVisible {
+  /** The rows container, for marks that change in place. */
+  readonly filas: HTMLElement;
+  /**
+   * Shows search results in place of the rows: the spinner goes, and the
+   * total becomes the number of results, so the next scroll to the end stops
+   * the list.
+   */
+  mostrarResultados(marcado: Seguro, resultados: number): void;
+}
+
+/** The lists' part of the run: each list's counters and the entrance each screen shows now. */
+export interface EstadoListados {
+  contadores(id: IdListado): Contadores;
+  /** The list shown now; answers for an entrance already left are dropped. */
+  mostrada(id: IdListado): ListaVisible | undefined;
+  mostrar(id: IdListado, lista: ListaVisible): void;
+}
+
+export function crearEstadoListados(): EstadoListados {
+  const contadores = new Map<IdListado, Contadores>();
+  const mostradas = new Map<IdListado, ListaVisible>();
+  return {
+    contadores(id) {
+      let c = contadores.get(id);
+      if (!c) contadores.set(id, (c = { recuperados: 0, total: undefined }));
+      return c;
+    },
+    mostrada: (id) => mostradas.get(id),
+    mostrar: (id, lista) => void mostradas.set(id, lista),
+  };
+}

@@ -1,0 +1,12 @@
+export interface EstadoNotificaciones {
+  /**
+   * How many rows of this entrance's first page are new: a copy of
+   * `novistas` taken before anything else, whatever happens to the counter
+   * afterwards.
+   */
+  novedades: number;
+}
+
+export function crearEstadoNotificaciones(): EstadoNotificaciones {
+  return { novedades: 0 };
+}

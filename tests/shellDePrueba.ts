@@ -1,0 +1,221 @@
+// The recording shell and widgets of the test run: they build the real
+// markup of the shell's screens, popups and panels, run the registered hooks
+// as the toolkit would, and keep what the app asked of them.
+
+import { calcularDeviceType } from '../src/app/deviceType.ts';
+import { fragmento, html, rellenar, type Seguro } from '../src/app/html.ts';
+import { crearVida, type VidaPagina } from '../src/app/pagina/vida.ts';
+import { plantillaPaneles, plantillaPantalla, plantillaPopups } from '../src/app/plantillas.ts';
+import type { Registro } from '../src/app/registro.ts';
+import type {
+  CategoriaPanel,
+  Diapositiva,
+  IdPantalla,
+  NombrePopup,
+  Pantalla,
+  RedSocial,
+  Shell,
+  VarianteBarra,
+  Widgets,
+} from '../src/app/tipos.ts';
+import { esDireccionWeb } from '../src/app/widgets.ts';
+import { crearWidgetsHechos, crearWidgetsPantallaDePrueba } from './widgetsPantallaDePrueba.ts';
+
+export interface PantallaDePrueba extends Pantalla {
+  readonly elemento: HTMLElement;
+  titulo(): string;
+  suscrita(): boolean;
+  llegarAlFinal(): void;
+  /** Whether the end of the content is in view; false (a long screen) unless a test says so. */
+  finEnVista: boolean;
+}
+
+export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAgent: () => string) {
+  rellenar(raiz, html`${plantillaPaneles()}<div class="pantallas"></div>${plantillaPopups()}`);
+  const estado = {
+    cargadas: [] as IdPantalla[],
+    actual: undefined as PantallaDePrueba | undefined,
+    barra: 'sinSesion' as VarianteBarra,
+    deslizar: false,
+    panelPerfilAbierto: false,
+    imagenPerfil: null as string | null,
+    bienvenida: '',
+    numero: '',
+    insignias: { mensajes: undefined as number | undefined, notificaciones: undefined as number | undefined },
+    categorias: [] as readonly CategoriaPanel[],
+    redes: [] as readonly RedSocial[],
+    patrocinadores: [] as readonly Diapositiva[],
+    popups: new Set<NombrePopup>(),
+    /** While true, `despues` hooks wait for `terminarAnimacion()`. */
+    retenerAnimacion: false,
+    deviceType: calcularDeviceType(userAgent()),
+    /** The toolkit widgets the pages made. */
+    widgets: crearWidgetsHechos(),
+  };
+  let paginas = 0;
+  let vidaActual: VidaPagina | undefined;
+  const alAbrirse = new Map<NombrePopup, (() => void)[]>();
+  const contenedorPantallas = raiz.querySelector<HTMLElement>('.pantallas')!;
+  let animacionPendiente: (() => void) | undefined;
+
+  function crearPantalla(id: IdPantalla): PantallaDePrueba {
+    const elemento = fragmento(plantillaPantalla(id)).firstElementChild as HTMLElement;
+    // The screen before goes for good: its page's lifetime ends.
+    vidaActual?.terminar();
+    contenedorPantallas.replaceChildren(elemento);
+    const vida = crearVida(`p${(paginas += 1)}`);
+    vidaActual = vida;
+    let suscripcion: (() => void) | undefined;
+    return {
+      id,
+      elemento,
+      contenido: elemento.querySelector<HTMLElement>('[data-contenedor="contenido"]')!,
+      ponerTitulo: (texto) => void (elemento.querySelector('[data-titulo]')!.textContent = texto),
+      titulo: () => elemento.querySelector('[data-titulo]')?.textContent ?? '',
+      alLlegarAlFinal(accion) {
+        suscripcion = accion;
+        const esta = accion;
+        return () => {
+          if (suscripcion === esta) suscripcion = undefined;
+        };
+      },
+      suscrita: () => suscripcion !== undefined,
+      llegarAlFinal: () => suscripcion?.(),
+      finEnVista: false,
+      finVisible() {
+        return this.finEnVista;
+      },
+      alSalir: vida.alSalir,
+      widgets: crearWidgetsPantallaDePrueba(vida, estado.widgets),
+    };
+  }
+
+  function entrar(pantalla: PantallaDePrueba): void {
+    estado.actual = pantalla;
+    registro.ejecutarAntes(pantalla);
+    const despues = () => registro.ejecutarDespues(pantalla);
+    if (estado.retenerAnimacion) animacionPendiente = despues;
+    else despues();
+  }
+
+  const shell: Shell = {
+    alEntrar: registro.alEntrar,
+    alArrancar: registro.alArrancar,
+    alPulsar: registro.alPulsar,
+    cargar(id) {
+      estado.cargadas.push(id);
+      entrar(crearPantalla(id));
+    },
+    refrescar() {
+      if (estado.actual) entrar(estado.actual);
+    },
+    abrirPopup(nombre) {
+      estado.popups.add(nombre);
+      (alAbrirse.get(nombre) ?? []).forEach((a) => a());
+    },
+    cerrarPopup: (nombre) => void estado.popups.delete(nombre),
+    alAbrirsePopup: (nombre, accion) => void alAbrirse.set(nombre, [...(alAbrirse.get(nombre) ?? []), accion]),
+    popup: (nombre) => raiz.querySelector<HTMLElement>(`[data-popup="${nombre}"]`)!,
+    ponerBarra: (v) => void (estado.barra = v),
+    permitirDeslizarPanel: (p) => void (estado.deslizar = p),
+    abrirPanelPerfil: () => void (estado.panelPerfilAbierto = true),
+    cerrarPaneles: () => void (estado.panelPerfilAbierto = false),
+    ponerImagenPerfil: (d) => void (estado.imagenPerfil = d),
+    ponerLineasPerfil(bienvenida, numero) {
+      estado.bienvenida = bienvenida;
+      estado.numero = numero;
+    },
+    ponerInsigniaMensajes: (v) => void (estado.insignias.mensajes = v),
+    ponerInsigniaNotificaciones: (v) => void (estado.insignias.notificaciones = v),
+    ponerCategorias: (c) => void (estado.categorias = c),
+    ponerRedesSociales: (r) => void (estado.redes = r),
+    ponerPatrocinadores: (d) => void (estado.patrocinadores = d),
+    deviceType: () => estado.deviceType,
+    recalcularDeviceType: () => (estado.deviceType = calcularDeviceType(userAgent())),
+  };
+  registro.alPulsar('ir', (el) => shell.cargar(el.dataset.pantalla as IdPantalla));
+  registro.alPulsar('popup-login', () => shell.abrirPopup('login'));
+  registro.alPulsar('popup-olvido', () => shell.abrirPopup('olvido'));
+  return {
+    shell,
+    estado,
+    /** The shown screen leaves for good (the member went elsewhere and its page was removed). */
+    salir() {
+      vidaActual?.terminar();
+      vidaActual = undefined;
+      contenedorPantallas.replaceChildren();
+      estado.actual = undefined;
+    },
+    terminarAnimacion() {
+      const pendiente = animacionPendiente;
+      animacionPendiente = undefined;
+      pendiente?.();
+    },
+  };
+}
+
+export interface DialogoPrueba {
+  texto: string;
+  titulo?: string;
+}
+
+export function crearWidgetsDePrueba(raiz: HTMLElement) {
+  const estado = {
+    indicador: { visible: false, texto: '', mostrado: [] as string[], progreso: undefined as number | undefined },
+    alertas: [] as DialogoPrueba[],
+    prompts: [] as (DialogoPrueba & { confirmar(valor: string): void; cancelar(): void })[],
+    acciones: [] as { etiqueta: string; botones: string[]; elegir(texto: string): void; cancelar(): void }[],
+    detalle: undefined as HTMLElement | undefined,
+    detallesAbiertos: 0,
+    banners: [] as { titulo: string; subtitulo: string; mensaje: string }[],
+    abiertas: [] as string[],
+  };
+  const ocultar = () => void (estado.indicador.visible = false);
+  const widgets: Widgets = {
+    indicadorCarga: {
+      mostrar(texto) {
+        estado.indicador.visible = true;
+        estado.indicador.texto = texto;
+        estado.indicador.mostrado.push(texto);
+      },
+      ocultar,
+      ocultarTrasDemora: () => void setTimeout(ocultar, 300),
+      progreso: (f) => void (estado.indicador.progreso = f),
+    },
+    alerta: (texto, titulo) => void estado.alertas.push(titulo === undefined ? { texto } : { texto, titulo }),
+    prompt(texto, titulo, alConfirmar, alCancelar) {
+      estado.prompts.push({ texto, titulo, confirmar: alConfirmar, cancelar: () => alCancelar?.() });
+    },
+    acciones(etiqueta, botones, alCancelar) {
+      estado.acciones.push({
+        etiqueta,
+        botones: botones.map((b) => b.texto),
+        elegir: (texto) => botones.find((b) => b.texto === texto)?.accion(),
+        cancelar: () => alCancelar?.(),
+      });
+    },
+    popupDetalle: {
+      abrir(contenido: Seguro) {
+        estado.detalle?.remove();
+        const el = fragmento(html`<div class="popup-detalle">${contenido}</div>`).firstElementChild as HTMLElement;
+        raiz.append(el);
+        estado.detalle = el;
+        estado.detallesAbiertos += 1;
+      },
+      cerrar() {
+        estado.detalle?.remove();
+        estado.detalle = undefined;
+      },
+    },
+    banner: (titulo, subtitulo, mensaje) => void estado.banners.push({ titulo, subtitulo, mensaje }),
+    abrir(direccion) {
+      if (esDireccionWeb(direccion)) estado.abiertas.push(direccion);
+    },
+  };
+  return { widgets, estado };
+}
+
+/**
+ * A fresh app run: every area registered as at start-up, the device not yet
+ * ready (call `plataforma.listo()`), nothing on screen.
+ */
