@@ -8,6 +8,8 @@ const pantalla = (id: Pantalla['id']): Pantalla => ({
   ponerTitulo: () => {},
   alLlegarAlFinal: () => () => {},
   finVisible: () => false,
+  alSalir: () => {},
+  widgets: {} as Pantalla['widgets'],
 });
 
 describe('registro', () => {

@@ -2,6 +2,7 @@ import Framework7 from 'framework7';
 import Dialog from 'framework7/components/dialog';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { montarCarrusel, type Carrusel } from './carrusel.ts';
+import { crearVida } from './pagina/vida.ts';
 import { crearWidgets, esDireccionWeb } from './widgets.ts';
 
 Framework7.use([Dialog]);
@@ -73,26 +74,38 @@ describe('abrir', () => {
 });
 
 describe('montarCarrusel', () => {
-  it('empties the area and rebuilds it from the current slides on every entrance', async () => {
+  it('rebuilds the area from the current slides, and leaves one carousel, gone with its page, whatever the loading order', async () => {
+    const vida = crearVida('p');
     const area = document.createElement('div');
-    const creados: HTMLElement[] = [];
-    const crear = async (el: HTMLElement): Promise<Carrusel> => {
-      creados.push(el);
-      return { destroy: () => {} };
-    };
-    expect(montarCarrusel(area, [], crear)).toBeUndefined();
+    const vivos = new Set<number>();
+    const llegadas: (() => void)[] = [];
+    const crear = () =>
+      new Promise<Carrusel>((listo) => {
+        const id = llegadas.length + 1;
+        llegadas.push(() => {
+          vivos.add(id);
+          listo({ destroy: () => void vivos.delete(id) });
+        });
+      });
+    montarCarrusel(vida, area, [], crear);
     expect(area.childElementCount).toBe(0);
 
     const slides = [
       { imagen: 'logo.svg', web: '' },
       { imagen: 'https://web.test/p1.png', web: 'https://patrocinador.es' },
     ];
-    await montarCarrusel(area, slides, crear);
-    await montarCarrusel(area, slides, crear);
-    expect(creados).toHaveLength(2);
+    // Two entrances while the carousel's code is still on its way.
+    montarCarrusel(vida, area, slides, crear);
+    montarCarrusel(vida, area, slides, crear);
+    llegadas.forEach((llegar) => llegar());
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    expect(vivos.size).toBe(1);
     expect(area.querySelectorAll('.swiper')).toHaveLength(1);
     const diapos = [...area.querySelectorAll<HTMLElement>('.swiper-slide')];
     expect(diapos.map((d) => d.querySelector('img')!.getAttribute('src'))).toEqual(['logo.svg', 'https://web.test/p1.png']);
     expect(diapos.map((d) => d.dataset.web ?? null)).toEqual([null, 'https://patrocinador.es']);
+
+    vida.terminar();
+    expect(vivos.size).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { conIndicador } from '../app/carga.ts';
 import { html, rellenar, type Seguro } from '../app/html.ts';
 import { icono } from '../app/iconos.ts';
 import { sanear } from '../app/saneado.ts';
@@ -28,10 +29,11 @@ export function filaDocumento(config: Pick<Configuracion, 'direccionweb'>, docum
  * order; a failure leaves the screen as it was. The indicator goes 300 ms
  * after the request, whatever its outcome.
  */
-export async function mostrarDocumentos(ctx: Contexto, pantalla: Pantalla, idCategoria: string): Promise<void> {
-  await ctx.servidor.peticionGestion('documentacion', 'porcategoria', [['id', idCategoria]], json(esquemaDocumentos), {
-    exito: (documentos) =>
-      rellenar(pantalla.contenido, html`<div class="list lista-documentos"><ul>${documentos.map((d) => filaDocumento(ctx.config, d))}</ul></div>`),
-  });
-  ctx.widgets.indicadorCarga.ocultarTrasDemora();
+export function mostrarDocumentos(ctx: Contexto, pantalla: Pantalla, idCategoria: string): Promise<void> {
+  return conIndicador(ctx, {}, () =>
+    ctx.servidor.peticionGestion('documentacion', 'porcategoria', [['id', idCategoria]], json(esquemaDocumentos), {
+      exito: (documentos) =>
+        rellenar(pantalla.contenido, html`<div class="list lista-documentos"><ul>${documentos.map((d) => filaDocumento(ctx.config, d))}</ul></div>`),
+    }),
+  );
 }

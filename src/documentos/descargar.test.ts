@@ -41,7 +41,7 @@ describe('descargar: the address', () => {
     ['a % already there', 'https://web.test/gestion/docs/100%25 IVA.pdf', 'https://web.test/gestion/docs/100%2525%20IVA.pdf'],
     ['the library form', 'https://web.test/download/ley-49-1960/?wpdmdl=12', 'https://web.test/download/ley-49-1960/?wpdmdl=12'],
   ])('sends %s as the URI encoding', async (_caso, url, enviada) => {
-    const a = app();
+    const a = await app();
     await tocarDescarga(a, 'fichero', url);
     expect(a.plataforma.registro.descargas.map((d) => d.origen)).toEqual([enviada]);
   });
@@ -58,7 +58,7 @@ describe('descargar: where the copy goes and what opens it', () => {
     ['iPhone', 'informe', 'archivo-prueba://documentos/informe.pdf', 'sistema'],
     ['Android', '../../ajustes/clave', 'archivo-prueba://cache/.._.._ajustes_clave.pdf', 'abridor'],
   ])('%s, %s: %s', async (dispositivo, fichero, ruta, visor) => {
-    const a = app(dispositivo);
+    const a = await app(dispositivo);
     await tocarDescarga(a, fichero, 'https://web.test/gestion/docs/x.pdf');
     expect(a.plataforma.registro.descargas.map((d) => d.destino)).toEqual([ruta]);
     expect(a.plataforma.registro.abiertos).toEqual([
@@ -67,7 +67,7 @@ describe('descargar: where the copy goes and what opens it', () => {
   });
 
   it('downloads anew on every tap, also two documents sharing one path on iPhone', async () => {
-    const a = app('iPhone');
+    const a = await app('iPhone');
     await tocarDescarga(a, 'acta.2025', 'https://web.test/gestion/docs/acta.2025');
     await tocarDescarga(a, 'acta.2025', 'https://web.test/gestion/docs/acta.2025');
     await tocarDescarga(a, 'acta.2026', 'https://web.test/gestion/docs/acta.2026');
@@ -107,7 +107,7 @@ describe('descargar: the indicator and the failures', () => {
       0,
     ],
   ])('%s: the indicator is hidden at once', async (_caso, dispositivo, preparar, alertas, abiertos) => {
-    const a = app(dispositivo);
+    const a = await app(dispositivo);
     preparar(a);
     await tocarDescarga(a, 'circular.pdf', 'https://web.test/gestion/docs/circular.pdf');
     expect(a.widgets.estado.indicador).toMatchObject({ visible: false, mostrado: ['Cargando...'] });
@@ -116,7 +116,7 @@ describe('descargar: the indicator and the failures', () => {
   });
 
   it('shows the progress under the indicator while the download runs', async () => {
-    const a = app();
+    const a = await app();
     let terminar = () => {};
     a.plataforma.plataforma.descargador.descargar = (_origen, _destino, alProgreso) =>
       new Promise<void>((resolver) => {

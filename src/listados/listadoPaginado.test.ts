@@ -2,13 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../tests/contexto.ts';
 import type { Area } from '../app/arranque.ts';
 import { html } from '../app/html.ts';
+import { personalizacionNoticias } from '../pantallas/noticias/listas.ts';
 import { registrarListado } from './index.ts';
-import { contadoresDe, mostrarResultados, reiniciarContadores, type Personalizacion } from './listadoPaginado.ts';
+// In the cache, as on any entrance after the first, so that it settles within `asentar`.
+import './listadoPaginado.ts';
+import type { Personalizacion } from './listadoPaginado.ts';
 import type { IdListado } from './tabla.ts';
 
 const simple: Personalizacion = { fila: (item) => ({ enlace: { accion: 'ver', datos: { id: item.id ?? '' } } }) };
 
-function areaDe(id: IdListado, personalizacion: Personalizacion = simple): Area {
+/** News keep their own step after the total: the ids for previous and next. */
+function areaDe(id: IdListado, personalizacion: Personalizacion = id === 'noticias' ? { ...simple, trasTotal: personalizacionNoticias.trasTotal } : simple): Area {
   return { registrar: (ctx) => registrarListado(ctx, id, async () => personalizacion) };
 }
 
@@ -297,7 +301,7 @@ describe('listadoPaginado: the end of a list', () => {
     await entrar(app, 'circulares');
     app.servidor.retener('circulares', 'recuperarmas');
     pantalla(app).llegarAlFinal();
-    mostrarResultados('circulares', html`<li class="fila-listado">uno</li><li class="fila-listado">dos</li>`, 2);
+    app.ctx.listados.mostrada('circulares')!.mostrarResultados(html`<li class="fila-listado">uno</li><li class="fila-listado">dos</li>`, 2);
     app.servidor.responder('circulares', 'recuperarmas', { json: items(11, 6) });
     await desplazarHastaElFinal(app);
     expect(filas(app)).toBe(2);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { asentar } from '../../tests/contexto.ts';
-import type { AlmacenClaves, Plataforma } from '../plataforma/puertos.ts';
-import { preferenciasDe, type Preferencias } from './almacenPreferencias.ts';
+import type { AlmacenClaves } from '../plataforma/puertos.ts';
+import { cargarPreferencias, type Preferencias } from './almacenPreferencias.ts';
 
 /** A platform store whose operations finish only when the test says, in any order. */
 function almacenLento(inicial: Record<string, string> = {}) {
@@ -31,26 +31,19 @@ async function terminar(...almacenes: ReturnType<typeof almacenLento>[]): Promis
   }
 }
 
-function crear(preferencias: AlmacenClaves, credenciales: AlmacenClaves): Preferencias {
-  return preferenciasDe({ preferencias, credenciales } as unknown as Plataforma);
-}
-
-async function cargadas(p: Preferencias): Promise<void> {
-  await new Promise<void>((listo) => p.cuandoListas(listo));
+async function cargar(...almacenes: [ReturnType<typeof almacenLento>, ReturnType<typeof almacenLento>]): Promise<Preferencias> {
+  const [planas, protegidas] = almacenes;
+  const cargando = cargarPreferencias({ preferencias: planas.almacen, credenciales: protegidas.almacen });
+  await terminar(planas, protegidas);
+  return cargando;
 }
 
 describe('the preferences store', () => {
   it('loads both stores once, keeping "clave" only in the protected one', async () => {
     const planas = almacenLento({ usuario: 'lmartinez', sesion: 'si', clave: 'colada en el almacén plano' });
     const protegidas = almacenLento({ clave: 'secreta' });
-    const p = crear(planas.almacen, protegidas.almacen);
-    const orden: string[] = [];
-    p.cuandoListas(() => orden.push(`primera ${p.get('usuario')}`));
-    p.cuandoListas(() => orden.push(`segunda ${p.get('clave')}`));
-    expect(orden).toEqual([]);
-    await terminar(planas, protegidas);
-    expect(orden).toEqual(['primera lmartinez', 'segunda secreta']);
-
+    const p = await cargar(planas, protegidas);
+    expect([p.get('usuario'), p.get('clave')]).toEqual(['lmartinez', 'secreta']);
     p.set('clave', 'nueva');
     p.set('usuario', 'jagarcia');
     expect([p.get('clave'), p.get('usuario')]).toEqual(['nueva', 'jagarcia']);
@@ -63,7 +56,7 @@ describe('the preferences store', () => {
   it('keeps the order of writes although the platform finishes them out of order', async () => {
     const planas = almacenLento();
     const protegidas = almacenLento();
-    const p = crear(planas.almacen, protegidas.almacen);
+    const p = await cargar(planas, protegidas);
     p.set('sesion', 'si');
     p.remove('sesion');
     p.set('clave', 'uno');
@@ -74,40 +67,25 @@ describe('the preferences store', () => {
     expect(protegidas.datos.get('clave')).toBe('dos');
   });
 
-  it('lets a write made while loading win over the loaded value', async () => {
-    const planas = almacenLento({ sesion: 'si', push: 'si' });
-    const protegidas = almacenLento();
-    const p = crear(planas.almacen, protegidas.almacen);
-    p.cuandoListas(() => undefined);
-    p.remove('sesion');
-    await terminar(planas, protegidas);
-    await cargadas(p);
-    expect([p.get('sesion'), p.get('push')]).toEqual([undefined, 'si']);
-  });
-
-  it('still loads, and runs what waits, when one store fails', async () => {
+  it('still loads when one store fails, and never logs a stored value', async () => {
     const planas = almacenLento({ usuario: 'lmartinez' });
     const rota: AlmacenClaves = {
       get: async () => Promise.reject(new Error('llavero bloqueado')),
       set: async () => undefined,
       remove: async () => undefined,
     };
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const p = crear(planas.almacen, rota);
-    let leido: (string | undefined)[] = [];
-    p.cuandoListas(() => (leido = [p.get('usuario'), p.get('clave')]));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const cargando = cargarPreferencias({ preferencias: planas.almacen, credenciales: rota });
     await terminar(planas);
-    expect(leido).toEqual(['lmartinez', undefined]);
+    const p = await cargando;
+    expect([p.get('usuario'), p.get('clave')]).toEqual(['lmartinez', undefined]);
+    expect(JSON.stringify(error.mock.calls)).not.toContain('lmartinez');
   });
 
-  it('refuses a read before the stored values are in memory', () => {
-    const p = crear(almacenLento().almacen, almacenLento().almacen);
-    expect(() => p.get('usuario')).toThrow(/cuandoListas/);
-  });
-
-  it('is typed by key: only the keys of the table, "si" for flags, removal only where allowed', () => {
-    const p = crear(almacenLento().almacen, almacenLento().almacen);
-    const comprobarTipos = () => {
+  it('is typed by key: only the keys of the table, "si" for flags, removal only where allowed', async () => {
+    const p = await cargar(almacenLento(), almacenLento());
+    // Compile-time checks: the type-check of the test run fails if any of these is allowed.
+    if (p.get('usuario') === 'nunca') {
       // @ts-expect-error not a key of the store
       p.get('contraseña');
       // @ts-expect-error a flag holds "si" only
@@ -116,9 +94,9 @@ describe('the preferences store', () => {
       p.remove('usuario');
       // @ts-expect-error "registropush" is never removed
       p.remove('registropush');
-      p.set('imagencolegiado', 'no');
-      p.remove('proveedores');
-    };
-    expect(comprobarTipos).toBeTypeOf('function');
+    }
+    p.set('imagencolegiado', 'no');
+    p.remove('proveedores');
+    expect(p.get('imagencolegiado')).toBe('no');
   });
 });

@@ -3,8 +3,6 @@ import { asentar, crearApp, type AppDePrueba, type Respuesta } from '../../tests
 import type { Area } from '../app/arranque.ts';
 import { areaPreferencias } from '../push/index.ts';
 import logo from '../recursos/logo.svg';
-import { datosSesion } from './app.ctx.datosSesion.ts';
-import { ponerGanchoTrasLogin } from './ganchos.ts';
 import { areaSesion } from './index.ts';
 
 // The lazy parts, loaded here first so that their dynamic import settles within `asentar`.
@@ -52,9 +50,7 @@ interface Arranque {
 }
 
 async function arrancar({ guardado = {}, login = { json: LUCIA }, areas = [] }: Arranque = {}): Promise<AppDePrueba> {
-  const app = await crearApp([...areas, areaSesion, areaPreferencias]);
-  const { preferencias, credenciales } = app.plataforma.plataforma;
-  for (const [clave, valor] of Object.entries(guardado)) void (clave === 'clave' ? credenciales : preferencias).set(clave, valor);
+  const app = await crearApp([...areas, areaSesion, areaPreferencias], { guardado });
   let logins = 0;
   app.servidor.al('login', 'validacion', () => (typeof login === 'function' ? login(++logins) : login));
   app.servidor.al('noticias', 'categorias', { json: CATEGORIAS });
@@ -95,15 +91,15 @@ afterEach(() => {
 describe('login by hand', () => {
   it('sends the version, the user name and the SHA-1 of the password, then runs the chain in its order', async () => {
     const vistos: string[] = [];
-    const app = arrancar({
+    const app = await arrancar({
       areas: [
         {
           registrar(ctx) {
             const momento = (paso: string) =>
               `${paso}: ${app.shell.estado.barra}, login ${app.shell.estado.popups.has('login') ? 'abierto' : 'cerrado'}, ` +
               `${app.shell.estado.deviceType}, ${app.servidor.peticiones.length} peticiones`;
-            ponerGanchoTrasLogin(ctx, 'imagenPerfil', () => vistos.push(momento('imagen')));
-            ponerGanchoTrasLogin(ctx, 'tokenPush', () => vistos.push(momento('token')));
+            ctx.ganchosTrasLogin.poner('imagenPerfil', () => vistos.push(momento('imagen')));
+            ctx.ganchosTrasLogin.poner('tokenPush', () => vistos.push(momento('token')));
           },
         },
       ],
@@ -121,8 +117,8 @@ describe('login by hand', () => {
       ['password', SHA1_ABC],
     ]);
     const { estado } = app.shell;
-    expect(datosSesion).toMatchObject({ idusuario: '1187', ncolegiado: '0412', emailrec: 'lucia@fincas.example', datosUsuario: 'lmartinez', datosPassword: 'abc' });
-    expect(datosSesion).toMatchObject({ novistas: 3, mensajesnovistos: 4 });
+    expect(app.ctx.datosSesion).toMatchObject({ idusuario: '1187', ncolegiado: '0412', emailrec: 'lucia@fincas.example', datosUsuario: 'lmartinez', datosPassword: 'abc' });
+    expect(app.ctx.datosSesion).toMatchObject({ novistas: 3, mensajesnovistos: 4 });
     expect(estado.insignias).toEqual({ notificaciones: 3, mensajes: 4 });
     expect([estado.bienvenida, estado.numero]).toEqual(['Bienvenido, Lucía Martínez Sánchez', 'Nº Colegiado 0412']);
     expect(guardadas(app).get('usuario')).toBe('lmartinez');
@@ -153,7 +149,7 @@ describe('login by hand', () => {
   });
 
   it('sends two requests for two taps, and each accepted answer runs the chain', async () => {
-    const app = arrancar();
+    const app = await arrancar();
     app.servidor.retener('login', 'validacion');
     await abrirLogin(app);
     await entrarAMano(app);
@@ -169,7 +165,7 @@ describe('login by hand', () => {
   });
 
   it('sends an empty user name and the digest of the empty password as they are', async () => {
-    const app = arrancar({ login: { json: { validacion: 'error', mensaje: 'Introduce tu usuario y tu contraseña.' } } });
+    const app = await arrancar({ login: { json: { validacion: 'error', mensaje: 'Introduce tu usuario y tu contraseña.' } } });
     await abrirLogin(app);
     await entrarAMano(app, '', '');
     const [peticion] = app.servidor.de('login', 'validacion');
@@ -201,7 +197,7 @@ describe('every way a login ends', () => {
   const aceptado = (respuesta: Respuesta) => respuesta !== 'sin-respuesta' && 'json' in respuesta && respuesta.json === LUCIA;
 
   it.each(casos)('automatic, $caso: the indicator is hidden, only a refusal is reported', async ({ respuesta, automatico }) => {
-    const app = arrancar({ guardado: REMEMBERED, login: respuesta });
+    const app = await arrancar({ guardado: REMEMBERED, login: respuesta });
     await abrirLogin(app);
     expect(app.widgets.estado.indicador).toMatchObject({ visible: false, mostrado: ['Cargando...'] });
     expect(alertas(app)).toEqual(automatico);
@@ -215,7 +211,7 @@ describe('every way a login ends', () => {
   });
 
   it.each(casos)('by hand, $caso: no indicator but behind the chain, only a refusal is reported', async ({ respuesta, aMano }) => {
-    const app = arrancar({ login: respuesta });
+    const app = await arrancar({ login: respuesta });
     await abrirLogin(app);
     await entrarAMano(app, 'lmartinez', 'mal');
     expect(app.widgets.estado.indicador).toMatchObject({ visible: false, mostrado: aceptado(respuesta) ? ['Cargando...'] : [] });
@@ -224,7 +220,7 @@ describe('every way a login ends', () => {
   });
 
   it('a refused automatic login, then ENTRAR, sends the remembered fields as a login by hand', async () => {
-    const app = arrancar({ guardado: REMEMBERED, login: (n) => (n === 1 ? { json: { validacion: 'no', mensaje: 'Caducada' } } : { json: LUCIA }) });
+    const app = await arrancar({ guardado: REMEMBERED, login: (n) => (n === 1 ? { json: { validacion: 'no', mensaje: 'Caducada' } } : { json: LUCIA }) });
     await abrirLogin(app);
     app.pulsar('[data-accion="entrar"]');
     await asentar();
@@ -240,7 +236,7 @@ describe('the chain', () => {
     { falla: 'bremo/patrocinadores', respuesta: { texto: 'no es JSON' } },
     { falla: 'noticias/categorias', respuesta: { json: [{ id: 3 }] } },
   ])('goes on after $falla fails ($respuesta), leaving its container as it was', async ({ falla, respuesta }) => {
-    const app = arrancar();
+    const app = await arrancar();
     const [tipoaccion, accion] = falla.split('/') as [string, string];
     app.servidor.al(tipoaccion, accion, respuesta);
     await abrirLogin(app);
@@ -258,7 +254,7 @@ describe('the chain', () => {
     { emailrec: null, prompt: false },
     { emailrec: 'lucia@fincas.example', prompt: false },
   ])('asks for a recovery address only when emailrec is the empty text ($emailrec)', async ({ emailrec, prompt }) => {
-    const app = arrancar({ login: { json: emailrec === undefined ? omitir(LUCIA, 'emailrec') : { ...LUCIA, emailrec } } });
+    const app = await arrancar({ login: { json: emailrec === undefined ? omitir(LUCIA, 'emailrec') : { ...LUCIA, emailrec } } });
     await abrirLogin(app);
     await entrarAMano(app);
     expect(app.widgets.estado.prompts.map((p) => `${p.titulo}: ${p.texto}`)).toEqual(
@@ -276,7 +272,7 @@ describe('the chain', () => {
       idusuario: 1187,
       novistoporusuario: 'muchas',
     };
-    const app = arrancar({ login: { json: raro } });
+    const app = await arrancar({ login: { json: raro } });
     await abrirLogin(app);
     await entrarAMano(app);
     const { estado } = app.shell;
@@ -304,7 +300,7 @@ describe('the chain', () => {
       idzona: '2',
       novistoporusuario: { notificaciones: 0, mensajes: '7' },
     };
-    const app = arrancar({ login: (n) => ({ json: n === 1 ? LUCIA : JOSE }) });
+    const app = await arrancar({ login: (n) => ({ json: n === 1 ? LUCIA : JOSE }) });
     await abrirLogin(app);
     await entrarAMano(app, 'lmartinez', 'abc');
     app.pulsar('[data-accion="cerrar-sesion"]');
@@ -314,7 +310,7 @@ describe('the chain', () => {
     await abrirLogin(app);
     await entrarAMano(app, 'jagarcia', 'xyz');
 
-    expect({ ...datosSesion }).toEqual({
+    expect({ ...app.ctx.datosSesion }).toEqual({
       ...omitir(JOSE, 'validacion', 'novistoporusuario'),
       emailrec: null,
       novistas: 0,
@@ -335,7 +331,7 @@ describe('the chain', () => {
 describe('the recovery e-mail prompt', () => {
   async function conPrompt(automatico: boolean) {
     const login = { json: { ...LUCIA, emailrec: '' } };
-    const app = automatico ? arrancar({ guardado: { usuario: 'lmartinez', sesion: 'si', clave: 'abc' }, login }) : arrancar({ login });
+    const app = automatico ? await arrancar({ guardado: { usuario: 'lmartinez', sesion: 'si', clave: 'abc' }, login }) : await arrancar({ login });
     await abrirLogin(app);
     if (!automatico) await entrarAMano(app);
     const [prompt] = app.widgets.estado.prompts;
@@ -394,7 +390,7 @@ describe('the recovery e-mail prompt', () => {
 
 describe('the remembered login', () => {
   it.each([{ clave: '' }, { clave: undefined }])('with "sesion" but clave $clave only fills the user name', async ({ clave }) => {
-    const app = arrancar({ guardado: { usuario: 'lmartinez', sesion: 'si', ...(clave === undefined ? {} : { clave }) } });
+    const app = await arrancar({ guardado: { usuario: 'lmartinez', sesion: 'si', ...(clave === undefined ? {} : { clave }) } });
     await abrirLogin(app);
     expect(campo(app, 'login', 'usuario').value).toBe('lmartinez');
     expect(app.servidor.peticiones).toEqual([]);
@@ -402,19 +398,19 @@ describe('the remembered login', () => {
   });
 
   it('logs in automatically at each opening with "sesion" and "clave"', async () => {
-    const app = arrancar({ guardado: { usuario: 'lmartinez', sesion: 'si', clave: 'abc' } });
+    const app = await arrancar({ guardado: { usuario: 'lmartinez', sesion: 'si', clave: 'abc' } });
     await abrirLogin(app);
     expect(app.servidor.de('login', 'validacion')[0]!.campos.slice(2)).toEqual([
       ['versionapp', '9.9.9'],
       ['usuario', 'lmartinez'],
       ['password', SHA1_ABC],
     ]);
-    expect(datosSesion).toMatchObject({ datosUsuario: 'lmartinez', datosPassword: 'abc' });
+    expect(app.ctx.datosSesion).toMatchObject({ datosUsuario: 'lmartinez', datosPassword: 'abc' });
     expect(app.shell.estado.barra).toBe('conSesion');
   });
 
   it('after logout, reopening the popup fills the user name and does not log in', async () => {
-    const app = arrancar({ guardado: { usuario: 'lmartinez', sesion: 'si', clave: 'abc' } });
+    const app = await arrancar({ guardado: { usuario: 'lmartinez', sesion: 'si', clave: 'abc' } });
     await abrirLogin(app);
     app.shell.estado.panelPerfilAbierto = true;
     app.pulsar('[data-accion="cerrar-sesion"]');
@@ -442,7 +438,7 @@ describe('the keep-session switch', () => {
   }
 
   it('shows its position from "sesion"; on remembers the password, off removes only "sesion"', async () => {
-    const app = arrancar();
+    const app = await arrancar();
     await abrirLogin(app);
     await entrarAMano(app, 'lmartinez', 'abc');
     const sesion = await entrarEnPreferencias(app);
@@ -465,7 +461,7 @@ describe('the keep-session switch', () => {
   });
 
   it('on again overwrites "clave" with the current session password', async () => {
-    const app = arrancar({ guardado: { sesion: 'si', clave: 'vieja' } });
+    const app = await arrancar({ guardado: { sesion: 'si', clave: 'vieja' } });
     await entrarAMano(app, 'lmartinez', 'nueva');
     const sesion = await entrarEnPreferencias(app);
     expect(sesion.checked).toBe(true);
@@ -479,7 +475,7 @@ describe('the keep-session switch', () => {
 describe('the forgotten password', () => {
   async function reenviar(email: string, respuesta?: Respuesta) {
     vi.useFakeTimers();
-    const app = arrancar();
+    const app = await arrancar();
     if (respuesta) app.servidor.al('usuario', 'recuperarpass', respuesta);
     app.ctx.shell.abrirPopup('olvido');
     campo(app, 'olvido', 'email').value = email;

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { conIndicador } from '../../app/carga.ts';
 import { html, type Seguro } from '../../app/html.ts';
 import { mesesAbreviados } from '../../app/meses.ts';
 import type { Contexto } from '../../app/tipos.ts';
@@ -27,9 +28,8 @@ function fila(ctx: Contexto, resultado: Resultado): Seguro | '' {
   return '';
 }
 
-async function buscar(ctx: Contexto, texto: string): Promise<void> {
-  ctx.widgets.indicadorCarga.mostrar('Buscando...');
-  await ctx.servidor.peticionGestion('documentacion', 'buscadoranexos', [['texto', texto]], json(esquemaResultados), {
+function buscar(ctx: Contexto, texto: string): Promise<void> {
+  return conIndicador(ctx, { texto: 'Buscando...' }, () => ctx.servidor.peticionGestion('documentacion', 'buscadoranexos', [['texto', texto]], json(esquemaResultados), {
     exito: (resultados) => {
       const marcado =
         resultados.length === 0
@@ -38,8 +38,7 @@ async function buscar(ctx: Contexto, texto: string): Promise<void> {
       // Every result counts towards the total, also one that shows no row.
       ctx.listados.mostrada('circulares')?.mostrarResultados(marcado, resultados.length);
     },
-  });
-  ctx.widgets.indicadorCarga.ocultarTrasDemora();
+  }));
 }
 
 /** The circulars search: its results replace the rows of the circulars list. */

@@ -3,7 +3,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { areaDocumentos } from '../../documentos/index.ts';
-import { contadoresDe, reiniciarContadores } from '../../listados/listadoPaginado.ts';
 import { areaCirculares } from './index.ts';
 
 // Lazy modules load before the fake timers, which would hold their first import.
@@ -52,7 +51,7 @@ describe('one circular or communication in the detail popup', () => {
     await vi.advanceTimersByTimeAsync(300);
     a.pulsar('.titulo-fila', pantalla(a).contenido);
     expect(a.widgets.estado.indicador).toMatchObject({ visible: true, texto: 'Cargando...' });
-    expect(lista === 'circulares' ? app.ctx.seleccion.idcircular : app.ctx.seleccion.idcomunicado).toBe('1');
+    expect(lista === 'circulares' ? a.ctx.seleccion.idcircular : a.ctx.seleccion.idcomunicado).toBe('1');
     await asentar();
 
     expect(a.servidor.de(lista, 'recuperaruno').map((p) => p.campos)).toEqual([[['tipoaccion', lista], ['accion', 'recuperaruno'], ['id', '1']]]);
@@ -139,14 +138,14 @@ describe('the circulars search', () => {
     expect(filas(a)[1]!.querySelector<HTMLElement>('.enlace-descargar')!.dataset).toMatchObject({
       accion: 'descargar', fichero: 'modelo-ibi.2026', url: 'https://web.test/download/modelo-ibi.2026/?wpdmdl=301',
     });
-    expect(app.ctx.listados.contadores('circulares').total).toBe(5);
+    expect(a.ctx.listados.contadores('circulares').total).toBe(5);
     expect(pantalla(a).contenido.querySelector<HTMLElement>('.spinner-listado')?.hidden ?? true).toBe(true);
     expect(pantalla(a).titulo()).toBe('Circulares');
 
     a.servidor.al('circulares', 'recuperaruno', { json: { titulo: 'Circular 1/2026', contenido: '' } });
     a.pulsar('.titulo-fila[data-id="19"]', pantalla(a).contenido);
     await asentar();
-    expect(app.ctx.seleccion.idcircular).toBe('19');
+    expect(a.ctx.seleccion.idcircular).toBe('19');
     expect(a.servidor.de('circulares', 'recuperaruno')[0]!.campo('id')).toBe('19');
     expect(a.widgets.estado.detallesAbiertos).toBe(1);
 
@@ -163,12 +162,12 @@ describe('the circulars search', () => {
     await buscar(a, 'derrama');
     expect(filas(a).map((f) => f.textContent!.trim())).toEqual(["La búsqueda por el término 'derrama' no ha devuelto ningún resultado."]);
     expect(filas(a)[0]!.querySelector('h3')).not.toBeNull();
-    expect(app.ctx.listados.contadores('circulares').total).toBe(0);
+    expect(a.ctx.listados.contadores('circulares').total).toBe(0);
 
     a.servidor.al('documentacion', 'buscadoranexos', { json: [{ tipo: 'noticia', id: '4', titulo: 'Otra cosa' }, { tipo: 'anexo', id: '9', guid: 'g', titulo: 'A' }] });
     await buscar(a, '');
     expect(filas(a)).toHaveLength(1);
-    expect(app.ctx.listados.contadores('circulares').total).toBe(2);
+    expect(a.ctx.listados.contadores('circulares').total).toBe(2);
   });
 
   it('leaves the list as it was when the prompt is cancelled or the search fails', async () => {
@@ -183,7 +182,7 @@ describe('the circulars search', () => {
     a.servidor.al('documentacion', 'buscadoranexos', { status: 500 });
     await buscar(a, 'IBI');
     expect(filas(a)).toHaveLength(10);
-    expect(app.ctx.listados.contadores('circulares').total).toBe(13);
+    expect(a.ctx.listados.contadores('circulares').total).toBe(13);
     expect(pantalla(a).suscrita()).toBe(true);
     await vi.advanceTimersByTimeAsync(300);
     expect(a.widgets.estado.indicador.visible).toBe(false);
@@ -193,7 +192,7 @@ describe('the circulars search', () => {
 describe('anexo-circulares', () => {
   it('always asks for category 61 and lists its documents, each downloading from the library', async () => {
     const a = await crearApp([areaCirculares]);
-    app.ctx.seleccion.idcategoria = '12';
+    a.ctx.seleccion.idcategoria = '12';
     a.servidor.al('documentacion', 'porcategoria', {
       json: [
         { id: 301, guid: 'modelo-ibi.2026', titulo: 'Modelo de recurso' },

@@ -1,44 +1,8 @@
 import * as v from 'valibot';
-import { html, type Seguro } from '../../app/html.ts';
-import { lineaFecha } from '../../app/meses.ts';
-import { sanear } from '../../app/saneado.ts';
 import type { Contexto } from '../../app/tipos.ts';
-import { iconoAdjunto } from '../../documentos/adjunto.ts';
 import { direccionBiblioteca, direccionComunicado } from '../../documentos/direcciones.ts';
 import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
-import { json } from '../../servidor/peticion.ts';
-import './circulares.css';
-
-/** The usual content of a detail popup, from the top; the popup adds the close control. */
-export interface Detalle {
-  titulo: string | null | undefined;
-  /** A server date: gives the bold line "{día} de {Mes} de {año}". */
-  fecha?: string | null | undefined;
-  contenido: string | null | undefined;
-  adjunto?: { fichero: string; url: string } | undefined;
-}
-
-export function contenidoDetalle({ titulo, fecha, contenido, adjunto }: Detalle): Seguro {
-  const linea = lineaFecha(fecha);
-  return html`<h2 class="titulo-detalle">${sanear(titulo)}</h2>${
-    linea ? html`<p class="fecha-detalle"><strong>${linea}</strong></p>` : ''
-  }<div class="cuerpo-detalle">${sanear(contenido)}</div>${adjunto ? iconoAdjunto(adjunto.fichero, adjunto.url) : ''}`;
-}
-
-/**
- * Asks for one item and shows it; nothing opens on any failure. The
- * indicator the tap showed goes 300 ms after the request, whatever its outcome.
- */
-export async function verDetalle<S extends v.GenericSchema>(
-  ctx: Contexto,
-  tipoaccion: string,
-  id: string,
-  esquema: S,
-  mostrar: (item: v.InferOutput<S>) => void,
-): Promise<void> {
-  await ctx.servidor.peticionGestion(tipoaccion, 'recuperaruno', [['id', id]], json(esquema), { exito: mostrar });
-  ctx.widgets.indicadorCarga.ocultarTrasDemora();
-}
+import { contenidoDetalle, hayFichero, verDetalle } from '../detalle/popup.ts';
 
 const esquemaCircular = v.looseObject({
   titulo: textoOpcional,
@@ -52,11 +16,6 @@ const esquemaComunicado = v.looseObject({
   contenido: textoOpcional,
   fichero: textoServidor,
 });
-
-/** A file field other than "n" is an attachment. */
-export function hayFichero(fichero: string): boolean {
-  return fichero !== 'n';
-}
 
 export function verCircular(ctx: Contexto, id: string): Promise<void> {
   return verDetalle(ctx, 'circulares', id, esquemaCircular, ({ titulo, contenido, anexo }) => {

@@ -1,7 +1,8 @@
 import type { Area } from '../../app/arranque.ts';
+import { antesCargando } from '../../app/carga.ts';
 import { perezoso } from '../../app/perezoso.ts';
 import { registrarListado } from '../../listados/index.ts';
-import { alPulsarFilaDetalle } from './filaDetalle.ts';
+import { alPulsarFilaDetalle } from '../detalle/index.ts';
 
 const detalle = perezoso(() => import('./detalle.ts'));
 const busqueda = perezoso(() => import('./busqueda.ts'));
@@ -13,7 +14,7 @@ const CATEGORIA_ANEXOS = '61';
 /** Circulars with their search and annexes, and communications. */
 export const areaCirculares: Area = {
   registrar(ctx) {
-    const { shell, widgets } = ctx;
+    const { shell } = ctx;
     const listas = () => import('./listas.ts');
     registrarListado(ctx, 'circulares', () => listas().then((m) => m.personalizacionCirculares));
     registrarListado(ctx, 'comunicados', () => listas().then((m) => m.personalizacionComunicados));
@@ -23,7 +24,7 @@ export const areaCirculares: Area = {
     shell.alPulsar('buscar-circulares', () => busqueda((m) => m.buscarCirculares(ctx)));
 
     shell.alEntrar('anexo-circulares', {
-      antes: () => widgets.indicadorCarga.mostrar('Cargando...'),
+      antes: antesCargando(ctx),
       despues: (pantalla) => biblioteca((m) => void m.mostrarDocumentos(ctx, pantalla, CATEGORIA_ANEXOS)),
     });
   },

@@ -45,7 +45,7 @@ describe('legislation', () => {
     a.shell.estado.retenerAnimacion = true;
     a.pulsar('a[aria-label="Ver documentos de Régimen jurídico, fiscalidad & cuotas"]', filas[1]);
     await asentar();
-    expect(seleccion).toMatchObject({ idcategoria: '8', nombrecategoria: 'Régimen jurídico, fiscalidad & cuotas' });
+    expect(a.ctx.seleccion).toMatchObject({ idcategoria: '8', nombrecategoria: 'Régimen jurídico, fiscalidad & cuotas' });
     expect(a.shell.estado.cargadas.at(-1)).toBe('documentacion-ficheros');
     expect(pantalla(a).titulo()).toBe('Régimen jurídico, fiscalidad & cuotas');
     expect(a.servidor.de('documentacion', 'porcategoria')).toHaveLength(0);
@@ -66,8 +66,8 @@ describe('legislation', () => {
     ['a failed document list', 'documentacion-ficheros', { status: 500 }],
   ] as const)('%s: an empty screen with no message', async (_caso, id, respuesta) => {
     const a = await crearApp([areaLegislacion]);
-    app.ctx.seleccion.idcategoria = '5';
-    app.ctx.seleccion.nombrecategoria = 'Vacía';
+    a.ctx.seleccion.idcategoria = '5';
+    a.ctx.seleccion.nombrecategoria = 'Vacía';
     a.servidor.al('documentacion', 'categorias', respuesta);
     a.servidor.al('documentacion', 'porcategoria', respuesta);
     a.ctx.shell.cargar(id);

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { conIndicador } from '../../app/carga.ts';
 import { html, rellenar } from '../../app/html.ts';
 import { icono } from '../../app/iconos.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
@@ -9,8 +10,8 @@ import './legislacion.css';
 const esquemaCategorias = v.array(v.looseObject({ id: textoServidor, nombre: textoServidor }));
 
 /** The legislation categories, each with the arrow that opens its documents (the only part that reacts). */
-export async function mostrarCategorias(ctx: Contexto, pantalla: Pantalla): Promise<void> {
-  await ctx.servidor.peticionGestion('documentacion', 'categorias', [], json(esquemaCategorias), {
+export function mostrarCategorias(ctx: Contexto, pantalla: Pantalla): Promise<void> {
+  return conIndicador(ctx, {}, () => ctx.servidor.peticionGestion('documentacion', 'categorias', [], json(esquemaCategorias), {
     exito: (categorias) =>
       rellenar(
         pantalla.contenido,
@@ -24,6 +25,5 @@ export async function mostrarCategorias(ctx: Contexto, pantalla: Pantalla): Prom
 </li>`,
         )}</ul></div>`,
       ),
-  });
-  ctx.widgets.indicadorCarga.ocultarTrasDemora();
+  }));
 }

@@ -1,4 +1,5 @@
 import type { Area } from '../../app/arranque.ts';
+import { antesCargando } from '../../app/carga.ts';
 import { perezoso } from '../../app/perezoso.ts';
 import { elegirCategoria } from '../../app/seleccion.ts';
 import { registrarListado } from '../../listados/index.ts';
@@ -33,7 +34,7 @@ export const areaNoticias: Area = {
       shell.cerrarPaneles();
       shell.cargar('noticias-por-categoria');
     });
-    const cargando = () => widgets.indicadorCarga.mostrar('Cargando...');
+    const cargando = antesCargando(ctx);
     shell.alEntrar('noticias-por-busqueda', { antes: cargando, despues: (p) => listas((m) => void m.mostrarBusqueda(ctx, p)) });
     shell.alEntrar('noticias-por-categoria', { antes: cargando, despues: (p) => listas((m) => void m.mostrarCategoria(ctx, p)) });
 

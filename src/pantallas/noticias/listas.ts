@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { conIndicador } from '../../app/carga.ts';
 import { html, rellenar } from '../../app/html.ts';
 import { mesesAbreviados } from '../../app/meses.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
@@ -32,10 +33,11 @@ const filaNoticia = (item: FilaNoticia) => filaConFecha(item.fecha, item.titulo,
 async function mostrarLista(ctx: Contexto, pantalla: Pantalla, accion: string, campos: Campos): Promise<void> {
   rellenar(pantalla.contenido, html`<div class="list listado"><ul data-filas></ul></div>`);
   const filas = pantalla.contenido.querySelector<HTMLElement>('[data-filas]')!;
-  await ctx.servidor.peticionGestion('noticias', accion, campos, json(esquemaFilas), {
-    exito: (items) => rellenar(filas, html`${items.map(filaNoticia)}`),
-  });
-  ctx.widgets.indicadorCarga.ocultarTrasDemora();
+  await conIndicador(ctx, {}, () =>
+    ctx.servidor.peticionGestion('noticias', accion, campos, json(esquemaFilas), {
+      exito: (items) => rellenar(filas, html`${items.map(filaNoticia)}`),
+    }),
+  );
 }
 
 export function mostrarBusqueda(ctx: Contexto, pantalla: Pantalla): Promise<void> {

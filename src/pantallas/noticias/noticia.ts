@@ -1,4 +1,5 @@
 import autor from '../../recursos/autor-noticia.svg';
+import { conIndicador } from '../../app/carga.ts';
 import { html, rellenar, type Seguro } from '../../app/html.ts';
 import { icono } from '../../app/iconos.ts';
 import { sanear } from '../../app/saneado.ts';
@@ -82,7 +83,7 @@ function marcadoComentarios(comentarios: readonly Comentario[]): Seguro {
 
 /** After each entrance, and in place for previous and next: the item, then its comments. */
 export async function mostrarNoticia(ctx: Contexto, pantalla: Pantalla): Promise<void> {
-  const { servidor, widgets, seleccion, noticiaMostrada } = ctx;
+  const { servidor, seleccion, noticiaMostrada } = ctx;
   const vista = partes(pantalla.contenido);
   const id = seleccion.idnoticia;
   const ids = seleccion.idsnoticias;
@@ -92,16 +93,17 @@ export async function mostrarNoticia(ctx: Contexto, pantalla: Pantalla): Promise
   vista.siguiente.disabled = posicion === ids.length - 1;
 
   // On a failure each part keeps what it showed.
-  await servidor.peticionGestion('noticias', 'recuperaruna', [['id', id]], json(esquemaNoticia), {
-    exito: (noticia) => {
-      noticiaMostrada.noticiashare = noticia;
-      pintarNoticia(vista, noticia);
-    },
+  await conIndicador(ctx, {}, async () => {
+    await servidor.peticionGestion('noticias', 'recuperaruna', [['id', id]], json(esquemaNoticia), {
+      exito: (noticia) => {
+        noticiaMostrada.noticiashare = noticia;
+        pintarNoticia(vista, noticia);
+      },
+    });
+    await servidor.peticionGestion('noticias', 'comentarios', [['id', id]], json(esquemaComentarios), {
+      exito: (comentarios) => rellenar(vista.comentarios, marcadoComentarios(comentarios)),
+    });
   });
-  await servidor.peticionGestion('noticias', 'comentarios', [['id', id]], json(esquemaComentarios), {
-    exito: (comentarios) => rellenar(vista.comentarios, marcadoComentarios(comentarios)),
-  });
-  widgets.indicadorCarga.ocultarTrasDemora();
 }
 
 /** Previous (-1) and next (+1): the item at that position, shown in place; past either end, nothing. */

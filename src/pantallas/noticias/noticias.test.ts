@@ -57,7 +57,7 @@ afterEach(() => void vi.useRealTimers());
 
 describe('news item', () => {
   it('shows the item, then its comments; the web button opens the item\'s address once it has one', async () => {
-    const app = montar();
+    const app = await montar();
     app.servidor.retener('noticias', 'recuperaruna');
     app.servidor.retener('noticias', 'comentarios');
     await abrirNoticia(app, 'a');
@@ -88,7 +88,7 @@ describe('news item', () => {
   });
 
   it('shows only "No hay comentarios." in bold for an item without comments', async () => {
-    const app = montar();
+    const app = await montar();
     await abrirNoticia(app, 'b');
     const lista = en(app, '.comentarios');
     expect(lista.textContent).toBe('No hay comentarios.');
@@ -105,7 +105,7 @@ describe('news item', () => {
     { desde: 'x', pulsar: 'anterior', deshabilitadas: [], llega: 'x' },
     { desde: 'x', pulsar: 'siguiente', deshabilitadas: [], llega: 'a' },
   ] as const)('from $desde, $pulsar shows $llega', async ({ desde, pulsar, deshabilitadas, llega }) => {
-    const app = montar();
+    const app = await montar();
     await abrirNoticia(app, desde);
     const deshabilitada = (['anterior', 'siguiente'] as const).filter((f) => flecha(app, f).disabled);
     expect(deshabilitada).toEqual(deshabilitadas);
@@ -119,7 +119,7 @@ describe('news item', () => {
   });
 
   it('moves in place: the same screen, the tab in view and the typed comment stay', async () => {
-    const app = montar();
+    const app = await montar();
     await abrirNoticia(app, 'a');
     const mostrada = pantalla(app);
     const [dejar, ver] = [...mostrada.contenido.querySelectorAll<HTMLElement>('[role="tab"]')];
@@ -136,7 +136,7 @@ describe('news item', () => {
   });
 
   it('selects tabs with the arrow keys, one tab stop at a time', async () => {
-    const app = montar();
+    const app = await montar();
     await abrirNoticia(app, 'a');
     const [dejar, ver] = [...pantalla(app).contenido.querySelectorAll<HTMLElement>('[role="tab"]')];
     dejar!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
@@ -147,7 +147,7 @@ describe('news item', () => {
   });
 
   it('keeps the previous item when the next one fails, still asks for its comments and hides the indicator', async () => {
-    const app = montar();
+    const app = await montar();
     await abrirNoticia(app, 'a');
     app.servidor.al('noticias', 'recuperaruna', 'sin-respuesta');
     app.servidor.al('noticias', 'comentarios', { status: 500 });
@@ -166,7 +166,7 @@ describe('news item', () => {
 
 describe('posting a comment', () => {
   it('empties the field, sends the member\'s data and shows the server\'s mensaje titled "Atención", with no indicator', async () => {
-    const app = montar();
+    const app = await montar();
     await abrirNoticia(app, 'a');
     const mostrados = app.widgets.estado.indicador.mostrado.length;
     const campo = en(app, 'textarea') as HTMLTextAreaElement;
@@ -190,7 +190,7 @@ describe('posting a comment', () => {
   });
 
   it('sends an empty field as an empty text', async () => {
-    const app = montar();
+    const app = await montar();
     app.servidor.al('noticias', 'comentario', { json: { mensaje: 'El comentario está vacío.' } });
     await abrirNoticia(app, 'b');
     app.pulsar('[data-accion="enviar-comentario"]', pantalla(app).contenido);
@@ -215,7 +215,7 @@ describe('sharing', () => {
     },
     { via: 'hoja', falla: true, datos: undefined, alertas: [{ texto: 'Fallo al compartir: Share failed' }] },
   ] as const)('$via, failing: $falla', async ({ via, falla, datos, alertas }) => {
-    const app = montar();
+    const app = await montar();
     await abrirNoticia(app, 'a');
     flecha(app, 'siguiente').click();
     await terminar();
@@ -241,7 +241,7 @@ describe('the right panel and the lists that are not paged', () => {
     [...pantalla(app).contenido.querySelectorAll<HTMLElement>('.fila-listado')].map((f) => f.textContent);
 
   it.each(['', 'junta  general'])('searches "%s": the field is emptied, the panel closed and the rows shown', async (texto) => {
-    const app = montar();
+    const app = await montar();
     const cerrar = vi.spyOn(app.ctx.shell, 'cerrarPaneles');
     app.servidor.al('noticias', 'porbusqueda', { json: FILAS });
     const campo = app.raiz.querySelector<HTMLInputElement>('[data-contenedor="buscador"] input[name="busqueda"]')!;
@@ -259,7 +259,7 @@ describe('the right panel and the lists that are not paged', () => {
   });
 
   it('leaves the search list empty when the request fails', async () => {
-    const app = montar();
+    const app = await montar();
     app.servidor.al('noticias', 'porbusqueda', { texto: 'no es JSON' });
     app.pulsar('[data-accion="buscar-noticias"]');
     await terminar();
@@ -268,7 +268,7 @@ describe('the right panel and the lists that are not paged', () => {
   });
 
   it.each(['.item-media', '.item-title'])('a tap on the category\'s %s opens its list titled with its name', async (parte) => {
-    const app = montar();
+    const app = await montar();
     // The rows as the shell renders them from the categories of the login.
     rellenar(
       app.raiz.querySelector('[data-contenedor="categorias"]')!,
@@ -286,7 +286,7 @@ describe('the right panel and the lists that are not paged', () => {
   });
 
   it.each(['noticias', 'noticias-por-busqueda', 'noticias-por-categoria'] as const)('a row of %s opens its item', async (lista) => {
-    const app = montar();
+    const app = await montar();
     for (const accion of ['recuperar', 'porbusqueda', 'porcategoria']) app.servidor.al('noticias', accion, { json: FILAS });
     app.servidor.al('noticias', 'recuperartotal', { texto: '2' });
     app.servidor.al('noticias', 'idsnoticias', { json: ['12', '9'] });

@@ -6,7 +6,7 @@ import { direccionMensaje } from '../../documentos/direcciones.ts';
 import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import type { Personalizacion } from '../../listados/listadoPaginado.ts';
 import { ponerMensajesNovistos } from '../../sesion/contadores.ts';
-import { contenidoDetalle, hayFichero, verDetalle } from '../circulares/detalle.ts';
+import { contenidoDetalle, hayFichero, verDetalle } from '../detalle/popup.ts';
 import './mensajes.css';
 
 export const personalizacionMensajes: Personalizacion = {

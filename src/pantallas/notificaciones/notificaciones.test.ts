@@ -3,6 +3,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { ponerMensajesNovistos, ponerNovistas } from '../../sesion/contadores.ts';
+import { aEntero } from '../../sesion/datosSesion.ts';
 import { areaNotificaciones } from './index.ts';
 
 // Lazy modules load before the fake timers, which would hold their first import.
@@ -43,10 +44,10 @@ const notificaciones = Array.from({ length: 20 }, (_, i) => ({
   tipo: TIPOS[i % TIPOS.length],
 }));
 
-function miembro(novistas: unknown) {
+async function miembro(novistas: unknown) {
   const a = await crearApp([areaNotificaciones]);
-  app.ctx.datosSesion.idusuario = '1187';
-  ponerNovistas(a.ctx.shell, novistas);
+  a.ctx.datosSesion.idusuario = '1187';
+  ponerNovistas(a.ctx, aEntero(novistas));
   servir(a, 'notificaciones', notificaciones);
   return a;
 }
@@ -57,7 +58,7 @@ describe('notificaciones', () => {
     [0, 0],
     ['15', 12],
   ])('novistas %j at entrance: %i rows of the first page marked, none further', async (novistas, marcadas) => {
-    const a = miembro(novistas);
+    const a = await miembro(novistas);
     a.servidor.retener('notificaciones', 'actualizarpendientes');
     await entrar(a, 'notificaciones');
     const esperadas = Array.from({ length: 12 }, (_, i) => (i < marcadas ? '¡NUEVA!' : ''));
@@ -75,27 +76,27 @@ describe('notificaciones', () => {
     expect(a.shell.estado.insignias.notificaciones).toBe(Number(novistas));
     a.servidor.responder('notificaciones', 'actualizarpendientes', { texto: '' });
     await asentar();
-    expect(app.ctx.datosSesion.novistas).toBe(0);
+    expect(a.ctx.datosSesion.novistas).toBe(0);
     expect(a.shell.estado.insignias.notificaciones).toBe(0);
   });
 
   it('marks from the copy taken at the entrance, even when the reset is answered first', async () => {
-    const a = miembro(3);
+    const a = await miembro(3);
     a.servidor.al('notificaciones', 'actualizarpendientes', { texto: '' });
     a.servidor.retener('notificaciones', 'recuperar');
     await entrar(a, 'notificaciones');
     await asentar();
-    expect(app.ctx.datosSesion.novistas).toBe(0);
+    expect(a.ctx.datosSesion.novistas).toBe(0);
     a.servidor.responder('notificaciones', 'recuperar', { json: notificaciones.slice(0, 12) });
     await asentar();
     expect(marcas(a).filter(Boolean)).toHaveLength(3);
   });
 
   it('a failed reset keeps the counter, and the next entrance resets and marks again', async () => {
-    const a = miembro(2);
+    const a = await miembro(2);
     a.servidor.al('notificaciones', 'actualizarpendientes', { status: 500 });
     await entrar(a, 'notificaciones');
-    expect(app.ctx.datosSesion.novistas).toBe(2);
+    expect(a.ctx.datosSesion.novistas).toBe(2);
     expect(a.shell.estado.insignias.notificaciones).toBe(2);
     await entrar(a, 'notificaciones');
     expect(a.servidor.de('notificaciones', 'actualizarpendientes')).toHaveLength(2);
@@ -103,7 +104,7 @@ describe('notificaciones', () => {
   });
 
   it('first-page titles lead to their feature\'s screen; another tipo and further pages lead nowhere', async () => {
-    const a = miembro(0);
+    const a = await miembro(0);
     await entrar(a, 'notificaciones');
     const titulos = filas(a).map((f) => f.querySelector<HTMLElement>('.titulo-fila')!);
     expect(titulos.slice(0, 7).map((t) => t.dataset.pantalla)).toEqual(['noticias', 'circulares', 'faq', 'calendario', 'proveedores', 'comunicados', undefined]);
@@ -134,8 +135,8 @@ describe('mensajes', () => {
   }));
   async function enMensajes(mensajesnovistos: unknown = '3') {
     const a = await crearApp([areaNotificaciones]);
-    app.ctx.datosSesion.idusuario = '1187';
-    ponerMensajesNovistos(a.ctx.shell, mensajesnovistos);
+    a.ctx.datosSesion.idusuario = '1187';
+    ponerMensajesNovistos(a.ctx, aEntero(mensajesnovistos));
     servir(a, 'mensajes', mensajes);
     await entrar(a, 'mensajes');
     await desplazar(a);
@@ -158,7 +159,7 @@ describe('mensajes', () => {
     a.servidor.retener('mensajes', 'recuperaruno');
     await abrir(a, '112');
     expect(a.widgets.estado.indicador).toMatchObject({ visible: true, texto: 'Cargando...' });
-    expect(app.ctx.seleccion.idmensaje).toBe('112');
+    expect(a.ctx.seleccion.idmensaje).toBe('112');
     expect(marcaDe(a, '112')).toBeNull();
     expect(marcaDe(a, '100')).not.toBeNull();
     expect(a.servidor.de('mensajes', 'recuperaruno')[0]!.campos).toEqual([['tipoaccion', 'mensajes'], ['accion', 'recuperaruno'], ['id', '112']]);
@@ -174,7 +175,7 @@ describe('mensajes', () => {
     expect(popup.querySelector<HTMLElement>('[aria-label="Descargar adjunto"]')!.dataset).toMatchObject({
       fichero: 'Recibo cuota 2026.pdf', url: 'https://web.test/gestion/mensajes/Recibo cuota 2026.pdf',
     });
-    expect(app.ctx.datosSesion.mensajesnovistos).toBe(2);
+    expect(a.ctx.datosSesion.mensajesnovistos).toBe(2);
     expect(a.shell.estado.insignias.mensajes).toBe(2);
     await vi.advanceTimersByTimeAsync(300);
     expect(a.widgets.estado.indicador.visible).toBe(false);
@@ -191,7 +192,7 @@ describe('mensajes', () => {
     expect(marcaDe(a, '103')).toBeNull();
     expect(a.widgets.estado.detallesAbiertos).toBe(popups);
     if (popups) expect(a.widgets.estado.detalle!.querySelector('[aria-label="Descargar adjunto"]')).toBeNull();
-    expect(app.ctx.datosSesion.mensajesnovistos).toBe(3);
+    expect(a.ctx.datosSesion.mensajesnovistos).toBe(3);
     expect(a.shell.estado.insignias.mensajes).toBe(3);
     await vi.advanceTimersByTimeAsync(300);
     expect(a.widgets.estado.indicador.visible).toBe(false);

@@ -1,5 +1,8 @@
 import type { Contexto } from '../../app/tipos.ts';
 
+// The list-row title that opens one item in the detail popup; the popup's
+// code (and the sanitiser) load with the first item opened.
+
 /**
  * The title of a list row that opens one item in the detail popup: the tap
  * shows the indicator, sets the selection value, then calls the operation.

@@ -1,0 +1,46 @@
+// The detail popup of one item: a circular, a communication, a message.
+
+import * as v from 'valibot';
+import { conIndicador } from '../../app/carga.ts';
+import { html, type Seguro } from '../../app/html.ts';
+import { lineaFecha } from '../../app/meses.ts';
+import { sanear } from '../../app/saneado.ts';
+import type { Contexto } from '../../app/tipos.ts';
+import { iconoAdjunto } from '../../documentos/adjunto.ts';
+import { json } from '../../servidor/peticion.ts';
+import './detalle.css';
+
+/** The usual content of a detail popup, from the top; the popup adds the close control. */
+export interface Detalle {
+  titulo: string | null | undefined;
+  /** A server date: gives the bold line "{día} de {Mes} de {año}". */
+  fecha?: string | null | undefined;
+  contenido: string | null | undefined;
+  adjunto?: { fichero: string; url: string } | undefined;
+}
+
+export function contenidoDetalle({ titulo, fecha, contenido, adjunto }: Detalle): Seguro {
+  const linea = lineaFecha(fecha);
+  return html`<h2 class="titulo-detalle">${sanear(titulo)}</h2>${
+    linea ? html`<p class="fecha-detalle"><strong>${linea}</strong></p>` : ''
+  }<div class="cuerpo-detalle">${sanear(contenido)}</div>${adjunto ? iconoAdjunto(adjunto.fichero, adjunto.url) : ''}`;
+}
+
+/**
+ * Asks for one item and shows it; nothing opens on any failure. The
+ * indicator the tap showed goes 300 ms after the request, whatever its outcome.
+ */
+export function verDetalle<S extends v.GenericSchema>(
+  ctx: Contexto,
+  tipoaccion: string,
+  id: string,
+  esquema: S,
+  mostrar: (item: v.InferOutput<S>) => void,
+): Promise<void> {
+  return conIndicador(ctx, {}, () => ctx.servidor.peticionGestion(tipoaccion, 'recuperaruno', [['id', id]], json(esquema), { exito: mostrar }));
+}
+
+/** A file field other than "n" is an attachment. */
+export function hayFichero(fichero: string): boolean {
+  return fichero !== 'n';
+}
