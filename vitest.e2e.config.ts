@@ -8,6 +8,7 @@ export default defineConfig({
     globalSetup: ['e2e/preparar.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    // Each file has its own browser and demo server, so files can run side by side.
+    maxWorkers: 4,
   },
 });

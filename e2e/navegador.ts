@@ -1,5 +1,7 @@
+import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { crearServidorDemo } from '../demo/aplicacion.ts';
 import { ARGUMENTOS_CHROMIUM, TELEFONOS } from './chromium.ts';
 
 export { iniciarSesion, pantallaActual, SOCIO_DEMO } from './miembro.ts';
@@ -8,16 +10,36 @@ export { TELEFONOS };
 export type Telefono = keyof typeof TELEFONOS;
 
 let navegador: Browser | undefined;
+let direccion: string | undefined;
+const abiertos = new Set<BrowserContext>();
 
-/** One headless Chromium per test file, closed after it. */
+/**
+ * One headless Chromium and one fresh demo server per test file, so that no
+ * file depends on what another did to the demo data. Every phone a test
+ * opened is closed after it, also when an expectation failed.
+ */
 export function usarNavegador(): () => Browser {
+  const servidor = crearServidorDemo();
   beforeAll(async () => {
+    await new Promise<void>((listo) => servidor.listen(0, '127.0.0.1', listo));
+    direccion = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`;
     navegador = await chromium.launch({ executablePath: inject('chromium'), headless: true, args: ARGUMENTOS_CHROMIUM });
+  });
+  afterEach(async () => {
+    await Promise.all([...abiertos].map((contexto) => contexto.close()));
+    abiertos.clear();
   });
   afterAll(async () => {
     await navegador?.close();
+    await new Promise<void>((cerrado) => servidor.close(() => cerrado()));
   });
   return () => navegador!;
+}
+
+/** This file's demo server, ending with "/". */
+export function direccionDemo(): string {
+  if (!direccion) throw new Error('usarNavegador() arranca el servidor de demostración');
+  return direccion;
 }
 
 export interface Sesion {
@@ -31,12 +53,11 @@ export interface Sesion {
 export async function abrirApp(navegador: Browser, telefono: Telefono = 'Android'): Promise<Sesion> {
   const { userAgent, viewport } = TELEFONOS[telefono];
   const contexto = await navegador.newContext({ userAgent, viewport, isMobile: true, hasTouch: true, locale: 'es-ES' });
+  abiertos.add(contexto);
   const pagina = await contexto.newPage();
   const errores: string[] = [];
   pagina.on('pageerror', (e) => errores.push(String(e)));
-  await pagina.goto(inject('direccion'));
+  await pagina.goto(direccionDemo());
   await pagina.locator('.page-current[data-name="index"]').waitFor();
   return { contexto, pagina, errores };
 }
-
-

@@ -1,14 +1,14 @@
 import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { socios } from '../demo/datos/socios.ts';
-import { abrirApp, iniciarSesion, pantallaActual, usarNavegador } from './navegador.ts';
+import { abrirApp, direccionDemo, iniciarSesion, pantallaActual, usarNavegador } from './navegador.ts';
 
 const navegador = usarNavegador();
 // The member with a recovery address (no prompt on the way) and the one without.
 const [lucia, jose] = socios as [(typeof socios)[0], (typeof socios)[0]];
 
-/** The counters the demo server gives the member now: other files may have changed them. */
+/** The counters the demo server gives the member now. */
 async function contadoresDe(usuario: string, password: string): Promise<{ notificaciones: string; mensajes: string }> {
   const cuerpo = new URLSearchParams({
     tipoaccion: 'login',
@@ -17,7 +17,7 @@ async function contadoresDe(usuario: string, password: string): Promise<{ notifi
     usuario,
     password: createHash('sha1').update(password, 'utf8').digest('hex'),
   });
-  const respuesta = await fetch(new URL('servicios/gestion.php', inject('direccion')), { method: 'POST', body: cuerpo });
+  const respuesta = await fetch(new URL('servicios/gestion.php', direccionDemo()), { method: 'POST', body: cuerpo });
   const { novistoporusuario } = (await respuesta.json()) as { novistoporusuario: Record<string, unknown> };
   return { notificaciones: String(novistoporusuario.notificaciones), mensajes: String(novistoporusuario.mensajes) };
 }
