@@ -11,7 +11,7 @@ import { areaCursos } from './pantallas/cursos/index.ts';
 import { areaNoticias } from './pantallas/noticias/index.ts';
 import { areaNotificaciones } from './pantallas/notificaciones/index.ts';
 import type { Plataforma } from './plataforma/puertos.ts';
-import { crearPlataformaWeb } from './plataforma/web.ts';
+import { crearPlataformaWeb } from './plataforma/web/index.ts';
 import { crearServidor } from './servidor/peticion.ts';
 import { areaPreferencias } from './push/index.ts';
 import { cargarPreferencias } from './sesion/almacenPreferencias.ts';

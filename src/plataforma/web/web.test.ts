@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Configuracion } from '../config.ts';
-import { ErrorCompartir, ErrorDescarga } from './puertos.ts';
-import { crearPlataformaWeb } from './web.ts';
+import type { Configuracion } from '../../config.ts';
+import { ErrorCompartir, ErrorDescarga } from '../puertos.ts';
+import { crearPlataformaWeb } from './index.ts';
 
 const config: Configuracion = {
   direccionraiz: 'http://localhost/servicios/',
