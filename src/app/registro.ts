@@ -2,8 +2,8 @@ import type { Ganchos, IdPantalla, Pantalla } from './tipos.ts';
 
 /**
  * The shell's registries, independent of the toolkit: the entrance hooks by
- * screen id, the start-up steps and the control handlers. Every Part
- * registers into them once, at load.
+ * screen id, the start-up steps and the control handlers. Every feature area
+ * registers into them once, at start-up.
  */
 export interface Registro {
   alEntrar(id: IdPantalla, ganchos: Ganchos): void;

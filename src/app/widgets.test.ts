@@ -2,6 +2,7 @@ import Framework7 from 'framework7';
 import Dialog from 'framework7/components/dialog';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { montarCarrusel, type Carrusel } from './carrusel.ts';
+import { html } from './html.ts';
 import { crearVida } from './pagina/vida.ts';
 import { crearWidgets, esDireccionWeb } from './widgets.ts';
 
@@ -90,10 +91,7 @@ describe('montarCarrusel', () => {
     montarCarrusel(vida, area, [], crear);
     expect(area.childElementCount).toBe(0);
 
-    const slides = [
-      { imagen: 'logo.svg', web: '' },
-      { imagen: 'https://web.test/p1.png', web: 'https://patrocinador.es' },
-    ];
+    const slides = [html`<img src="logo.svg" alt="">`, html`<a href="#" data-web="https://patrocinador.es"><img src="https://web.test/p1.png" alt=""></a>`];
     // Two entrances while the carousel's code is still on its way.
     montarCarrusel(vida, area, slides, crear);
     montarCarrusel(vida, area, slides, crear);
@@ -103,7 +101,6 @@ describe('montarCarrusel', () => {
     expect(area.querySelectorAll('.swiper')).toHaveLength(1);
     const diapos = [...area.querySelectorAll<HTMLElement>('.swiper-slide')];
     expect(diapos.map((d) => d.querySelector('img')!.getAttribute('src'))).toEqual(['logo.svg', 'https://web.test/p1.png']);
-    expect(diapos.map((d) => d.dataset.web ?? null)).toEqual([null, 'https://patrocinador.es']);
 
     vida.terminar();
     expect(vivos.size).toBe(0);

@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
-import { html, rellenar } from '../../app/html.ts';
-import { icono } from '../../app/iconos.ts';
 import { ErrorCompartir } from '../../plataforma/puertos.ts';
+import { filasCategorias } from '../../sesion/contenidos.ts';
 import { areaNoticias } from './index.ts';
 
 const NOTICIAS: Record<string, { titulo: string; contenido: string; imagen: string; guid: string }> = {
@@ -269,12 +268,8 @@ describe('the right panel and the lists that are not paged', () => {
 
   it.each(['.item-media', '.item-title'])('a tap on the category\'s %s opens its list titled with its name', async (parte) => {
     const app = await montar();
-    // The rows as the shell renders them from the categories of the login.
-    rellenar(
-      app.raiz.querySelector('[data-contenedor="categorias"]')!,
-      html`<li><a href="#" class="item-link item-content" data-accion="elegir-categoria" data-id="7" data-nombre="Formación">
-  <div class="item-media">${icono('categoria')}</div><div class="item-inner"><div class="item-title">Formación</div></div></a></li>`,
-    );
+    // The rows as a login puts them in the right panel.
+    app.ctx.shell.llenarCategorias(filasCategorias([{ id: '7', nombre: 'Formación' }]));
     app.servidor.al('noticias', 'porcategoria', { json: FILAS.slice(1) });
     app.pulsar(`[data-accion="elegir-categoria"] ${parte}`);
     expect([app.ctx.seleccion.idcategoria, app.ctx.seleccion.nombrecategoria]).toEqual(['7', 'Formación']);
