@@ -1,7 +1,7 @@
-/// <reference types="@capacitor/keyboard" />
 /// <reference types="@capacitor/splash-screen" />
 /// <reference types="@capacitor/status-bar" />
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 
 // The native projects' own settings (manifest, Info.plist, network security)
 // are checked against this file by tests/proyectosNativos.test.ts.
@@ -40,7 +40,7 @@ const config: CapacitorConfig = {
     // Light text on the header's blue from the first frame; the app sets the same at start.
     StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: '#0b4a8b' },
     // The web view shrinks above the keyboard (also edge to edge on Android), so the focused field can be scrolled into view.
-    Keyboard: { resize: 'native', resizeOnFullScreen: true },
+    Keyboard: { resize: 'native' as KeyboardResize, resizeOnFullScreen: true },
   },
 };
 

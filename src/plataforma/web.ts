@@ -25,6 +25,7 @@ import {
 } from './puertos.ts';
 import { direccionFacebook, direccionTwitter } from './redes.ts';
 import { sha1Hex } from './sha1.ts';
+import { crearSistemaWeb } from './sistemaWeb.ts';
 
 const BASE_DATOS = 'bremo-plataforma';
 const LLAVES = 'llaves';
@@ -391,5 +392,7 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
       // The browser's alert has no title of its own.
       alertaNativa: async (texto) => window.alert(texto),
     },
+
+    sistema: crearSistemaWeb(),
   };
 }
