@@ -4,6 +4,7 @@
 // screen is painted.
 import type Framework7 from 'framework7';
 import { montarAtras, type OpcionesAtras } from './atras.ts';
+import './sistema.css';
 
 /** The header's blue (`--bremo-azul` in estilos.css), under light status bar text. */
 export const AZUL_CABECERA = '#0b4a8b';
