@@ -102,6 +102,7 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     },
     enlaces: { abrirFuera: (d) => void registro.abiertasFuera.push(d) },
     dialogos: { alertaNativa: async (texto, titulo) => void registro.alertasNativas.push({ texto, titulo }) },
+    sistema: { alPulsarAtras() {}, salir() {}, alCambiarPrimerPlano() {}, ponerBarraEstado: async () => {}, alCambiarTeclado() {}, ocultarPantallaLanzamiento: async () => {} },
   };
   return {
     plataforma,

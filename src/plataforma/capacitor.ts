@@ -35,6 +35,7 @@ import {
 } from './puertos.ts';
 import { direccionFacebook, direccionTwitter } from './redes.ts';
 import { sha1Hex } from './sha1.ts';
+import { crearSistemaCapacitor } from './sistemaCapacitor.ts';
 
 // The package's entry pulls in its web implementation, which needs the
 // Firebase JS SDK (an optional peer this app does not ship) and so breaks the
@@ -322,5 +323,7 @@ export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
     dialogos: {
       alertaNativa: (texto, titulo) => Dialog.alert({ message: texto, buttonTitle: 'OK', ...(titulo ? { title: titulo } : {}) }),
     },
+
+    sistema: crearSistemaCapacitor(),
   };
 }

@@ -13,6 +13,7 @@ import { compartirWeb } from './compartir.ts';
 import { crearDescargador } from './descargador.ts';
 import { crearAbridor } from './documentos.ts';
 import { crearPush } from './push.ts';
+import { crearSistemaWeb } from './sistema.ts';
 
 export function crearPlataformaWeb(config: Configuracion): Plataforma {
   const base = new BaseDatos();
@@ -44,5 +45,6 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
       // The browser's alert has no title of its own.
       alertaNativa: async (texto) => window.alert(texto),
     },
+    sistema: crearSistemaWeb(),
   };
 }
