@@ -7,7 +7,7 @@ import { textoServidor } from '../servidor/esquemas.ts';
 import { json } from '../servidor/peticion.ts';
 import { ponerMensajesNovistos, ponerNovistas } from './contadores.ts';
 import { diapositiva, filasCategorias, iconosRedesSociales } from './contenidos.ts';
-import { llenarDatosSesion } from './datosSesion.ts';
+import { llenarDatosSesion } from './lecturaSesion.ts';
 import { vaciarCamposLogin } from './popupLogin.ts';
 
 const esquemaCategorias = v.array(v.looseObject({ id: textoServidor, nombre: textoServidor }));

@@ -3,7 +3,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { ponerMensajesNovistos, ponerNovistas } from '../../sesion/contadores.ts';
-import { aEntero } from '../../sesion/datosSesion.ts';
+import { aEntero } from '../../sesion/lecturaSesion.ts';
 import { areaNotificaciones } from './index.ts';
 
 // Lazy modules load before the fake timers, which would hold their first import.
