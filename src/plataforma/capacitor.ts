@@ -13,7 +13,7 @@ import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { Badge } from '@capawesome/capacitor-badge';
 import type { Configuracion } from '../config.ts';
-import { crearDispositivo, textoDeError, TIPO_FORMULARIO } from './comun.ts';
+import { conBarra, crearDispositivo, textoDeError, TIPO_FORMULARIO } from './comun.ts';
 import {
   ARCHIVO_NO_ENCONTRADO,
   DIRECCION_INVALIDA,
@@ -102,9 +102,6 @@ function rutaNativa(direccion: string): string {
   return direccion;
 }
 
-function conBarra(direccion: string): string {
-  return direccion.endsWith('/') ? direccion : `${direccion}/`;
-}
 
 async function directorio(directory: Directory): Promise<string> {
   return conBarra((await Filesystem.getUri({ directory, path: '' })).uri);

@@ -46,7 +46,6 @@ export const areaNoticias: Area = {
     });
     shell.alPulsar('noticia-anterior', () => noticia((m) => m.moverNoticia(ctx, -1)));
     shell.alPulsar('noticia-siguiente', () => noticia((m) => m.moverNoticia(ctx, 1)));
-    shell.alPulsar('pestana-noticia', (pestana) => noticia((m) => m.elegirPestana(pestana)));
     shell.alPulsar('enviar-comentario', (boton) => noticia((m) => void m.enviarComentario(ctx, boton)));
     shell.alPulsar('escuchar-web', (boton) => {
       if (boton.dataset.url) widgets.abrir(boton.dataset.url);
