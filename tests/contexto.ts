@@ -21,7 +21,7 @@ import type {
   VarianteBarra,
   Widgets,
 } from '../src/app/tipos.ts';
-import { esDireccionWeb } from '../src/app/widgets.ts';
+import { direccionWeb } from '../src/app/direccionesWeb.ts';
 import type { Configuracion } from '../src/config.ts';
 import {
   ErrorDescarga,
@@ -413,7 +413,8 @@ function crearWidgetsDePrueba(raiz: HTMLElement) {
     },
     banner: (titulo, subtitulo, mensaje) => void estado.banners.push({ titulo, subtitulo, mensaje }),
     abrir(direccion) {
-      if (esDireccionWeb(direccion)) estado.abiertas.push(direccion);
+      const web = direccionWeb(direccion);
+      if (web !== undefined) estado.abiertas.push(web);
     },
   };
   return { widgets, estado };
