@@ -176,7 +176,7 @@ describe('mensajes', () => {
     expect(popup.querySelector('.fecha-detalle strong')!.textContent).toBe('7 de Febrero de 2026');
     expect(popup.querySelector('.cuerpo-detalle')!.innerHTML).toBe('<p>Adjuntamos el recibo.</p>');
     expect(popup.querySelector<HTMLElement>('[aria-label="Descargar adjunto"]')!.dataset).toMatchObject({
-      fichero: 'Recibo cuota 2026.pdf', url: 'https://web.test/gestion/mensajes/Recibo cuota 2026.pdf',
+      fichero: 'Recibo cuota 2026.pdf', url: 'https://web.test/gestion/mensajes/Recibo%20cuota%202026.pdf',
     });
     expect(datosSesion.mensajesnovistos).toBe(2);
     expect(a.shell.estado.insignias.mensajes).toBe(2);
