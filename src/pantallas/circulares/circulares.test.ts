@@ -5,6 +5,7 @@ import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../.
 import { seleccion } from '../../app/seleccion.ts';
 import { areaDocumentos } from '../../documentos/index.ts';
 import { contadoresDe, reiniciarContadores } from '../../listados/listadoPaginado.ts';
+import { comprobarNeutralizado, HTML_HOSTIL } from '../../../tests/hostil.ts';
 import { areaCirculares } from './index.ts';
 
 // Lazy modules load before the fake timers, which would hold their first import.
@@ -81,6 +82,24 @@ describe('one circular or communication in the detail popup', () => {
     a.pulsar('[aria-label="Descargar adjunto"]', detalle(a));
     await asentar();
     expect(a.plataforma.registro.descargas).toEqual([{ origen: 'https://web.test/gestion/docs/Acta.pdf', destino: 'archivo-prueba://cache/Acta.pdf.pdf' }]);
+  });
+
+  it.each([
+    ['circulares', { titulo: HTML_HOSTIL, contenido: HTML_HOSTIL, anexo: { id: '7', guid: 'anexo' } }],
+    ['comunicados', { fecha: '2026-05-03', titulo: HTML_HOSTIL, contenido: HTML_HOSTIL, fichero: 'Acta.pdf' }],
+  ] as const)('%s: a hostile item is content only, and its own attachment still downloads', async (lista, respuesta) => {
+    const a = crearApp([areaCirculares, areaDocumentos]);
+    servirLista(a, lista, 1);
+    a.servidor.al(lista, 'recuperaruno', { json: respuesta });
+    await entrar(a, lista);
+    a.pulsar('.titulo-fila', pantalla(a).contenido);
+    await asentar();
+    for (const parte of ['.titulo-detalle', '.cuerpo-detalle']) comprobarNeutralizado(a, detalle(a)!.querySelector(parte)!);
+    a.pulsar('[aria-label="Descargar adjunto"]', detalle(a));
+    await asentar();
+    expect(a.plataforma.registro.descargas.map((d) => d.origen)).toEqual([
+      lista === 'circulares' ? 'https://web.test/download/anexo/?wpdmdl=7' : 'https://web.test/gestion/docs/Acta.pdf',
+    ]);
   });
 
   it.each(['sin-respuesta', { status: 500 }, { json: { titulo: 'Sin fichero', contenido: '' } }] as const)(

@@ -6,6 +6,7 @@ import { seleccion } from '../../app/seleccion.ts';
 import { reiniciarContadores } from '../../listados/listadoPaginado.ts';
 import { ponerMensajesNovistos, ponerNovistas } from '../../sesion/contadores.ts';
 import { datosSesion } from '../../sesion/datosSesion.ts';
+import { comprobarNeutralizado, HTML_HOSTIL } from '../../../tests/hostil.ts';
 import { areaNotificaciones } from './index.ts';
 
 // Lazy modules load before the fake timers, which would hold their first import.
@@ -182,6 +183,13 @@ describe('mensajes', () => {
     expect(a.shell.estado.insignias.mensajes).toBe(2);
     await vi.advanceTimersByTimeAsync(300);
     expect(a.widgets.estado.indicador.visible).toBe(false);
+  });
+
+  it('shows a hostile message as content only', async () => {
+    const a = await enMensajes('3');
+    a.servidor.al('mensajes', 'recuperaruno', { json: { fecha: '2026-02-07', titulo: HTML_HOSTIL, contenido: HTML_HOSTIL, fichero: 'n', visto: 's' } });
+    await abrir(a, '103');
+    for (const parte of ['.titulo-detalle', '.cuerpo-detalle']) comprobarNeutralizado(a, a.widgets.estado.detalle!.querySelector(parte)!);
   });
 
   it.each([
