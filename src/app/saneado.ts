@@ -33,13 +33,15 @@ function estiloPermitido(estilo: string): string {
     .join('; ');
 }
 
-DOMPurify.addHook('uponSanitizeAttribute', (_nodo, atributo) => {
-  if (atributo.attrName !== 'style') return;
-  atributo.attrValue = estiloPermitido(atributo.attrValue);
-  if (atributo.attrValue === '') atributo.keepAttr = false;
-});
-
+// One hook after DOMPurify's own checks: a hook on each attribute would make
+// it copy its allow-list for every element, which lists feel.
 DOMPurify.addHook('afterSanitizeAttributes', (nodo) => {
+  const estilo = nodo.getAttribute('style');
+  if (estilo !== null) {
+    const permitido = estiloPermitido(estilo);
+    if (permitido === '') nodo.removeAttribute('style');
+    else nodo.setAttribute('style', permitido);
+  }
   // Links (HTML or SVG) keep an address only when it is a web page, in the
   // form `abrir` opens; the app's click handler sends them there.
   if (nodo.localName !== 'a') return;
@@ -51,11 +53,12 @@ DOMPurify.addHook('afterSanitizeAttributes', (nodo) => {
   if (web !== undefined) nodo.setAttribute('href', web);
 });
 
-const OPCIONES = {
+// Set once: a configuration passed with each call is parsed again every time.
+DOMPurify.setConfig({
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'map', 'area'],
   FORBID_ATTR: ['class', 'id', 'name', 'usemap', 'download', 'ping'],
   ALLOW_DATA_ATTR: false,
-};
+});
 
 /**
  * Rich text from the server, sanitised: no script, handler, app control,
@@ -64,5 +67,5 @@ const OPCIONES = {
  */
 export function sanear(htmlServidor: unknown): Seguro {
   const texto = htmlServidor == null ? '' : String(htmlServidor);
-  return new Seguro(DOMPurify.sanitize(texto, OPCIONES));
+  return new Seguro(DOMPurify.sanitize(texto));
 }
