@@ -34,7 +34,7 @@ function estiloPermitido(estilo: string): string {
 }
 
 // One hook after DOMPurify's own checks: a hook on each attribute would make
-// it copy its allow-list for every element, which lists feel.
+// it copy its allow-list for every element, which slows every list down.
 DOMPurify.addHook('afterSanitizeAttributes', (nodo) => {
   const estilo = nodo.getAttribute('style');
   if (estilo !== null) {
