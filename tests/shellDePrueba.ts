@@ -15,7 +15,7 @@ import type {
   VarianteBarra,
   Widgets,
 } from '../src/app/tipos.ts';
-import { esDireccionWeb } from '../src/app/widgets.ts';
+import { direccionWeb } from '../src/app/direccionesWeb.ts';
 import { crearWidgetsHechos, crearWidgetsPantallaDePrueba } from './widgetsPantallaDePrueba.ts';
 
 export interface PantallaDePrueba extends Pantalla {
@@ -205,7 +205,8 @@ export function crearWidgetsDePrueba(raiz: HTMLElement) {
     },
     banner: (titulo, subtitulo, mensaje) => void estado.banners.push({ titulo, subtitulo, mensaje }),
     abrir(direccion) {
-      if (esDireccionWeb(direccion)) estado.abiertas.push(direccion);
+      const web = direccionWeb(direccion);
+      if (web !== undefined) estado.abiertas.push(web);
     },
   };
   return { widgets, estado };

@@ -101,8 +101,8 @@ class ListaMostrada implements ListaVisible {
 export function filaConFecha(fecha: unknown, titulo: unknown, tabla: TablaMeses, detalle: DetalleFila): Seguro {
   const enlace = detalle.enlace;
   const cuerpo = enlace
-    ? html`<a href="#" class="titulo-fila" data-accion="${enlace.accion}"${atributosDatos(enlace.datos)}>${sanear(titulo)}</a>`
-    : html`<span class="titulo-fila">${sanear(titulo)}</span>`;
+    ? html`<a href="#" class="titulo-fila" data-accion="${enlace.accion}"${atributosDatos(enlace.datos)} data-contenido-servidor>${sanear(titulo)}</a>`
+    : html`<span class="titulo-fila" data-contenido-servidor>${sanear(titulo)}</span>`;
   return html`<li class="fila-listado"><div class="item-content">${insigniaFecha(fecha, tabla, detalle.marca)}<div class="item-inner">${cuerpo}</div></div></li>`;
 }
 

@@ -21,12 +21,12 @@ function esqueleto(): Seguro {
   </div>
   <div class="cabecera-noticia">
     <img class="imagen-noticia" alt="" data-parte="imagen" hidden>
-    <h1 class="titulo-noticia" data-parte="titulo"></h1>
+    <h1 class="titulo-noticia" data-parte="titulo" data-contenido-servidor></h1>
     <img class="autor-noticia" src="${autor}" alt="" width="48" height="48">
     <button type="button" class="boton-corazon" data-accion="compartir-noticia" aria-label="Compartir noticia">${icono('corazon')}</button>
   </div>
-  <div class="block cuerpo-noticia" data-parte="cuerpo"></div>
-  <blockquote class="cita-noticia" data-parte="cita"></blockquote>
+  <div class="block cuerpo-noticia" data-parte="cuerpo" data-contenido-servidor></div>
+  <blockquote class="cita-noticia" data-parte="cita" data-contenido-servidor></blockquote>
   <div class="block"><button type="button" class="button button-outline" data-accion="escuchar-web">Escuchar en WEB</button></div>
   <div data-parte="pestanas"></div>
 </article>`;

@@ -1,7 +1,10 @@
+// @vitest-environment jsdom
+// The sanitiser needs a browser-like DOM; happy-dom's loses its markup.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { ErrorCompartir } from '../../plataforma/puertos.ts';
 import { filasCategorias } from '../../sesion/contenidos.ts';
+import { comprobarNeutralizado, HTML_HOSTIL } from '../../../tests/hostil.ts';
 import { areaNoticias } from './index.ts';
 
 const NOTICIAS: Record<string, { titulo: string; contenido: string; imagen: string; guid: string }> = {
@@ -67,7 +70,7 @@ describe('news item', () => {
     await asentar();
     expect(tituloMostrado(app)).toBe('Junta general');
     expect(en(app, '.cita-noticia').textContent).toBe('Junta general');
-    // Rich text (the sanitiser itself is tested apart, in a DOM where it works).
+    // Rich text (the sanitiser itself is tested apart).
     expect(en(app, '.cuerpo-noticia').textContent).toBe('Orden del día');
     expect(en(app, '.cuerpo-noticia b')?.textContent).toBe('día');
     expect(en(app, '.imagen-noticia').getAttribute('src')).toBe(NOTICIAS.a!.imagen);
@@ -84,6 +87,22 @@ describe('news item', () => {
       [['tipoaccion', 'noticias'], ['accion', 'recuperaruna'], ['id', 'a']],
       [['tipoaccion', 'noticias'], ['accion', 'comentarios'], ['id', 'a']],
     ]);
+  });
+
+  it('shows a hostile item as content only, its own controls working and its web links going through abrir', async () => {
+    const app = await montar();
+    app.servidor.al('noticias', 'recuperaruna', (p) =>
+      p.campo('id') === 'a'
+        ? { json: { ...NOTICIAS.a, titulo: HTML_HOSTIL, contenido: `${HTML_HOSTIL}<p><a href=" HTTPS://web.test/ley 49">Ley</a></p>` } }
+        : { json: NOTICIAS[p.campo('id') ?? ''] },
+    );
+    await abrirNoticia(app, 'a');
+    for (const parte of ['.titulo-noticia', '.cita-noticia', '.cuerpo-noticia > div']) comprobarNeutralizado(app, en(app, parte));
+    app.pulsar('a[href]', en(app, '.cuerpo-noticia'));
+    expect(app.widgets.estado.abiertas).toEqual(['https://web.test/ley%2049']);
+    flecha(app, 'siguiente').click();
+    await terminar();
+    expect(tituloMostrado(app)).toBe('Curso de IVA');
   });
 
   it('shows only "No hay comentarios." in bold for an item without comments', async () => {
@@ -228,6 +247,30 @@ describe('sharing', () => {
     if (datos) expect(app.plataforma.registro.compartidos[0]!.datos).toEqual(datos);
     expect(app.widgets.estado.alertas).toEqual(alertas);
     expect(app.shell.estado.popups.has('compartir')).toBe(true);
+  });
+
+  // Only a web page is shared, in its normalised form; otherwise the title goes alone.
+  it.each([
+    ['javascript:alert(document.cookie)', ''],
+    ['file:///data/data/es.bremo.colegiados/shared_prefs/x.xml', ''],
+    ['intent://scan/#Intent;scheme=zxing;end', ''],
+    ['data:text/html,<script>alert(1)</script>', ''],
+    ['https://usuario:clave@web.test/b/', ''],
+    ['/noticias/b/', ''],
+    ['HTTPS://Web.Test/b c/', 'https://web.test/b%20c/'],
+  ])('a guid %j is shared as %j by every button', async (guid, url) => {
+    const app = await montar();
+    app.servidor.al('noticias', 'recuperaruna', { json: { ...NOTICIAS.b, guid } });
+    await abrirNoticia(app, 'b');
+    for (const boton of ['compartir-general', 'compartir-twitter', 'compartir-facebook']) {
+      app.pulsar(`[data-accion="${boton}"]`, app.ctx.shell.popup('compartir'));
+    }
+    await asentar();
+    expect(app.plataforma.registro.compartidos.map((c) => [c.datos.mensaje, c.datos.url])).toEqual([
+      ['Curso de IVA', url],
+      ['Curso de IVA', url],
+      ['Curso de IVA', url],
+    ]);
   });
 });
 
