@@ -12,6 +12,7 @@ import { crearCamara } from './camara.ts';
 import { compartirWeb } from './compartir.ts';
 import { crearDescargador } from './descargador.ts';
 import { crearAbridor } from './documentos.ts';
+import { entregaWeb } from './entrega.ts';
 import { crearPush } from './push.ts';
 
 export function crearPlataformaWeb(config: Configuracion): Plataforma {
@@ -44,5 +45,6 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
       // The browser's alert has no title of its own.
       alertaNativa: async (texto) => window.alert(texto),
     },
+    entrega: entregaWeb,
   };
 }
