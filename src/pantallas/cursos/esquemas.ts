@@ -7,9 +7,12 @@ export type Evento = v.InferOutput<typeof esquemaEventos>[number];
 
 export const esquemaCursosSinFecha = v.array(v.looseObject({ id: textoServidor, nombre: textoOpcional }));
 
-/** One course: every value a text, each shown as rich text; `plazas` null or absent shows no places row. */
+/**
+ * One course: every value a text, each shown as rich text; `plazas` null or
+ * absent shows no places row. An answer without a name is no course.
+ */
 export const esquemaCurso = v.looseObject({
-  nombre: textoOpcional,
+  nombre: textoServidor,
   descripcion: textoOpcional,
   fecha: textoOpcional,
   lugar: textoOpcional,
