@@ -91,7 +91,9 @@ describe('courses', () => {
     const dia = diaDe('315');
     await irAlMes(calendario, dia);
     const celda = diaEnCalendario(calendario, dia);
-    expect(await celda.getAttribute('class')).toContain('calendar-day-has-events');
+    // Two events on the day: one mark.
+    expect(await celda.locator('.calendar-day-event').count()).toBe(1);
+    expect(await celda.locator('.calendar-day-event').isVisible()).toBe(true);
     await celda.click();
     const lista = pagina.getByRole('dialog', { name: 'Cursos del día' });
     await lista.waitFor();

@@ -35,7 +35,8 @@ export async function crear(app: Framework7, opciones: OpcionesCalendario): Prom
     toolbar: false,
     weekHeader: opciones.cabeceraSemana === true,
     value: [opciones.valor ?? new Date()],
-    events: [...opciones.eventos],
+    // As { date } entries: the toolkit draws no dot for a bare date in the list.
+    events: opciones.eventos.map((date) => ({ date })),
     minDate: opciones.minimo,
     on: {
       init: (c: Calendar.Calendar) => void (titulo.textContent = opciones.titulo(c.currentYear, c.currentMonth)),
