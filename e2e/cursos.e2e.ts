@@ -101,7 +101,9 @@ describe('courses', () => {
     expect(await filas.locator('.item-title').allTextContents()).toEqual([cursoDemo('315').titulo, cursoDemo('316').titulo]);
     expect(await lista.getByRole('link', { name: 'Cerrar' }).count()).toBe(1);
 
-    await lista.getByRole('link', { name: new RegExp(cursoDemo('316').titulo) }).click();
+    // "Ver" is a real control: the keyboard reaches it and opens the course.
+    await lista.getByRole('link', { name: new RegExp(cursoDemo('316').titulo) }).focus();
+    await pagina.keyboard.press('Enter');
     const curso = await cursoAbierto(pagina, cursoDemo('316').titulo);
     await lista.waitFor({ state: 'hidden' });
     // No places and no price for this talk.
