@@ -15,6 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => void vi.useRealTimers());
 
+type Guion = Parameters<AppDePrueba['servidor']['al']>[2];
 const pantalla = (a: AppDePrueba) => a.shell.estado.actual as PantallaDePrueba;
 const widgets = (a: AppDePrueba) => a.shell.estado.widgets;
 const indicador = (a: AppDePrueba) => a.widgets.estado.indicador;
@@ -131,7 +132,7 @@ describe('the calendar', () => {
   });
 
   describe('"Cursos Sin Fecha"', () => {
-    async function pulsarSinFecha(a: AppDePrueba, respuesta: Parameters<AppDePrueba['servidor']['al']>[2]) {
+    async function pulsarSinFecha(a: AppDePrueba, respuesta: Guion) {
       a.servidor.al('cursos', 'calendariosinfecha', respuesta);
       await vi.advanceTimersByTimeAsync(300);
       vi.setSystemTime(new Date(2026, 11, 14, 10, 25, 0));
@@ -195,8 +196,10 @@ const CURSO = {
   imagen: 'https://web.test/gestion/images/cursos/fiscalidad.jpg',
 };
 
-async function enCurso(a: AppDePrueba, curso: unknown = CURSO, seleccion: { idcurso: string; fechacurso?: string } = { idcurso: '318' }) {
-  a.servidor.al('cursos', 'recuperaruno', typeof curso === 'string' || (typeof curso === 'object' && curso !== null && 'status' in curso) ? (curso as never) : { json: curso });
+const comoCurso = (cambios: object = {}): Guion => ({ json: { ...CURSO, ...cambios } });
+
+async function enCurso(a: AppDePrueba, respuesta: Guion = comoCurso(), seleccion: { idcurso: string; fechacurso?: string } = { idcurso: '318' }) {
+  a.servidor.al('cursos', 'recuperaruno', respuesta);
   a.ctx.seleccion.idcurso = seleccion.idcurso;
   a.ctx.seleccion.fechacurso = seleccion.fechacurso;
   a.ctx.shell.cargar('curso');
@@ -210,7 +213,7 @@ describe('the course screen', () => {
   it('sends the event date from the day list, the empty text otherwise, and shows the course as sanitised rich text', async () => {
     const a = await app();
     a.shell.estado.retenerAnimacion = true;
-    await enCurso(a, CURSO, { idcurso: '318', fechacurso: '2027-02-10 16:00:00' });
+    await enCurso(a, comoCurso(), { idcurso: '318', fechacurso: '2027-02-10 16:00:00' });
     expect(indicador(a)).toMatchObject({ visible: true, texto: 'Cargando...' });
     expect(boton(a).textContent).toBe('Preinscribirme');
     expect(a.servidor.de('cursos', 'recuperaruno')).toHaveLength(0);
@@ -230,7 +233,7 @@ describe('the course screen', () => {
     expect(filasVisibles(a)).toEqual(['Fecha: 2027-02-10 16:00:00', 'Lugar: Sede colegial, Murcia', 'Ponente: D. Javier Ortuño', 'Plazas: 3', 'Precio: 75 €']);
     expect(boton(a).textContent).toBe('Inscribirme');
 
-    await enCurso(a, CURSO, { idcurso: '318' });
+    await enCurso(a, comoCurso(), { idcurso: '318' });
     a.shell.terminarAnimacion();
     await asentar();
     expect(a.servidor.de('cursos', 'recuperaruno')[1]!.campo('fecha')).toBe('');
@@ -244,7 +247,7 @@ describe('the course screen', () => {
     ['empty values leave the labels', { fecha: '', lugar: '', ponente: null }, ['Fecha:', 'Lugar:', 'Ponente:', 'Plazas: 3', 'Precio: 75 €']],
   ])('%s', async (_caso, cambios, visibles) => {
     const a = await app();
-    await enCurso(a, { ...CURSO, ...cambios });
+    await enCurso(a, comoCurso(cambios));
     expect(filasVisibles(a)).toEqual(visibles);
   });
 
@@ -255,7 +258,7 @@ describe('the course screen', () => {
     ['without a date, whatever it says', { fecha: '', disponible: 'no', apuntado: 'si' }, 'Preinscribirme', false],
   ])('labels the button of a course %s', async (_caso, cambios, etiqueta, desactivado) => {
     const a = await app();
-    await enCurso(a, { ...CURSO, ...cambios });
+    await enCurso(a, comoCurso(cambios));
     expect(boton(a).textContent).toBe(etiqueta);
     expect(boton(a).disabled).toBe(desactivado);
   });
@@ -271,8 +274,7 @@ describe('the course screen', () => {
   });
 
   describe('enrolment', () => {
-    type Respuesta = Parameters<AppDePrueba['servidor']['al']>[2];
-    it.each<[string, object, Respuesta, string, { texto: string; titulo: string } | undefined, string | 0]>([
+    it.each<[string, object, Guion, string, { texto: string; titulo: string } | undefined, string | 0]>([
       ['Inscribirme', { apuntado: 'no' }, { json: { mensaje: 'ok' } }, 'Cancelar inscripción', undefined, '3'],
       ['Inscribirme', { apuntado: 'no' }, { json: { mensaje: 'error', razon: 'noquedan' } }, 'Inscribirme', { texto: 'Lo sentimos pero ya no hay plazas libres para este curso.', titulo: 'Curso al completo' }, '3'],
       ['Inscribirme', { apuntado: 'no' }, { json: { mensaje: 'error', razon: 'demasiados', libres: 3 } }, 'Inscribirme', { texto: 'Lo sentimos pero solo quedan 3 plazas libres.', titulo: 'Demasiados Asistentes' }, '3'],
@@ -286,7 +288,7 @@ describe('the course screen', () => {
       ['Preinscribirme', { fecha: '' }, { json: { mensaje: 'error', razon: 'noquedan' } }, 'Preinscribirme', { texto: 'Lo sentimos pero ya no hay plazas libres para este curso.', titulo: 'Curso al completo' }, 0],
     ])('"%s" (%j) answered %j becomes "%s"', async (etiqueta, curso, respuesta, nueva, alerta, asistentes) => {
       const a = await app();
-      await enCurso(a, { ...CURSO, ...curso });
+      await enCurso(a, comoCurso(curso));
       expect(boton(a).textContent).toBe(etiqueta);
       a.servidor.al('cursos', 'accion', respuesta);
       a.pulsar('[data-accion="inscribirse"]', pantalla(a).contenido);
@@ -321,7 +323,7 @@ describe('the course screen', () => {
 
     it('ignores a tap on "No disponible"', async () => {
       const a = await app();
-      await enCurso(a, { ...CURSO, disponible: 'no' });
+      await enCurso(a, comoCurso({ disponible: 'no' }));
       boton(a).disabled = false; // Even should the control be reached.
       a.pulsar('[data-accion="inscribirse"]', pantalla(a).contenido);
       await asentar();
@@ -331,7 +333,7 @@ describe('the course screen', () => {
 
     it('applies each answer of two taps in flight as it arrives, with the label each tap read', async () => {
       const a = await app();
-      await enCurso(a, { ...CURSO, apuntado: 'si' });
+      await enCurso(a, comoCurso({ apuntado: 'si' }));
       a.servidor.retener('cursos', 'accion');
       a.pulsar('[data-accion="inscribirse"]', pantalla(a).contenido);
       a.pulsar('[data-accion="inscribirse"]', pantalla(a).contenido);
@@ -351,7 +353,7 @@ describe('the course screen', () => {
 
     it('hands the phone an iCalendar event of the course, in plain text', async () => {
       const a = await app();
-      await enCurso(a, { ...CURSO, lugar: 'Sede, <i>Murcia</i>' }, { idcurso: '318/../x' });
+      await enCurso(a, comoCurso({ lugar: 'Sede, <i>Murcia</i>' }), { idcurso: '318/../x' });
       expect(anadir(a).hidden).toBe(false);
       a.pulsar('[data-accion="anadir-calendario"]', pantalla(a).contenido);
       await asentar();
@@ -365,7 +367,7 @@ describe('the course screen', () => {
 
     it.each(['', 'Por determinar'])('is not offered for a course dated %j', async (fecha) => {
       const a = await app();
-      await enCurso(a, { ...CURSO, fecha });
+      await enCurso(a, comoCurso({ fecha }));
       expect(anadir(a).hidden).toBe(true);
     });
 
@@ -382,7 +384,7 @@ describe('the course screen', () => {
 });
 
 describe('my courses', () => {
-  async function enMisCursos(a: AppDePrueba, respuesta: Parameters<AppDePrueba['servidor']['al']>[2]) {
+  async function enMisCursos(a: AppDePrueba, respuesta: Guion) {
     a.servidor.al('cursos', 'miscursos', respuesta);
     a.ctx.shell.cargar('miscursos');
     await asentar();
