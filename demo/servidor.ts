@@ -28,7 +28,9 @@ function noticiasPedidas(): number | undefined {
 }
 
 const host = process.env.HOST || '127.0.0.1';
-const servidor = crearServidorDemo({ areas: crearAreas({ socios, noticias: noticiasPedidas() }) });
+// BREMO_DEMO_CURSOS_SIN_FECHA=0: the calendar's courses without a date come empty.
+const cursosSinFecha = process.env.BREMO_DEMO_CURSOS_SIN_FECHA !== '0';
+const servidor = crearServidorDemo({ areas: crearAreas({ socios, noticias: noticiasPedidas(), cursosSinFecha }) });
 
 servidor.on('error', (error: NodeJS.ErrnoException) => {
   console.error(

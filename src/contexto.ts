@@ -2,6 +2,7 @@ import type { Contexto, Shell, Widgets } from './app/tipos.ts';
 import type { Configuracion } from './config.ts';
 import { crearSeleccion } from './app/seleccion.ts';
 import { crearEstadoListados } from './listados/estado.ts';
+import { crearEstadoCursos } from './pantallas/cursos/estado.ts';
 import { crearNoticiaMostrada } from './pantallas/noticias/estado.ts';
 import { crearEstadoNotificaciones } from './pantallas/notificaciones/estado.ts';
 import type { Plataforma } from './plataforma/puertos.ts';
@@ -29,5 +30,6 @@ export function crearContexto(partes: PartesContexto): Contexto {
     listados: crearEstadoListados(),
     noticiaMostrada: crearNoticiaMostrada(),
     notificaciones: crearEstadoNotificaciones(),
+    cursos: crearEstadoCursos(),
   };
 }

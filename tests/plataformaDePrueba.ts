@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import {
   ErrorDescarga,
   type AlmacenClaves,
+  type ArchivoGenerado,
   type CargaNotificacion,
   type EnvioRed,
   type HojaCompartir,
@@ -39,11 +40,13 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     compartidos: [] as { via: 'hoja' | 'facebook' | 'twitter'; datos: HojaCompartir | EnvioRed }[],
     alertasNativas: [] as { texto: string; titulo?: string }[],
     insigniaIcono: undefined as number | undefined,
+    entregados: [] as ArchivoGenerado[],
   };
   const resultados = {
     descarga: { ok: true } as Resultado,
     abridor: { ok: true } as Resultado,
     compartir: { ok: true } as Resultado,
+    entrega: { ok: true } as Resultado,
   };
   const ejecutar = async (r: Resultado) => {
     if (!r.ok) throw r.error;
@@ -103,6 +106,12 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     enlaces: { abrirFuera: (d) => void registro.abiertasFuera.push(d) },
     dialogos: { alertaNativa: async (texto, titulo) => void registro.alertasNativas.push({ texto, titulo }) },
     sistema: { alPulsarAtras() {}, salir() {}, alCambiarPrimerPlano() {}, ponerBarraEstado: async () => {}, alCambiarTeclado() {}, ocultarPantallaLanzamiento: async () => {} },
+    entrega: {
+      async entregar(archivo) {
+        registro.entregados.push(archivo);
+        await ejecutar(resultados.entrega);
+      },
+    },
   };
   return {
     plataforma,

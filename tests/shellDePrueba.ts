@@ -82,7 +82,7 @@ export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAg
         return this.finEnVista;
       },
       alSalir: vida.alSalir,
-      widgets: crearWidgetsPantallaDePrueba(vida, estado.widgets),
+      widgets: crearWidgetsPantallaDePrueba(vida, estado.widgets, raiz),
     };
   }
 

@@ -81,7 +81,8 @@ function textosDe(opciones: OpcionesSelector, valores: readonly string[]): strin
   });
 }
 
-export function crearWidgetsPantallaDePrueba(vida: VidaPagina, hechos: WidgetsHechos): WidgetsPantalla {
+/** `raiz`: where sheets go, inside the app's root as the toolkit puts them (so their controls answer taps). */
+export function crearWidgetsPantallaDePrueba(vida: VidaPagina, hechos: WidgetsHechos, raiz: HTMLElement = document.body): WidgetsPantalla {
   function ocupar<W extends Vivo>(lugar: Element, widget: W, lista: W[], alDestruir = () => {}): W {
     lista.push(widget);
     vida.ocupar(lugar, () => {
@@ -141,7 +142,7 @@ export function crearWidgetsPantallaDePrueba(vida: VidaPagina, hechos: WidgetsHe
     hoja(opciones) {
       const contenido = document.createElement('div');
       contenido.className = 'contenido-hoja';
-      document.body.append(contenido);
+      raiz.append(contenido);
       const hoja: HojaDePrueba = {
         opciones,
         contenido,

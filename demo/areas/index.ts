@@ -12,6 +12,8 @@ export interface OpcionesAreas {
   socios: readonly Socio[];
   /** How many news to serve (the fixtures' number by default); more are generated, e.g. 300 for the list benchmark. */
   noticias?: number;
+  /** false: no course is without a date (the empty answer of that list). */
+  cursosSinFecha?: boolean;
 }
 
 /**
@@ -28,7 +30,7 @@ export function crearAreas(opciones: OpcionesAreas): Area[] {
   return [
     crearAreaSesion(opciones),
     crearAreaNoticias(opciones),
-    crearAreaCursos(),
+    crearAreaCursos({ sinFecha: opciones.cursosSinFecha }),
     crearAreaCirculares(),
     crearAreaNotificaciones(),
     crearAreaDocumentacion(),

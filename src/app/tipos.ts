@@ -4,6 +4,7 @@
 
 import type { Configuracion } from '../config.ts';
 import type { EstadoListados } from '../listados/estado.ts';
+import type { EstadoCursos } from '../pantallas/cursos/estado.ts';
 import type { NoticiaMostrada } from '../pantallas/noticias/estado.ts';
 import type { EstadoNotificaciones } from '../pantallas/notificaciones/estado.ts';
 import type { Plataforma } from '../plataforma/puertos.ts';
@@ -143,4 +144,5 @@ export interface Contexto {
   readonly listados: EstadoListados;
   readonly noticiaMostrada: NoticiaMostrada;
   readonly notificaciones: EstadoNotificaciones;
+  readonly cursos: EstadoCursos;
 }

@@ -15,6 +15,7 @@ const nativo = vi.hoisted(() => ({
   canOpenUrl: vi.fn(),
   openUrl: vi.fn(),
   share: vi.fn(),
+  open: vi.fn(),
 }));
 
 vi.mock('@capacitor/core', async (original) => ({
@@ -38,6 +39,7 @@ vi.mock('@capacitor/camera', async (original) => ({
 }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: nativo.canOpenUrl, openUrl: nativo.openUrl } }));
 vi.mock('@capacitor/share', () => ({ Share: { share: nativo.share } }));
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: nativo.open } }));
 
 const { crearPlataformaCapacitor } = await import('./capacitor.ts');
 const plataforma = () => crearPlataformaCapacitor({} as Configuracion);
@@ -209,5 +211,34 @@ describe('native sharing', () => {
       (e: unknown) => e,
     );
     expect(resultado).toEqual(motivo === undefined ? undefined : new ErrorCompartir(motivo));
+  });
+});
+
+describe('handing a file the app made to the phone', () => {
+  const archivo = { nombre: 'curso-318.ics', tipo: 'text/calendar', contenido: 'BEGIN:VCALENDAR\r\n' };
+  beforeEach(() => {
+    nativo.writeFile.mockResolvedValue({ uri: 'file:///cache/curso-318.ics' });
+    nativo.open.mockResolvedValue(undefined);
+    nativo.share.mockReset().mockResolvedValue({});
+  });
+
+  it('writes it to the cache and opens it as its type', async () => {
+    await plataforma().entrega.entregar(archivo);
+    expect(nativo.writeFile).toHaveBeenLastCalledWith({ path: 'curso-318.ics', data: 'BEGIN:VCALENDAR\r\n', directory: 'CACHE', encoding: 'utf8' });
+    expect(nativo.open).toHaveBeenLastCalledWith({ filePath: 'file:///cache/curso-318.ics', contentType: 'text/calendar' });
+    expect(nativo.share).not.toHaveBeenCalled();
+  });
+
+  it('offers the share sheet when no app opens it, and takes a cancelled sheet as done', async () => {
+    nativo.open.mockRejectedValue(errorNativo('No app', '8'));
+    nativo.share.mockRejectedValue(new Error('Share canceled'));
+    await plataforma().entrega.entregar(archivo);
+    expect(nativo.share).toHaveBeenLastCalledWith({ files: ['file:///cache/curso-318.ics'] });
+  });
+
+  it.each(['../curso.ics', 'a/b.ics', '.ics', ''])('writes nothing under the name %j', async (nombre) => {
+    nativo.writeFile.mockClear();
+    await expect(plataforma().entrega.entregar({ ...archivo, nombre })).rejects.toThrow();
+    expect(nativo.writeFile).not.toHaveBeenCalled();
   });
 });

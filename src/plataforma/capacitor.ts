@@ -28,6 +28,7 @@ import {
   ErrorCompartir,
   ErrorDescarga,
   SELECCION_CANCELADA,
+  type ArchivoGenerado,
   type CargaNotificacion,
   type OrigenFoto,
   type Plataforma,
@@ -206,6 +207,28 @@ async function descargarConHttp(origen: string, destino: string): Promise<void> 
   }
 }
 
+// A bare name: nothing the server sent can move the file out of the cache.
+const NOMBRE_ARCHIVO = /^\w[\w.-]*$/;
+
+/**
+ * Written to the app's cache, then opened by the app that takes its type (on
+ * Android the calendar's import, on iOS the system preview with its "Add to
+ * calendar"); with no such app, the share sheet lets the member choose.
+ */
+async function entregarArchivo({ nombre, tipo, contenido }: ArchivoGenerado): Promise<void> {
+  if (!NOMBRE_ARCHIVO.test(nombre)) throw new Error(`Nombre de archivo no válido: ${nombre}`);
+  const { uri } = await Filesystem.writeFile({ path: nombre, data: contenido, directory: Directory.Cache, encoding: Encoding.UTF8 });
+  try {
+    await FileOpener.open({ filePath: uri, contentType: tipo });
+  } catch {
+    try {
+      await Share.share({ files: [uri] });
+    } catch (error) {
+      if (textoDeError(error) !== 'Share canceled') throw error;
+    }
+  }
+}
+
 export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
   let escuchaNotificaciones: PluginListenerHandle | undefined;
 
@@ -322,5 +345,6 @@ export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
     },
 
     sistema: crearSistemaCapacitor(),
+    entrega: { entregar: entregarArchivo },
   };
 }

@@ -150,6 +150,24 @@ export interface Dialogos {
   alertaNativa(texto: string, titulo?: string): Promise<void>;
 }
 
+/** A file the app made itself (an .ics), to hand to the system. */
+export interface ArchivoGenerado {
+  /** A bare file name, letters, digits, "-", "_" and "." only. */
+  nombre: string;
+  /** Its MIME type. */
+  tipo: string;
+  contenido: string;
+}
+
+export interface EntregaArchivos {
+  /**
+   * Browser: a download of the file. Phone: the file written to the app's
+   * cache and opened by the app that takes its type (the calendar for an
+   * .ics), or offered in the share sheet when none does.
+   */
+  entregar(archivo: ArchivoGenerado): Promise<void>;
+}
+
 /** Everything the app needs of the device, chosen once at start-up. */
 export interface Plataforma {
   readonly nombre: 'web' | 'capacitor';
@@ -168,4 +186,5 @@ export interface Plataforma {
   readonly enlaces: Enlaces;
   readonly dialogos: Dialogos;
   readonly sistema: import('./sistema.ts').Sistema;
+  readonly entrega: EntregaArchivos;
 }

@@ -3,6 +3,7 @@ import type Framework7 from 'framework7';
 import { instalar } from './componente.ts';
 import ComponenteCalendar, { type Calendar } from 'framework7/components/calendar';
 import 'framework7/components/calendar/css';
+import './calendario.css';
 import { html, rellenar } from '../html.ts';
 import { icono } from '../iconos.ts';
 import type { OpcionesCalendario } from './tipos.ts';
@@ -34,11 +35,13 @@ export async function crear(app: Framework7, opciones: OpcionesCalendario): Prom
     toolbar: false,
     weekHeader: opciones.cabeceraSemana === true,
     value: [opciones.valor ?? new Date()],
-    events: [...opciones.eventos],
+    // As { date } entries: the toolkit draws no dot for a bare date in the list.
+    events: opciones.eventos.map((date) => ({ date })),
     minDate: opciones.minimo,
     on: {
       init: (c: Calendar.Calendar) => void (titulo.textContent = opciones.titulo(c.currentYear, c.currentMonth)),
-      monthYearChangeStart: (_c: Calendar.Calendar, anio: number, mes: number) => void (titulo.textContent = opciones.titulo(anio, mes)),
+      // The toolkit hands this event the month being left; the calendar itself already holds the one coming in.
+      monthYearChangeStart: (c: Calendar.Calendar) => void (titulo.textContent = opciones.titulo(c.currentYear, c.currentMonth)),
       dayClick: (_c: Calendar.Calendar, _dia: HTMLElement, anio: number, mes: number, dia: number) =>
         opciones.alPulsarDia(Number(anio), Number(mes), Number(dia)),
     },

@@ -12,6 +12,7 @@ import { crearCamara } from './camara.ts';
 import { compartirWeb } from './compartir.ts';
 import { crearDescargador } from './descargador.ts';
 import { crearAbridor } from './documentos.ts';
+import { entregaWeb } from './entrega.ts';
 import { crearPush } from './push.ts';
 import { crearSistemaWeb } from './sistema.ts';
 
@@ -46,5 +47,6 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
       alertaNativa: async (texto) => window.alert(texto),
     },
     sistema: crearSistemaWeb(),
+    entrega: entregaWeb,
   };
 }

@@ -1,0 +1,156 @@
+import imagenCurso from '../../recursos/curso.svg';
+import { conIndicador } from '../../app/carga.ts';
+import { fragmento, html, rellenar, type Seguro } from '../../app/html.ts';
+import { icono, type NombreIcono } from '../../app/iconos.ts';
+import { sanear } from '../../app/saneado.ts';
+import type { Contexto, Pantalla } from '../../app/tipos.ts';
+import { json, texto } from '../../servidor/peticion.ts';
+import { esquemaCurso, esquemaInscripcion, type Curso } from './esquemas.ts';
+import { inicioDe } from './fechas.ts';
+import './cursos.css';
+
+// The enrolment button's label is its state, and what a tap sends as the action.
+const PREINSCRIBIRME = 'Preinscribirme';
+const INSCRIBIRME = 'Inscribirme';
+const CANCELAR = 'Cancelar inscripción';
+const NO_DISPONIBLE = 'No disponible';
+
+type Dato = 'fecha' | 'lugar' | 'ponente' | 'plazas' | 'precio';
+const FICHA: readonly { dato: Dato; etiqueta: string; icono: NombreIcono }[] = [
+  { dato: 'fecha', etiqueta: 'Fecha: ', icono: 'calendario' },
+  { dato: 'lugar', etiqueta: 'Lugar: ', icono: 'lugar' },
+  { dato: 'ponente', etiqueta: 'Ponente: ', icono: 'usuario' },
+  { dato: 'plazas', etiqueta: 'Plazas: ', icono: 'plazas' },
+  { dato: 'precio', etiqueta: 'Precio: ', icono: 'precio' },
+];
+
+function esqueleto(): Seguro {
+  return html`<article class="curso">
+  <h1 class="block titulo-curso" data-parte="titulo"></h1>
+  <img class="imagen-curso" src="${imagenCurso}" alt="" data-parte="imagen">
+  <div class="block descripcion-curso" data-parte="descripcion"></div>
+  <h2 class="block-title">Ficha del Evento</h2>
+  <div class="list ficha-curso"><ul>${FICHA.map(
+    (f) => html`<li class="item-content" data-dato="${f.dato}"><div class="item-media">${icono(f.icono)}</div><div class="item-inner">${f.etiqueta}</div></li>`,
+  )}</ul></div>
+  <div class="block botones-curso">
+    <button type="button" class="button button-fill button-large" data-accion="inscribirse">${PREINSCRIBIRME}</button>
+    <button type="button" class="button button-outline" data-accion="anadir-calendario" hidden>Añadir al calendario</button>
+  </div>
+</article>`;
+}
+
+/** Rich text as plain text (the bar's title, the phone's calendar), paragraphs and line breaks kept. */
+function textoPlano(rico: unknown): string {
+  const nodos = fragmento(sanear(rico));
+  nodos.querySelectorAll('br').forEach((br) => br.replaceWith('\n'));
+  nodos.querySelectorAll('p, div, li, h1, h2, h3, h4, h5, h6, tr').forEach((bloque) => bloque.append('\n'));
+  return (nodos.textContent ?? '').replace(/[ \t]+\n/g, '\n').replace(/\n{3,}/g, '\n\n').trim();
+}
+
+function ponerEtiqueta(boton: HTMLButtonElement, etiqueta: string): void {
+  boton.textContent = etiqueta;
+  boton.disabled = etiqueta === NO_DISPONIBLE;
+}
+
+/** The label a course answer gives; a course without a date keeps the pre-registration. */
+function etiquetaDe(curso: Curso): string {
+  if ((curso.fecha ?? '') === '') return PREINSCRIBIRME;
+  if (curso.disponible !== 'si') return NO_DISPONIBLE;
+  return curso.apuntado === 'si' ? CANCELAR : INSCRIBIRME;
+}
+
+/** Before each entrance: the screen as built, whatever an earlier course showed. */
+export function prepararCurso(pantalla: Pantalla): void {
+  rellenar(pantalla.contenido, esqueleto());
+}
+
+function pintarCurso(pantalla: Pantalla, id: string, curso: Curso): void {
+  const { contenido } = pantalla;
+  rellenar(contenido.querySelector('[data-parte="titulo"]')!, sanear(curso.nombre));
+  pantalla.ponerTitulo(textoPlano(curso.nombre));
+  rellenar(contenido.querySelector('[data-parte="descripcion"]')!, sanear(curso.descripcion));
+  for (const { dato, etiqueta } of FICHA) {
+    const fila = contenido.querySelector<HTMLElement>(`[data-dato="${dato}"]`)!;
+    rellenar(fila.querySelector('.item-inner')!, html`${etiqueta}${sanear(curso[dato])}`);
+  }
+  contenido.querySelector<HTMLElement>('[data-dato="plazas"]')!.hidden = curso.plazas == null;
+  contenido.querySelector<HTMLElement>('[data-dato="precio"]')!.hidden = (curso.precio ?? '') === '';
+  ponerEtiqueta(contenido.querySelector<HTMLButtonElement>('[data-accion="inscribirse"]')!, etiquetaDe(curso));
+  if ((curso.imagen ?? '') !== '') contenido.querySelector('[data-parte="imagen"]')!.setAttribute('src', curso.imagen!);
+
+  const anadir = contenido.querySelector<HTMLButtonElement>('[data-accion="anadir-calendario"]')!;
+  anadir.hidden = inicioDe(curso.fecha) === undefined;
+  Object.assign(anadir.dataset, {
+    id,
+    fecha: curso.fecha ?? '',
+    nombre: textoPlano(curso.nombre),
+    lugar: textoPlano(curso.lugar),
+    descripcion: textoPlano(curso.descripcion),
+  });
+}
+
+/** After each entrance: the chosen course, read once; the indicator goes at once, whatever the outcome. */
+export function mostrarCurso(ctx: Contexto, pantalla: Pantalla): Promise<void> {
+  const { seleccion, datosSesion } = ctx;
+  const id = seleccion.idcurso ?? '';
+  return conIndicador(ctx, { ocultar: 'al-momento' }, () =>
+    ctx.servidor.peticionGestion(
+      'cursos',
+      'recuperaruno',
+      [['id', id], ['idcolegiado', datosSesion.idusuario], ['fecha', seleccion.fechacurso ?? '']],
+      json(esquemaCurso),
+      { exito: (curso) => pintarCurso(pantalla, id, curso) },
+    ),
+  );
+}
+
+/**
+ * Sends the enrolment action with the label tapped and applies the answer
+ * to the button when it arrives: a cancellation turns to "Inscribirme" on any
+ * answer, before it is read. No indicator: the screen stays usable.
+ */
+export function inscribirAlCurso(ctx: Contexto, boton: HTMLButtonElement, etiqueta: string, asistentes: string | 0): Promise<void> {
+  const campos = [['id', ctx.seleccion.idcurso], ['idcolegiado', ctx.datosSesion.idusuario], ['miaccion', etiqueta], ['asistentes', asistentes]] as const;
+  return ctx.servidor.peticionGestion('cursos', 'accion', campos, texto, {
+    exito: (respuesta) => {
+      if (etiqueta === CANCELAR) ponerEtiqueta(boton, INSCRIBIRME);
+      const leida = json(esquemaInscripcion)(respuesta);
+      if (!leida) return;
+      if (leida.mensaje === 'ok') {
+        if (etiqueta === INSCRIBIRME) ponerEtiqueta(boton, CANCELAR);
+        return;
+      }
+      if (leida.razon === 'noquedan') ctx.widgets.alerta('Lo sentimos pero ya no hay plazas libres para este curso.', 'Curso al completo');
+      else if (leida.razon === 'demasiados') ctx.widgets.alerta(`Lo sentimos pero solo quedan ${leida.libres ?? ''} plazas libres.`, 'Demasiados Asistentes');
+    },
+  });
+}
+
+/** A tap on the enrolment button, by the label it shows at that moment. */
+export function pulsarInscripcion(ctx: Contexto, boton: HTMLButtonElement): void {
+  const etiqueta = boton.textContent?.trim() ?? '';
+  if (etiqueta === NO_DISPONIBLE) return;
+  if (etiqueta === INSCRIBIRME) {
+    ctx.widgets.prompt('¿Cuántas personas acudirán del despacho?', 'NºINSCRITOS', (asistentes) => void inscribirAlCurso(ctx, boton, etiqueta, asistentes));
+    return;
+  }
+  void inscribirAlCurso(ctx, boton, etiqueta, 0);
+}
+
+/** The course as an event of the phone's calendar; the file's code loads with the first tap. */
+export async function anadirAlCalendario(ctx: Contexto, boton: HTMLElement): Promise<void> {
+  const { id = '', fecha, nombre = '', lugar = '', descripcion = '' } = boton.dataset;
+  const inicio = inicioDe(fecha);
+  if (!inicio) return;
+  const { eventoIcs } = await import('./ics.ts');
+  const sitio = new URL(ctx.config.direccionweb, 'https://bremo.invalid/').host;
+  const contenido = eventoIcs({ uid: `curso-${id}-${String(fecha).slice(0, 10)}@${sitio}`, creado: new Date(), titulo: nombre, lugar, descripcion, inicio });
+  try {
+    // The server's id goes into a file name: only letters, digits, "-" and "_" of it.
+    await ctx.plataforma.entrega.entregar({ nombre: `curso-${id.replace(/[^\w-]/g, '_')}.ics`, tipo: 'text/calendar', contenido });
+  } catch (error) {
+    console.warn(error);
+    ctx.widgets.alerta('No se ha podido añadir el curso al calendario.', 'Añadir al calendario');
+  }
+}

@@ -1,0 +1,45 @@
+// @vitest-environment node
+import ICAL from 'ical.js';
+import { describe, expect, it } from 'vitest';
+import { eventoIcs } from './ics.ts';
+
+const creado = new Date(Date.UTC(2026, 11, 23, 12, 0, 0));
+const largo = 'Certificación energética, tipos de obras subvencionables; tramitación de los expedientes, con ñandúes y acentos á é í ó ú.';
+
+function leer(texto: string) {
+  const evento = new ICAL.Component(ICAL.parse(texto)).getFirstSubcomponent('vevent')!;
+  return new ICAL.Event(evento);
+}
+
+describe('the course as an iCalendar event', () => {
+  it('writes a timed course in UTC, its texts escaped and folded at 75 octets', () => {
+    const texto = eventoIcs({
+      uid: 'curso-321-2027-05-17@web.test',
+      creado,
+      titulo: 'Curso de rehabilitación energética, ayudas; y más',
+      lugar: 'Sede colegial, Gran Vía, 5\\Murcia',
+      descripcion: `Primera línea\n${largo}`,
+      inicio: { dia: new Date(2027, 4, 17), hora: new Date(2027, 4, 17, 17, 0) },
+    });
+    expect(texto.endsWith('\r\n')).toBe(true);
+    const lineas = texto.split('\r\n');
+    expect(lineas.every((l) => new TextEncoder().encode(l).length <= 75)).toBe(true);
+    expect(lineas.some((l) => l.startsWith(' '))).toBe(true);
+    const evento = leer(texto);
+    expect(evento.summary).toBe('Curso de rehabilitación energética, ayudas; y más');
+    expect(evento.location).toBe('Sede colegial, Gran Vía, 5\\Murcia');
+    expect(evento.description).toBe(`Primera línea\n${largo}`);
+    expect(evento.uid).toBe('curso-321-2027-05-17@web.test');
+    expect(evento.startDate.isDate).toBe(false);
+    expect(evento.startDate.toJSDate().getTime()).toBe(new Date(2027, 4, 17, 17, 0).getTime());
+  });
+
+  it('writes a course without a time as the whole day, with no empty place or description', () => {
+    const texto = eventoIcs({ uid: 'u', creado, titulo: 'Cena', lugar: '', descripcion: '', inicio: { dia: new Date(2026, 11, 31) } });
+    const evento = leer(texto);
+    expect(evento.startDate.isDate).toBe(true);
+    expect(evento.startDate.toString()).toBe('2026-12-31');
+    expect(evento.endDate.toString()).toBe('2027-01-01');
+    expect(texto).not.toMatch(/LOCATION|DESCRIPTION/);
+  });
+});

@@ -1,0 +1,36 @@
+import imagenSinCursos from '../../recursos/sin-cursos.svg';
+import { atributosDatos, html, rellenar, type Seguro } from '../../app/html.ts';
+import { insigniaFecha, mesesAbreviadosLargos } from '../../app/meses.ts';
+import { sanear } from '../../app/saneado.ts';
+import type { Contexto, Pantalla } from '../../app/tipos.ts';
+import { json } from '../../servidor/peticion.ts';
+import { esquemaMisCursos } from './esquemas.ts';
+import { diaDe } from './fechas.ts';
+import './cursos.css';
+
+/**
+ * A course without a readable date (one pre-registered before it had any)
+ * says so in its badge rather than showing an empty or a wrong day.
+ */
+function insignia(fecha: unknown): Seguro {
+  if (diaDe(fecha)) return insigniaFecha(fecha, mesesAbreviadosLargos);
+  return html`<span class="insignia-fecha insignia-sin-fecha"><span class="insignia-mes">sin</span><span class="insignia-mes">fecha</span></span>`;
+}
+
+/** Before each entrance, with no indicator: the member's courses; a failure leaves the list empty. */
+export function mostrarMisCursos(ctx: Contexto, pantalla: Pantalla): Promise<void> {
+  pantalla.contenido.replaceChildren();
+  return ctx.servidor.peticionGestion('cursos', 'miscursos', [['idcolegiado', ctx.datosSesion.idusuario]], json(esquemaMisCursos), {
+    exito: (cursos) =>
+      rellenar(
+        pantalla.contenido,
+        cursos.length === 0
+          ? html`<div class="sin-cursos"><img src="${imagenSinCursos}" alt="" width="96" height="96"><p>No estás apuntado a ningún curso actualmente.</p></div>`
+          : html`<div class="list listado"><ul>${cursos.map(
+              (c) => html`<li class="fila-listado"><div class="item-content">${insignia(c.fecha)}<div class="item-inner">
+  <a href="#" class="titulo-fila" data-accion="ver-curso"${atributosDatos({ id: c.id })}>${sanear(c.nombre)}</a>
+</div></div></li>`,
+            )}</ul></div>`,
+      ),
+  });
+}
