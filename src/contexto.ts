@@ -4,6 +4,7 @@ import { crearSeleccion } from './app/seleccion.ts';
 import { crearEstadoListados } from './listados/estado.ts';
 import { crearNoticiaMostrada } from './pantallas/noticias/estado.ts';
 import { crearEstadoNotificaciones } from './pantallas/notificaciones/estado.ts';
+import { crearEstadoReservas } from './pantallas/reservas/estado.ts';
 import type { Plataforma } from './plataforma/puertos.ts';
 import type { Servidor } from './servidor/peticion.ts';
 import type { Preferencias } from './sesion/almacenPreferencias.ts';
@@ -29,5 +30,6 @@ export function crearContexto(partes: PartesContexto): Contexto {
     listados: crearEstadoListados(),
     noticiaMostrada: crearNoticiaMostrada(),
     notificaciones: crearEstadoNotificaciones(),
+    reservas: crearEstadoReservas(),
   };
 }

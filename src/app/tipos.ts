@@ -6,6 +6,7 @@ import type { Configuracion } from '../config.ts';
 import type { EstadoListados } from '../listados/estado.ts';
 import type { NoticiaMostrada } from '../pantallas/noticias/estado.ts';
 import type { EstadoNotificaciones } from '../pantallas/notificaciones/estado.ts';
+import type { EstadoReservas } from '../pantallas/reservas/estado.ts';
 import type { Plataforma } from '../plataforma/puertos.ts';
 import type { Servidor } from '../servidor/peticion.ts';
 import type { Preferencias } from '../sesion/almacenPreferencias.ts';
@@ -152,4 +153,5 @@ export interface Contexto {
   readonly listados: EstadoListados;
   readonly noticiaMostrada: NoticiaMostrada;
   readonly notificaciones: EstadoNotificaciones;
+  readonly reservas: EstadoReservas;
 }
