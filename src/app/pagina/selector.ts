@@ -3,6 +3,8 @@ import type Framework7 from 'framework7';
 import { instalar } from './componente.ts';
 import ComponentePicker, { type Picker } from 'framework7/components/picker';
 import 'framework7/components/picker/css';
+import ComponenteSheet from 'framework7/components/sheet';
+import 'framework7/components/sheet/css';
 import { escapar, html } from '../html.ts';
 import type { OpcionesSelector } from './tipos.ts';
 
@@ -26,9 +28,11 @@ const SALTO_PAGINA = 5;
  * inline in its place. `id` names the picker, for the field that controls it.
  */
 export async function crear(app: Framework7, opciones: OpcionesSelector, id: string): Promise<SelectorToolkit> {
-  await instalar(app, 'picker', ComponentePicker);
   const { campo, contenedor, columnas, etiqueta, barra = { cerrar: 'Aceptar' } } = opciones;
   const enLinea = contenedor !== undefined;
+  await instalar(app, 'picker', ComponentePicker);
+  // A picker from a field opens in the toolkit's sheet.
+  if (!enLinea) await instalar(app, 'sheet', ComponenteSheet);
   contenedor?.replaceChildren();
 
   // The toolkit writes values and texts into its markup and its selectors as
@@ -158,6 +162,8 @@ export async function crear(app: Framework7, opciones: OpcionesSelector, id: str
     if (etiqueta) campo.setAttribute('aria-label', etiqueta);
     if (enLinea) campo.setAttribute('aria-controls', id);
     else {
+      // A field that opens a dialog of choices, after the WAI-ARIA combobox pattern.
+      campo.setAttribute('role', 'combobox');
       campo.setAttribute('aria-haspopup', 'dialog');
       campo.setAttribute('aria-expanded', 'false');
     }
