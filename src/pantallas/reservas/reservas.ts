@@ -65,7 +65,7 @@ function salaElegida(ctx: Contexto): string {
 }
 
 /** The form, drawn the first time the page is entered; later entrances keep it and rebuild its pickers. */
-function formulario(ctx: Contexto, pantalla: Pantalla): { campos: CamposReserva; lugarFecha: HTMLElement } {
+function formulario(pantalla: Pantalla): { campos: CamposReserva; lugarFecha: HTMLElement } {
   const { contenido } = pantalla;
   if (!contenido.querySelector('.formulario-reserva')) {
     rellenar(
@@ -91,7 +91,7 @@ function formulario(ctx: Contexto, pantalla: Pantalla): { campos: CamposReserva;
 
 /** Entering `reservas`: the rooms, then both pickers built from them; the date starts at today. */
 export function entrarReservas(ctx: Contexto, pantalla: Pantalla): Promise<void> {
-  const { campos, lugarFecha } = formulario(ctx, pantalla);
+  const { campos, lugarFecha } = formulario(pantalla);
   ctx.reservas.campos = campos;
   pantalla.alSalir(() => {
     if (ctx.reservas.campos?.sala === campos.sala) ctx.reservas.campos = undefined;
@@ -119,6 +119,7 @@ function selectorFecha(ctx: Contexto, pantalla: Pantalla, campo: HTMLInputElemen
   const hoy: FechaReserva = { dia: ahora.getDate(), mes: ahora.getMonth(), anio: ahora.getFullYear() };
   // Set now, not only by the picker's first change: its code may still be on its way.
   ctx.reservas.fechaelegida = fechaelegida(hoy);
+  // Today never needs its day brought down, so the first change, which may come while the picker is made, never uses it.
   let selector: Selector | undefined = undefined;
   selector = pantalla.widgets.selector({
     campo,
