@@ -5,6 +5,7 @@ import { crearEstadoListados } from './listados/estado.ts';
 import { crearEstadoCursos } from './pantallas/cursos/estado.ts';
 import { crearNoticiaMostrada } from './pantallas/noticias/estado.ts';
 import { crearEstadoNotificaciones } from './pantallas/notificaciones/estado.ts';
+import { crearEstadoReservas } from './pantallas/reservas/estado.ts';
 import type { Plataforma } from './plataforma/puertos.ts';
 import type { Servidor } from './servidor/peticion.ts';
 import type { Preferencias } from './sesion/almacenPreferencias.ts';
@@ -31,5 +32,6 @@ export function crearContexto(partes: PartesContexto): Contexto {
     noticiaMostrada: crearNoticiaMostrada(),
     notificaciones: crearEstadoNotificaciones(),
     cursos: crearEstadoCursos(),
+    reservas: crearEstadoReservas(),
   };
 }

@@ -12,6 +12,7 @@ import { areaLegislacion } from './pantallas/colegio/index.ts';
 import { areaCursos } from './pantallas/cursos/index.ts';
 import { areaNoticias } from './pantallas/noticias/index.ts';
 import { areaNotificaciones } from './pantallas/notificaciones/index.ts';
+import { areaReservas } from './pantallas/reservas/index.ts';
 import type { Plataforma } from './plataforma/puertos.ts';
 import { crearPlataformaWeb } from './plataforma/web/index.ts';
 import { crearServidor } from './servidor/peticion.ts';
@@ -32,6 +33,7 @@ const areas: readonly Area[] = [
   areaCirculares,
   areaNotificaciones,
   areaLegislacion,
+  areaReservas,
 ];
 
 /**

@@ -38,6 +38,8 @@ export interface SelectorDePrueba extends Vivo {
   abierto: boolean;
   /** The member turns the wheels to these values. */
   elegir(valores: readonly string[]): void;
+  /** The member taps its field (a sheet) open. */
+  abrir(): void;
 }
 
 export interface HojaDePrueba extends Vivo {
@@ -117,16 +119,23 @@ export function crearWidgetsPantallaDePrueba(vida: VidaPagina, hechos: WidgetsHe
     },
     selector(opciones) {
       const lugar = opciones.contenedor ?? opciones.campo!;
+      let elegido = false;
       const selector: SelectorDePrueba = {
         opciones,
         vivo: true,
         valores: opciones.valor ?? opciones.columnas.map((c) => c.valores[0] ?? ''),
         abierto: false,
         elegir(valores) {
+          elegido = true;
           selector.valores = [...valores];
           const textos = textosDe(opciones, valores);
-          if (opciones.campo && opciones.formato) opciones.campo.value = opciones.formato(valores, textos);
+          if (opciones.campo) opciones.campo.value = (opciones.formato ?? ((v) => v.join(' ')))(valores, textos);
           opciones.alCambiar?.(valores, textos);
+        },
+        abrir() {
+          selector.abierto = true;
+          // A sheet opened without a value takes the first of each wheel, as the toolkit's does.
+          if (!elegido) selector.elegir(selector.valores);
         },
       };
       ocupar(lugar, selector, hechos.selectores);
@@ -135,7 +144,7 @@ export function crearWidgetsPantallaDePrueba(vida: VidaPagina, hechos: WidgetsHe
       return {
         valor: () => selector.valores,
         ponerValor: (valores) => selector.elegir(valores),
-        abrir: () => void (selector.abierto = true),
+        abrir: () => selector.abrir(),
         cerrar: () => void (selector.abierto = false),
       };
     },

@@ -5,6 +5,7 @@ import { crearAreaCursos } from './cursos.ts';
 import { crearAreaDocumentacion } from './documentacion.ts';
 import { crearAreaNoticias } from './noticias.ts';
 import { crearAreaNotificaciones } from './notificaciones.ts';
+import { crearAreaReservas } from './reservas.ts';
 import { crearAreaSesion } from './sesion.ts';
 
 export interface OpcionesAreas {
@@ -34,5 +35,6 @@ export function crearAreas(opciones: OpcionesAreas): Area[] {
     crearAreaCirculares(),
     crearAreaNotificaciones(),
     crearAreaDocumentacion(),
+    crearAreaReservas(opciones),
   ];
 }

@@ -7,6 +7,7 @@ import type { EstadoListados } from '../listados/estado.ts';
 import type { EstadoCursos } from '../pantallas/cursos/estado.ts';
 import type { NoticiaMostrada } from '../pantallas/noticias/estado.ts';
 import type { EstadoNotificaciones } from '../pantallas/notificaciones/estado.ts';
+import type { EstadoReservas } from '../pantallas/reservas/estado.ts';
 import type { Plataforma } from '../plataforma/puertos.ts';
 import type { Servidor } from '../servidor/peticion.ts';
 import type { Preferencias } from '../sesion/almacenPreferencias.ts';
@@ -145,4 +146,5 @@ export interface Contexto {
   readonly noticiaMostrada: NoticiaMostrada;
   readonly notificaciones: EstadoNotificaciones;
   readonly cursos: EstadoCursos;
+  readonly reservas: EstadoReservas;
 }

@@ -54,6 +54,12 @@ export interface OpcionesSelector {
   formato?: (valores: readonly string[], textos: readonly string[]) => string;
   /** Every change, also the first value set. */
   alCambiar?: (valores: readonly string[], textos: readonly string[]) => void;
+  /**
+   * The accessible name of the field and of its picker. The field opens its
+   * sheet (or, inline, moves into the wheels) on Enter or Space; each wheel is
+   * a spin button its arrows, Home and End turn.
+   */
+  etiqueta?: string;
 }
 
 export interface Selector {

@@ -23,10 +23,11 @@ export function crearWidgetsPantalla(app: Framework7, vida: VidaPagina): Widgets
       const lugar = opciones.contenedor ?? opciones.campo;
       if (!lugar) throw new Error('Un selector necesita un campo o un lugar');
       let valor = [...(opciones.valor ?? [])];
+      const id = vida.nuevoId('selector');
       const usar = diferido(
         vida,
         lugar,
-        async () => (await import('./selector.ts')).crear(app, { ...opciones, alCambiar: (v, t) => ((valor = [...v]), opciones.alCambiar?.(v, t)) }),
+        async () => (await import('./selector.ts')).crear(app, { ...opciones, alCambiar: (v, t) => ((valor = [...v]), opciones.alCambiar?.(v, t)) }, id),
         (s) => s.destroy(),
       );
       return {

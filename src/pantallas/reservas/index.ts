@@ -1,0 +1,24 @@
+import type { Area } from '../../app/arranque.ts';
+import { perezoso } from '../../app/perezoso.ts';
+
+const reservas = perezoso(() => import('./reservas.ts'));
+const misReservas = perezoso(() => import('./misreservas.ts'));
+
+/** Booking a room's hour slot, and the member's bookings with their cancellation. */
+export const areaReservas: Area = {
+  registrar(ctx) {
+    const { shell, widgets } = ctx;
+    shell.alEntrar('reservas', { antes: (pantalla) => reservas((m) => void m.entrarReservas(ctx, pantalla)) });
+    shell.alPulsar('ver-caracteristicas', () => reservas((m) => void m.verCaracteristicas(ctx)));
+    shell.alPulsar('comprobar-disponibilidad', () => reservas((m) => void m.comprobarDisponibilidad(ctx)));
+    shell.alPulsar('reservar-hora', (boton) => reservas((m) => m.preguntaReservarSala(ctx, boton.dataset.fecha ?? '', boton.dataset.horas ?? '')));
+
+    shell.alEntrar('misreservas', {
+      antes: (pantalla) => {
+        widgets.indicadorCarga.mostrar('Cargando...');
+        misReservas((m) => void m.entrarMisReservas(ctx, pantalla));
+      },
+    });
+    shell.alPulsar('eliminar-reserva', (boton) => misReservas((m) => m.preguntaeliminarreserva(ctx, boton)));
+  },
+};
