@@ -2,9 +2,11 @@ import type { Contexto, Shell, Widgets } from './app/tipos.ts';
 import type { Configuracion } from './config.ts';
 import { crearSeleccion } from './app/seleccion.ts';
 import { crearEstadoListados } from './listados/estado.ts';
+import { crearImagenPerfil } from './pantallas/cuenta/estado.ts';
 import { crearNoticiaMostrada } from './pantallas/noticias/estado.ts';
 import { crearEstadoNotificaciones } from './pantallas/notificaciones/estado.ts';
 import type { Plataforma } from './plataforma/puertos.ts';
+import { crearEstadoPush } from './push/estado.ts';
 import type { Servidor } from './servidor/peticion.ts';
 import type { Preferencias } from './sesion/almacenPreferencias.ts';
 import { crearDatosSesion } from './sesion/datosSesion.ts';
@@ -29,5 +31,7 @@ export function crearContexto(partes: PartesContexto): Contexto {
     listados: crearEstadoListados(),
     noticiaMostrada: crearNoticiaMostrada(),
     notificaciones: crearEstadoNotificaciones(),
+    push: crearEstadoPush(),
+    imagenPerfil: crearImagenPerfil(),
   };
 }

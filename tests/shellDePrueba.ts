@@ -167,7 +167,7 @@ export function crearWidgetsDePrueba(raiz: HTMLElement) {
     acciones: [] as { etiqueta: string; botones: string[]; elegir(texto: string): void; cancelar(): void }[],
     detalle: undefined as HTMLElement | undefined,
     detallesAbiertos: 0,
-    banners: [] as { titulo: string; subtitulo: string; mensaje: string }[],
+    banners: [] as { titulo: string; subtitulo: string; mensaje: string; pulsar(): void }[],
     abiertas: [] as string[],
   };
   const ocultar = () => void (estado.indicador.visible = false);
@@ -207,7 +207,7 @@ export function crearWidgetsDePrueba(raiz: HTMLElement) {
         estado.detalle = undefined;
       },
     },
-    banner: (titulo, subtitulo, mensaje) => void estado.banners.push({ titulo, subtitulo, mensaje }),
+    banner: (titulo, subtitulo, mensaje, alPulsar) => void estado.banners.push({ titulo, subtitulo, mensaje, pulsar: () => alPulsar?.() }),
     abrir(direccion) {
       if (esDireccionWeb(direccion)) estado.abiertas.push(direccion);
     },

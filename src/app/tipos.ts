@@ -4,9 +4,11 @@
 
 import type { Configuracion } from '../config.ts';
 import type { EstadoListados } from '../listados/estado.ts';
+import type { ImagenPerfil } from '../pantallas/cuenta/estado.ts';
 import type { NoticiaMostrada } from '../pantallas/noticias/estado.ts';
 import type { EstadoNotificaciones } from '../pantallas/notificaciones/estado.ts';
 import type { Plataforma } from '../plataforma/puertos.ts';
+import type { EstadoPush } from '../push/estado.ts';
 import type { Servidor } from '../servidor/peticion.ts';
 import type { Preferencias } from '../sesion/almacenPreferencias.ts';
 import type { DatosSesion } from '../sesion/datosSesion.ts';
@@ -129,7 +131,8 @@ export interface Widgets {
     abrir(contenido: Seguro): void;
     cerrar(): void;
   };
-  banner(titulo: string, subtitulo: string, mensaje: string): void;
+  /** `alPulsar`: the member taps the banner. */
+  banner(titulo: string, subtitulo: string, mensaje: string, alPulsar?: () => void): void;
   /** Opens a web address (http or https only) outside the app. */
   abrir(direccion: string): void;
 }
@@ -152,4 +155,6 @@ export interface Contexto {
   readonly listados: EstadoListados;
   readonly noticiaMostrada: NoticiaMostrada;
   readonly notificaciones: EstadoNotificaciones;
+  readonly push: EstadoPush;
+  readonly imagenPerfil: ImagenPerfil;
 }

@@ -102,9 +102,9 @@ export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlace
         detalle?.close();
       },
     },
-    banner(titulo, subtitulo, mensaje) {
+    banner(titulo, subtitulo, mensaje, alPulsar) {
       // A notice created from markup leaves the page when it closes.
-      app.notification.create({
+      const aviso = app.notification.create({
         icon: html`<img src="${logoCircular}" alt="" class="logo-banner" width="44" height="44">`.html,
         title: escapar(titulo),
         subtitle: escapar(subtitulo),
@@ -112,7 +112,10 @@ export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlace
         closeButton: true,
         closeTimeout: 6000,
         closeOnClick: true,
-      }).open();
+        // Its close button closes it only; a tap elsewhere on it leads on.
+        on: alPulsar ? { click: () => alPulsar() } : {},
+      });
+      aviso.open();
     },
     abrir(direccion) {
       if (esDireccionWeb(direccion)) enlaces.abrirFuera(direccion);

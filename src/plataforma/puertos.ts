@@ -42,7 +42,8 @@ export interface Push {
    * registration itself fails; `alError` gets errors the service reports later.
    */
   alAbrirNotificacion(
-    accion: (carga: CargaNotificacion) => void,
+    /** `desdeSistema`: the member opened the app from the system notification. */
+    accion: (carga: CargaNotificacion, desdeSistema: boolean) => void,
     alError: (texto: string) => void,
   ): Promise<void>;
   /** Sets the number on the app icon's badge. */
@@ -76,6 +77,14 @@ export interface SistemaArchivos {
    * Rejects when no file is there.
    */
   resolver(direccion: string): Promise<string>;
+  /**
+   * Copies a file (a camera or library result, which the system may clear
+   * with its cache) into the app's own data folder. Resolves with the copy's
+   * address in the file system's form.
+   */
+  conservar(direccion: string): Promise<string>;
+  /** Removes a file the app kept; one that is already gone is no failure. */
+  borrar(direccion: string): Promise<void>;
 }
 
 /** A failed download, with the downloader's own numeric code. */
@@ -149,6 +158,13 @@ export interface Dialogos {
   alertaNativa(texto: string, titulo?: string): Promise<void>;
 }
 
+export interface Biometria {
+  /** Whether the device offers a biometric check the member has set up. */
+  disponible(): Promise<boolean>;
+  /** Asks for the check; false when it is refused, cancelled or fails. */
+  comprobar(motivo: string): Promise<boolean>;
+}
+
 /** Everything the app needs of the device, chosen once at start-up. */
 export interface Plataforma {
   readonly nombre: 'web' | 'capacitor';
@@ -166,4 +182,5 @@ export interface Plataforma {
   readonly compartir: Compartir;
   readonly enlaces: Enlaces;
   readonly dialogos: Dialogos;
+  readonly biometria: Biometria;
 }
