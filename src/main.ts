@@ -6,6 +6,7 @@ import { config } from './config.ts';
 import { crearContexto } from './contexto.ts';
 import { areaDocumentos } from './documentos/index.ts';
 import { areaCirculares } from './pantallas/circulares/index.ts';
+import { areaCuenta } from './pantallas/cuenta/index.ts';
 import { areaLegislacion } from './pantallas/colegio/index.ts';
 import { areaCursos } from './pantallas/cursos/index.ts';
 import { areaNoticias } from './pantallas/noticias/index.ts';
@@ -30,6 +31,7 @@ const areas: readonly Area[] = [
   areaCirculares,
   areaNotificaciones,
   areaLegislacion,
+  areaCuenta,
 ];
 
 /**
