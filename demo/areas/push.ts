@@ -10,7 +10,7 @@ const CAMPOS_TOKEN = ['tipoaccion', 'accion', 'idusuario', 'tipo', 'regID'];
 const CAMPOS_PREFERENCIAS = ['tipoaccion', 'accion', 'nuevoregistro', 'tipo', 'regID', 'idusuario', ...CATEGORIAS];
 const TIPOS = new Set(['iPad', 'iPhone', 'Android', 'BlackBerry', 'null']);
 
-export interface Dispositivo {
+interface Dispositivo {
   idusuario: string;
   tipo: string;
   categorias: Partial<Record<(typeof CATEGORIAS)[number], boolean>>;
@@ -21,8 +21,9 @@ function enOrden(campos: URLSearchParams, esperados: readonly string[]): boolean
   return nombres.length === esperados.length && nombres.every((nombre, i) => nombre === esperados[i]);
 }
 
-/** `dispositivos`, keyed by token, is this server's own record; tests may read it. */
-export function crearAreaPush(miembros: readonly Miembro[], dispositivos = new Map<string, Dispositivo>()): Area {
+export function crearAreaPush(miembros: readonly Miembro[]): Area {
+  // Keyed by token: a device belongs to the member who registered it last.
+  const dispositivos = new Map<string, Dispositivo>();
   const esMiembro = (idusuario: string | null) => miembros.some((m) => m.idusuario === idusuario);
   return {
     acciones: {

@@ -163,7 +163,7 @@ describe('biometric unlock', () => {
     { caso: 'on and refused', guardado: { biometria: 'si' }, pasa: false, comprobaciones: 1, logins: 0, password: '' },
     { caso: 'off', guardado: {}, pasa: false, comprobaciones: 0, logins: 1, password: 'abc' },
   ])('the remembered login, $caso', async ({ guardado, pasa, comprobaciones, logins, password }) => {
-    const app = await telefono({ usuario: 'lmartinez', sesion: 'si', clave: 'abc', ...guardado });
+    const app = await telefono({ usuario: 'lmartinez', sesion: 'si', clave: 'abc', ...(guardado as Record<string, string>) });
     app.plataforma.resultados.biometria = pasa;
     app.servidor.al('login', 'validacion', { json: { validacion: 'error', mensaje: 'x' } });
     app.ctx.shell.abrirPopup('login');

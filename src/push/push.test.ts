@@ -48,14 +48,20 @@ describe('push start-up', () => {
     expect(otra.widgets.estado.alertas).toEqual([]);
   });
 
+  type Token = () => Promise<string>;
+  const vacio: Token = async () => '';
+  const sinRed: Token = () => Promise.reject(new Error('sin red'));
+  const fallaAlMomento: Token = () => {
+    throw new Error('Firebase no está configurado');
+  };
   it.each([
-    ['an empty token', async () => '', []],
-    ['no token at all', async () => Promise.reject(new Error('sin red')), []],
-    ['a token asked for that fails at once', () => { throw new Error('Firebase no está configurado'); }, [{ texto: 'Firebase no está configurado' }]],
-  ] as const)('%s: no request, and only an immediate failure is shown, with no title of its own', async (_caso, obtenerToken, alertas) => {
+    ['an empty token', vacio, []],
+    ['no token at all', sinRed, []],
+    ['a token asked for that fails at once', fallaAlMomento, [{ texto: 'Firebase no está configurado' }]],
+  ] as [string, Token, { texto: string }[]][])('%s: no request, and only an immediate failure is shown, with no title of its own', async (_caso, obtenerToken, alertas) => {
     const app = await arrancar();
     await iniciarSesion(app);
-    app.plataforma.plataforma.push.obtenerToken = obtenerToken as () => Promise<string>;
+    app.plataforma.plataforma.push.obtenerToken = obtenerToken;
     app.plataforma.listo();
     await asentar();
     expect(tokens(app)).toEqual([]);
@@ -159,7 +165,7 @@ describe('the push token hook after login', () => {
     { caso: 'preferences never registered', guardado: {}, ua: ANDROID, envia: false },
     { caso: 'an iPhone', guardado: { registropush: 'si' }, ua: IPHONE, envia: false },
   ])('$caso: token registration sent = $envia', async ({ guardado, ua, envia }) => {
-    const app = await arrancar(guardado, ua);
+    const app = await arrancar(guardado as Record<string, string>, ua);
     app.servidor.al('notificaciones', 'registrofcm', { json: { mensaje: 'ok' } });
     // The token has not come yet: the hook sends what `regID` holds.
     app.plataforma.plataforma.push.obtenerToken = () => new Promise(() => {});

@@ -35,7 +35,7 @@ describe('the picture at start-up and after login', () => {
     { caso: 'a kept picture whose file was deleted between runs', guardado: { imagencolegiado: 'archivo-prueba://conservados/9.jpg' }, ausentes: ['archivo-prueba://conservados/9.jpg'], panel: null },
     { caso: 'a kept picture still there', guardado: { imagencolegiado: 'archivo-prueba://conservados/9.jpg' }, ausentes: [], panel: 'archivo-prueba://conservados/9.jpg' },
   ])('$caso', async ({ guardado, ausentes, panel: esperada }) => {
-    const app = await arrancar(guardado, ausentes);
+    const app = await arrancar(guardado as Record<string, string>, ausentes);
     expect(panel(app)).toBe(esperada);
     expect(app.ctx.imagenPerfil.existeFichero).toBe(esperada !== null);
   });

@@ -128,7 +128,7 @@ describe('"Modificar Datos" of "Mis Datos"', () => {
     { caso: 'with the login remembered', guardado: { sesion: 'si', clave: 'abc' }, clave: 'n3ueva' },
     { caso: 'with the login not remembered', guardado: {}, clave: undefined },
   ])('a new password accepted $caso: the digest of the new one; the protected store only when remembered', async ({ guardado, clave }) => {
-    const app = await arrancar(guardado);
+    const app = await arrancar(guardado as Record<string, string>);
     const p = await entrar(app);
     p.rellenar('Mis Datos', { 'Cambia tu contraseña': 'n3ueva', 'Confirma tu nueva contraseña': 'n3ueva' });
     const [peticion] = await p.modificar('Mis Datos', { json: { validacion: 'ok' } });
