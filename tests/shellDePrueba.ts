@@ -117,6 +117,7 @@ export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAg
     alAbrirsePopup: (nombre, accion) => void alAbrirse.set(nombre, [...(alAbrirse.get(nombre) ?? []), accion]),
     popup: (nombre) => raiz.querySelector<HTMLElement>(`[data-popup="${nombre}"]`)!,
     ponerBarra: (v) => void (estado.barra = v),
+    barra: () => estado.barra,
     permitirDeslizarPanel: (p) => void (estado.deslizar = p),
     abrirPanelPerfil: () => void (estado.panelPerfilAbierto = true),
     cerrarPaneles: () => void (estado.panelPerfilAbierto = false),

@@ -88,6 +88,8 @@ export interface Shell {
   /** The fixed popup's root element, to read and fill its fields. */
   popup(nombre: NombrePopup): HTMLElement;
   ponerBarra(variante: VarianteBarra): void;
+  /** The toolbar's variant now: logged in from the login until the logout. */
+  barra(): VarianteBarra;
   permitirDeslizarPanel(permitido: boolean): void;
   abrirPanelPerfil(): void;
   cerrarPaneles(): void;

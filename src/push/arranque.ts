@@ -68,9 +68,13 @@ const AVISOS: Readonly<Record<string, Aviso>> = {
   },
 };
 
-/** The notification's screen; with nobody logged in, the login first and the screen after it. */
+/**
+ * The notification's screen; with nobody logged in, the login first and the
+ * screen after it. After a logout the last member's record is still in
+ * memory, so the toolbar tells whether somebody is logged in now.
+ */
 function irA(ctx: Contexto, destino: IdPantalla): void {
-  if (hayMiembro(ctx)) {
+  if (ctx.shell.barra() === 'conSesion') {
     ctx.shell.cargar(destino);
     return;
   }

@@ -156,6 +156,15 @@ describe('an opened notification', () => {
     await iniciarSesion(app);
     expect(app.shell.estado.cargadas).toEqual(['notificaciones']);
   });
+
+  it('tapped after a logout: the login first, though the last member\'s record is still in memory', async () => {
+    const app = await conMiembro();
+    app.pulsar('[data-accion="cerrar-sesion"]');
+    app.shell.estado.popups.clear();
+    app.plataforma.abrirNotificacion({ tipo: 'mensaje', message: 'Nuevo' }, true);
+    expect(app.shell.estado.cargadas).toEqual(['index']);
+    expect(app.shell.estado.popups.has('login')).toBe(true);
+  });
 });
 
 describe('the push token hook after login', () => {
