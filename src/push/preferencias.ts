@@ -6,6 +6,7 @@ import type { Contexto, Pantalla } from '../app/tipos.ts';
 import { json } from '../servidor/peticion.ts';
 import { CATEGORIAS_PUSH, type CategoriaPush } from '../sesion/almacenPreferencias.ts';
 import { mantenerSesion, sesionMantenida } from '../sesion/mantenerSesion.ts';
+import './preferencias.css';
 
 const ETIQUETAS: Readonly<Record<CategoriaPush, string>> = {
   comunicados: 'Comunicados',
@@ -45,9 +46,8 @@ export function pintarPreferencias(ctx: Contexto, pantalla: Pantalla): void {
 <div class="list"><ul><li data-lugar="push"></li></ul></div>
 <div class="block-title" id="${pantalla.id}-categorias">Quiero recibir notificaciones push de:</div>
 <div class="list" role="group" aria-labelledby="${pantalla.id}-categorias"><ul>${CATEGORIAS_PUSH.map(
-      (c) => html`<li><label class="item-checkbox item-content">
-  <input type="checkbox" data-categoria="${c}"${preferencias.get(c) === undefined ? '' : html` checked`}><i class="icon icon-checkbox"></i>
-  <div class="item-inner"><div class="item-title">${ETIQUETAS[c]}</div></div>
+      (c) => html`<li><label class="casilla-push">
+  <input type="checkbox" data-categoria="${c}"${preferencias.get(c) === undefined ? '' : html` checked`}><span>${ETIQUETAS[c]}</span>
 </label></li>`,
     )}</ul></div>
 <div class="block"><button type="button" class="button button-fill button-large" data-accion="cambiar-preferencias">Cambiar Preferencias</button></div>`,

@@ -25,8 +25,8 @@ async function entrar(app: AppDePrueba) {
     return contenido.querySelector<HTMLElement>(`#${pestana.getAttribute('aria-controls')!}`)!;
   };
   const campo = (pestana: string, etiqueta: string) => {
-    const label = [...panel(pestana).querySelectorAll('.item-label')].find((l) => l.textContent === etiqueta)!;
-    return label.closest('li')!.querySelector<HTMLInputElement>('input')!;
+    const label = [...panel(pestana).querySelectorAll('.etiqueta-campo')].find((l) => l.textContent === etiqueta)!;
+    return label.closest('.campo-cuenta')!.querySelector<HTMLInputElement>('input')!;
   };
   const rellenar = (pestana: string, valores: Record<string, string>) => {
     for (const [etiqueta, valor] of Object.entries(valores)) {
@@ -55,8 +55,8 @@ describe('entering "Mi Cuenta"', () => {
       ['Mi Despacho', 'false'],
     ]);
     const valores = (pestana: string) =>
-      [...p.panel(pestana).querySelectorAll('li')].map((li) => [
-        li.querySelector('.item-label')!.textContent,
+      [...p.panel(pestana).querySelectorAll('.campo-cuenta')].map((li) => [
+        li.querySelector('.etiqueta-campo')!.textContent,
         ...[...li.querySelectorAll('input')].map((i) => `${i.value}${i.readOnly ? ' (fijo)' : ''}${i.placeholder ? ` «${i.placeholder}»` : ''}`),
       ]);
     expect(valores('Mis Datos')).toEqual([

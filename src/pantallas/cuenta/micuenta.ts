@@ -3,6 +3,7 @@ import { html, rellenar, type Seguro } from '../../app/html.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { validarEmail } from '../../app/validarEmail.ts';
 import { json } from '../../servidor/peticion.ts';
+import './cuenta.css';
 
 const esquemaValidacion = v.looseObject({ validacion: v.unknown() });
 const ERROR = 'Se ha producido un error, inténtalo de nuevo más tarde.';
@@ -19,17 +20,15 @@ interface Campo {
 }
 
 function campo(c: Campo): Seguro {
-  return html`<li><label class="item-content item-input"><div class="item-inner">
-  <div class="item-title item-label">${c.etiqueta}</div>
-  <div class="item-input-wrap"><input type="${c.tipo ?? 'text'}" name="${c.nombre}" value="${c.valor}"${c.soloLectura ? html` readonly` : ''}${
+  return html`<label class="campo-cuenta"><span class="etiqueta-campo">${c.etiqueta}</span>
+  <input type="${c.tipo ?? 'text'}" name="${c.nombre}" value="${c.valor}"${c.soloLectura ? html` readonly` : ''}${
     c.pista ? html` placeholder="${c.pista}"` : ''
-  }${c.autocompletar ? html` autocomplete="${c.autocompletar}"` : ''}></div>
-</div></label></li>`;
+  }${c.autocompletar ? html` autocomplete="${c.autocompletar}"` : ''}></label>`;
 }
 
 function formulario(campos: Seguro, accion: string): Seguro {
-  return html`<div class="list formulario-cuenta" data-formulario="${accion}"><ul>${campos}</ul></div>
-<div class="block"><button type="button" class="button button-fill button-large" data-accion="${accion}">Modificar Datos</button></div>`;
+  return html`<div class="formulario-cuenta" data-formulario="${accion}">${campos}
+<button type="button" class="button button-fill button-large" data-accion="${accion}">Modificar Datos</button></div>`;
 }
 
 /** Before each entrance: both tabs filled from the session; the password fields stay empty. */
@@ -41,11 +40,10 @@ export function pintarMiCuenta(ctx: Contexto, pantalla: Pantalla): void {
 ${campo({ etiqueta: 'Apellidos:', nombre: 'apellidos', valor: d.apellidos, autocompletar: 'family-name' })}
 ${campo({ etiqueta: 'Nº de Colegiado:', nombre: 'ncolegiado', valor: d.ncolegiado, soloLectura: true })}
 ${campo({ etiqueta: 'Usuario:', nombre: 'usuario', valor: d.datosUsuario, soloLectura: true, autocompletar: 'username' })}
-<li><div class="item-content item-input"><div class="item-inner">
-  <div class="item-title item-label">Nueva Contraseña:</div>
-  <div class="item-input-wrap"><input type="password" name="nueva" placeholder="Cambia tu contraseña" aria-label="Cambia tu contraseña" autocomplete="new-password"></div>
-  <div class="item-input-wrap"><input type="password" name="confirmacion" placeholder="Confirma tu nueva contraseña" aria-label="Confirma tu nueva contraseña" autocomplete="new-password"></div>
-</div></div></li>
+<fieldset class="campo-cuenta"><legend class="etiqueta-campo">Nueva Contraseña:</legend>
+  <input type="password" name="nueva" placeholder="Cambia tu contraseña" aria-label="Cambia tu contraseña" autocomplete="new-password">
+  <input type="password" name="confirmacion" placeholder="Confirma tu nueva contraseña" aria-label="Confirma tu nueva contraseña" autocomplete="new-password">
+</fieldset>
 ${campo({ etiqueta: 'Email Recuperacion:', nombre: 'emailrec', valor: d.emailrec ?? '', tipo: 'email', pista: 'Introduce tu correo de recuperación', autocompletar: 'email' })}`,
     'modificar-datos',
   );
