@@ -1,15 +1,14 @@
 import type { Area } from '../app/arranque.ts';
 import { perezoso } from '../app/perezoso.ts';
+import { arrancarPush, ganchoTokenPush } from './arranque.ts';
 
-// The push code loads at device ready, the preferences screen with its first entrance.
-const push = perezoso(() => import('./arranque.ts'));
 const pantallaPreferencias = perezoso(() => import('./preferencias.ts'));
 
-/** Push notifications (start-up, token, opened notifications) and the `preferencias` screen. */
+/** Push notifications (start-up, token, opened notifications) and the `preferencias` screen, loaded with its first entrance. */
 export const areaPreferencias: Area = {
-  alEstarListo: (ctx) => push((m) => void m.arrancarPush(ctx)),
+  alEstarListo: (ctx) => void arrancarPush(ctx),
   registrar(ctx) {
-    ctx.ganchosTrasLogin.poner('tokenPush', () => push((m) => m.ganchoTokenPush(ctx)));
+    ctx.ganchosTrasLogin.poner('tokenPush', () => ganchoTokenPush(ctx));
     ctx.shell.alEntrar('preferencias', {
       antes: (pantalla) => pantallaPreferencias((m) => m.pintarPreferencias(ctx, pantalla)),
     });

@@ -5,7 +5,7 @@ import { CATEGORIAS_PUSH } from '../sesion/almacenPreferencias.ts';
 import { areaSesion } from '../sesion/index.ts';
 import { areaPreferencias } from './index.ts';
 
-beforeAll(() => Promise.all([import('./arranque.ts'), import('./preferencias.ts'), import('../sesion/login.ts')]));
+beforeAll(() => Promise.all([import('./registro.ts'), import('./preferencias.ts'), import('../sesion/login.ts')]));
 
 const ETIQUETAS = ['Comunicados', 'Circulares', 'Mensajes Personales', 'Nuevos Cursos', 'Noticias BREMO', 'Nuevas Preguntas Frecuentes', 'Nuevos Proveedores'];
 

@@ -4,7 +4,7 @@ import { guardadas, iniciarSesion } from '../../tests/sesionDePrueba.ts';
 import { areaSesion } from '../sesion/index.ts';
 import { areaPreferencias } from './index.ts';
 
-beforeAll(() => Promise.all([import('./arranque.ts'), import('../sesion/login.ts')]));
+beforeAll(() => Promise.all([import('./registro.ts'), import('./avisos.ts'), import('../sesion/login.ts')]));
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X)';
@@ -25,6 +25,7 @@ describe('push start-up', () => {
     expect(app.ctx.push.regID).toBe('token-de-prueba');
     expect(tokens(app)).toEqual([]);
     app.plataforma.abrirNotificacion({ tipo: 'mensaje', message: 'Hola' });
+    await asentar();
     expect(app.widgets.estado.banners).toHaveLength(1);
   });
 
@@ -115,6 +116,7 @@ describe('an opened notification', () => {
   ])('"$tipo": badge 0, its banner, its counter raised by one ("3" → 4), and a tap opens $pantalla', async ({ tipo, banner, insignias, pantalla }) => {
     const app = await conMiembro();
     app.plataforma.abrirNotificacion({ tipo, title: 'Junta general', message: 'Convocatoria' });
+    await asentar();
     expect(app.plataforma.registro.insigniaIcono).toBe(0);
     expect(app.widgets.estado.banners).toMatchObject([banner]);
     expect(app.shell.estado.insignias).toEqual(insignias);
@@ -127,6 +129,7 @@ describe('an opened notification', () => {
   it.each([{ tipo: 'aviso' }, {}, { tipo: 7 }, { tipo: 'toString' }])('an unknown kind %o: badge 0 and nothing else', async (carga) => {
     const app = await conMiembro();
     app.plataforma.abrirNotificacion({ ...carga, message: 'x' });
+    await asentar();
     expect(app.plataforma.registro.insigniaIcono).toBe(0);
     expect(app.widgets.estado.banners).toEqual([]);
     expect(app.shell.estado.insignias).toEqual({ notificaciones: 3, mensajes: 4 });
@@ -135,6 +138,7 @@ describe('an opened notification', () => {
   it('opened from the system notification, its screen opens at once, beside the banner', async () => {
     const app = await conMiembro();
     app.plataforma.abrirNotificacion({ tipo: 'mensaje', message: 'Nuevo' }, true);
+    await asentar();
     expect(app.shell.estado.cargadas).toEqual(['mensajes']);
     expect(app.widgets.estado.banners).toHaveLength(1);
   });
@@ -144,6 +148,7 @@ describe('an opened notification', () => {
     app.plataforma.listo();
     await asentar();
     app.plataforma.abrirNotificacion({ tipo: 'comunicado', title: 'Aviso', message: 'Nuevo' });
+    await asentar();
     // Before any login the counter starts from nothing.
     expect(app.shell.estado.insignias.notificaciones).toBe(1);
     app.widgets.estado.banners[0]!.pulsar();
@@ -162,6 +167,7 @@ describe('an opened notification', () => {
     app.pulsar('[data-accion="cerrar-sesion"]');
     app.shell.estado.popups.clear();
     app.plataforma.abrirNotificacion({ tipo: 'mensaje', message: 'Nuevo' }, true);
+    await asentar();
     expect(app.shell.estado.cargadas).toEqual(['index']);
     expect(app.shell.estado.popups.has('login')).toBe(true);
   });

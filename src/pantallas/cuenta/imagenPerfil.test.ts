@@ -45,6 +45,7 @@ describe('the picture sheet', () => {
   async function conSabana(guardado: Record<string, string> = {}) {
     const app = await arrancar(guardado);
     app.pulsar('[data-accion="imagen-perfil"]');
+    await asentar();
     expect(ultimaHoja(app)).toMatchObject({
       etiqueta: '¿Quieres cambiar la imagen de perfil?',
       botones: ['Hacer fotografía', 'Elegir una imagen', 'Quitar imagen'],
@@ -95,6 +96,7 @@ describe('the picture sheet', () => {
     expect(app.plataforma.registro.borrados).toEqual(['archivo-prueba://conservados/9.jpg']);
     // Cancelling a later candidate returns to the default picture.
     app.pulsar('[data-accion="imagen-perfil"]');
+    await asentar();
     await elegir(app, 'Hacer fotografía');
     ultimaHoja(app).cancelar();
     expect(panel(app)).toBeNull();

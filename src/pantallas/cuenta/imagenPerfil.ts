@@ -1,38 +1,10 @@
 import type { Contexto } from '../../app/tipos.ts';
 import { CAMARA_CANCELADA, SELECCION_CANCELADA, type OrigenFoto } from '../../plataforma/puertos.ts';
+import { guardada, NINGUNA } from './comprobacion.ts';
 
 // The profile picture lives only on the device. The camera's and library's
 // files sit in folders the system may empty, so a confirmed picture is
 // copied into the app's own data folder and the copy's address is stored.
-
-const NINGUNA = 'no';
-
-/** The stored picture's address, when there is one. */
-function guardada(ctx: Contexto): string | undefined {
-  const valor = ctx.preferencias.get('imagencolegiado');
-  return valor === undefined || valor === NINGUNA ? undefined : valor;
-}
-
-/** The start-up step: is the stored picture's file still there? */
-export async function comprobarSiExiste(ctx: Contexto): Promise<void> {
-  const { imagenPerfil } = ctx;
-  const direccion = guardada(ctx);
-  imagenPerfil.imgtemporal = null;
-  imagenPerfil.existeFichero = false;
-  if (direccion === undefined) return;
-  imagenPerfil.imgtemporal = direccion;
-  try {
-    imagenPerfil.imgtemporal = await ctx.plataforma.archivos.resolver(direccion);
-    imagenPerfil.existeFichero = true;
-  } catch {
-    imagenPerfil.imgtemporal = null;
-  }
-}
-
-/** The post-login hook: the kept picture, when the start-up check found it. */
-export function ganchoImagenPerfil(ctx: Contexto): void {
-  if (ctx.imagenPerfil.existeFichero) ctx.shell.ponerImagenPerfil(ctx.imagenPerfil.imgtemporal);
-}
 
 /** Removes a copy the app kept before; one that cannot be removed only takes room. */
 function soltar(ctx: Contexto, direccion: string | undefined): void {

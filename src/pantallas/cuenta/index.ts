@@ -1,8 +1,8 @@
 import type { Area } from '../../app/arranque.ts';
 import { perezoso } from '../../app/perezoso.ts';
+import { comprobarSiExiste, ganchoImagenPerfil } from './comprobacion.ts';
 
-// The picture's code loads at device ready (its start-up check needs it);
-// the account screen with its first entrance.
+// The picture sheet loads with its first tap, the account screen with its first entrance.
 const imagen = perezoso(() => import('./imagenPerfil.ts'));
 const cuenta = perezoso(() => import('./micuenta.ts'));
 
@@ -13,8 +13,8 @@ export const areaCuenta: Area = {
     shell.alEntrar('micuenta', { antes: (pantalla) => cuenta((m) => m.pintarMiCuenta(ctx, pantalla)) });
     shell.alPulsar('modificar-datos', (boton) => cuenta((m) => void m.modificarDatos(ctx, boton)));
     shell.alPulsar('modificar-despacho', (boton) => cuenta((m) => void m.modificarDespacho(ctx, boton)));
-    shell.alArrancar(() => imagen((m) => void m.comprobarSiExiste(ctx)));
+    shell.alArrancar(() => void comprobarSiExiste(ctx));
     shell.alPulsar('imagen-perfil', () => imagen((m) => m.abrirHojaImagen(ctx)));
-    ctx.ganchosTrasLogin.poner('imagenPerfil', () => imagen((m) => m.ganchoImagenPerfil(ctx)));
+    ctx.ganchosTrasLogin.poner('imagenPerfil', () => ganchoImagenPerfil(ctx));
   },
 };
