@@ -1,3 +1,5 @@
+// What an opened notification does: the icon badge cleared, a banner and a counter by kind, and its screen on a tap.
+
 import type { Contexto, IdPantalla } from '../app/tipos.ts';
 import { textoDeError } from '../plataforma/comun.ts';
 import type { CargaNotificacion } from '../plataforma/puertos.ts';

@@ -1,3 +1,5 @@
+// The device's push token on the management server: sent when it arrives for a logged-in member and from the post-login hook.
+
 import * as v from 'valibot';
 import type { Contexto } from '../app/tipos.ts';
 import { json } from '../servidor/peticion.ts';
