@@ -99,6 +99,7 @@ const PAGINA_DESARROLLO = `<!doctype html>
     <option value="solicitud">solicitud</option>
     <option value="comunicado">comunicado</option>
     <option value="mensaje">mensaje</option>
+    <option value="aviso">otro tipo (la app no lo muestra)</option>
   </select>
   <label for="title">Título (title)</label>
   <input id="title" name="title" value="Nuevo comunicado">

@@ -3,10 +3,12 @@ import type { Configuracion } from './config.ts';
 import { crearSeleccion } from './app/seleccion.ts';
 import { crearEstadoListados } from './listados/estado.ts';
 import { crearEstadoCursos } from './pantallas/cursos/estado.ts';
+import { crearImagenPerfil } from './pantallas/cuenta/estado.ts';
 import { crearNoticiaMostrada } from './pantallas/noticias/estado.ts';
 import { crearEstadoNotificaciones } from './pantallas/notificaciones/estado.ts';
 import { crearEstadoReservas } from './pantallas/reservas/estado.ts';
 import type { Plataforma } from './plataforma/puertos.ts';
+import { crearEstadoPush } from './push/estado.ts';
 import type { Servidor } from './servidor/peticion.ts';
 import type { Preferencias } from './sesion/almacenPreferencias.ts';
 import { crearDatosSesion } from './sesion/datosSesion.ts';
@@ -33,5 +35,7 @@ export function crearContexto(partes: PartesContexto): Contexto {
     notificaciones: crearEstadoNotificaciones(),
     cursos: crearEstadoCursos(),
     reservas: crearEstadoReservas(),
+    push: crearEstadoPush(),
+    imagenPerfil: crearImagenPerfil(),
   };
 }

@@ -8,6 +8,7 @@ import { crearContexto } from './contexto.ts';
 import { areaDocumentos } from './documentos/index.ts';
 import { LISTADOS } from './listados/tabla.ts';
 import { areaCirculares } from './pantallas/circulares/index.ts';
+import { areaCuenta } from './pantallas/cuenta/index.ts';
 import { areaLegislacion } from './pantallas/colegio/index.ts';
 import { areaCursos } from './pantallas/cursos/index.ts';
 import { areaNoticias } from './pantallas/noticias/index.ts';
@@ -34,6 +35,7 @@ const areas: readonly Area[] = [
   areaNotificaciones,
   areaLegislacion,
   areaReservas,
+  areaCuenta,
 ];
 
 /**

@@ -9,7 +9,9 @@ import {
   type CargaNotificacion,
   type EnvioRed,
   type HojaCompartir,
+  type OrigenFoto,
   type Plataforma,
+  type ResultadoFoto,
 } from '../src/plataforma/puertos.ts';
 
 export function almacenEnMemoria(): AlmacenClaves & { datos: Map<string, string> } {
@@ -41,18 +43,33 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     alertasNativas: [] as { texto: string; titulo?: string }[],
     insigniaIcono: undefined as number | undefined,
     entregados: [] as ArchivoGenerado[],
+    fotosPedidas: [] as OrigenFoto[],
+    conservados: [] as string[],
+    borrados: [] as string[],
+    biometrias: [] as string[],
   };
   const resultados = {
     descarga: { ok: true } as Resultado,
     abridor: { ok: true } as Resultado,
     compartir: { ok: true } as Resultado,
     entrega: { ok: true } as Resultado,
+    /** What the camera or the library gives next. */
+    foto: { ok: true, direccion: 'archivo-prueba://fotos/1.jpg' } as ResultadoFoto,
+    /** Whether the next biometric check passes. */
+    biometria: true,
   };
   const ejecutar = async (r: Resultado) => {
     if (!r.ok) throw r.error;
   };
-  let notificacion: ((carga: CargaNotificacion) => void) | undefined;
-  const ajustes = { userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36' };
+  let notificacion: ((carga: CargaNotificacion, desdeSistema: boolean) => void) | undefined;
+  let errorNotificacion: ((texto: string) => void) | undefined;
+  let conservados = 0;
+  const ajustes = {
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36',
+    /** Files the file system does not find (every other address resolves to itself). */
+    archivosAusentes: new Set<string>(),
+    biometriaDisponible: false,
+  };
   const plataforma: Plataforma = {
     nombre: 'web',
     http,
@@ -63,16 +80,32 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     push: {
       pedirPermiso: async () => 'granted',
       obtenerToken: async () => 'token-de-prueba',
-      alAbrirNotificacion: async (accion) => void (notificacion = accion),
+      async alAbrirNotificacion(accion, alError) {
+        notificacion = accion;
+        errorNotificacion = alError;
+      },
       ponerInsigniaIcono: async (n) => void (registro.insigniaIcono = n),
     },
     camara: {
-      obtenerFoto: async () => ({ ok: true, direccion: 'archivo-prueba://fotos/1.jpg' }),
+      async obtenerFoto(origen) {
+        registro.fotosPedidas.push(origen);
+        return resultados.foto;
+      },
     },
     archivos: {
       directorioCacheExterno: async () => 'archivo-prueba://cache/',
       directorioDocumentos: async () => 'archivo-prueba://documentos/',
-      resolver: async (direccion) => direccion,
+      async resolver(direccion) {
+        if (ajustes.archivosAusentes.has(direccion)) throw new Error(`No hay ningún archivo en ${direccion}`);
+        return direccion;
+      },
+      async conservar(direccion) {
+        if (ajustes.archivosAusentes.has(direccion)) throw new Error(`No hay ningún archivo en ${direccion}`);
+        const copia = `archivo-prueba://conservados/${(conservados += 1)}.jpg`;
+        registro.conservados.push(copia);
+        return copia;
+      },
+      borrar: async (direccion) => void registro.borrados.push(direccion),
     },
     descargador: {
       async descargar(origen, destino) {
@@ -112,6 +145,13 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
         await ejecutar(resultados.entrega);
       },
     },
+    biometria: {
+      disponible: async () => ajustes.biometriaDisponible,
+      async comprobar(motivo) {
+        registro.biometrias.push(motivo);
+        return resultados.biometria;
+      },
+    },
   };
   return {
     plataforma,
@@ -120,8 +160,10 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     ajustes,
     /** The device reports ready: the registered handlers run in order. */
     listo: () => alListo.forEach((a) => a()),
-    /** The member opens a push notification. */
-    abrirNotificacion: (carga: CargaNotificacion) => notificacion?.(carga),
+    /** The member opens a push notification: in the app (its banner) or from the system's. */
+    abrirNotificacion: (carga: CargaNotificacion, desdeSistema = false) => notificacion?.(carga, desdeSistema),
+    /** The push service reports an error to the handler. */
+    fallarNotificacion: (texto: string) => errorNotificacion?.(texto),
     fallarDescarga: (codigo: number) => (resultados.descarga = { ok: false, error: new ErrorDescarga(codigo) }),
   };
 }

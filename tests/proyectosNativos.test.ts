@@ -115,6 +115,7 @@ describe('iOS project', () => {
     const usos = Object.fromEntries(Object.entries(info).filter(([clave]) => /^NS\w+UsageDescription$/.test(clave)));
     expect(usos).toEqual({
       NSCameraUsageDescription: 'BREMO usa la cámara para tu foto de perfil',
+      NSFaceIDUsageDescription: 'BREMO usa Face ID para abrir tu sesión guardada',
       NSPhotoLibraryUsageDescription: expect.stringMatching(/^BREMO .*foto de perfil$/),
       NSPhotoLibraryAddUsageDescription: expect.stringMatching(/^BREMO .*foto de perfil/),
     });

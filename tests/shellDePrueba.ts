@@ -114,6 +114,7 @@ export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAg
     popup: (nombre) => raiz.querySelector<HTMLElement>(`[data-popup="${nombre}"]`)!,
     llenarPopup: (nombre, contenido) => rellenar(raiz.querySelector(`[data-popup="${nombre}"] [data-contenedor="contenido-popup"]`)!, contenido),
     ponerBarra: (v) => void (estado.barra = v),
+    barra: () => estado.barra,
     permitirDeslizarPanel: (p) => void (estado.deslizar = p),
     abrirPanelPerfil: () => void (estado.panelPerfilAbierto = true),
     cerrarPaneles: () => void (estado.panelPerfilAbierto = false),
@@ -163,7 +164,7 @@ export function crearWidgetsDePrueba(raiz: HTMLElement) {
     acciones: [] as { etiqueta: string; botones: string[]; elegir(texto: string): void; cancelar(): void }[],
     detalle: undefined as HTMLElement | undefined,
     detallesAbiertos: 0,
-    banners: [] as { titulo: string; subtitulo: string; mensaje: string }[],
+    banners: [] as { titulo: string; subtitulo: string; mensaje: string; pulsar(): void }[],
     abiertas: [] as string[],
   };
   const ocultar = () => void (estado.indicador.visible = false);
@@ -203,7 +204,7 @@ export function crearWidgetsDePrueba(raiz: HTMLElement) {
         estado.detalle = undefined;
       },
     },
-    banner: (titulo, subtitulo, mensaje) => void estado.banners.push({ titulo, subtitulo, mensaje }),
+    banner: (titulo, subtitulo, mensaje, alPulsar) => void estado.banners.push({ titulo, subtitulo, mensaje, pulsar: () => alPulsar?.() }),
     abrir(direccion) {
       const web = direccionWeb(direccion);
       if (web !== undefined) estado.abiertas.push(web);

@@ -1,11 +1,14 @@
 import type { Area } from '../acciones.ts';
 import type { Socio } from '../datos/socios.ts';
 import { crearAreaCirculares } from './circulares.ts';
+import { crearAreaCuenta } from './cuenta.ts';
 import { crearAreaCursos } from './cursos.ts';
 import { crearAreaDocumentacion } from './documentacion.ts';
 import { crearAreaNoticias } from './noticias.ts';
 import { crearAreaNotificaciones } from './notificaciones.ts';
 import { crearAreaReservas } from './reservas.ts';
+import { crearAreaPush } from './push.ts';
+import { copiarMiembros } from './miembros.ts';
 import { crearAreaSesion } from './sesion.ts';
 
 export interface OpcionesAreas {
@@ -28,13 +31,17 @@ export interface OpcionesAreas {
  * the same key stop the server at start.
  */
 export function crearAreas(opciones: OpcionesAreas): Area[] {
+  // One copy of the members for the areas that log them in and change them.
+  const miembros = copiarMiembros(opciones.socios);
   return [
-    crearAreaSesion(opciones),
+    crearAreaSesion(opciones, miembros),
     crearAreaNoticias(opciones),
     crearAreaCursos({ sinFecha: opciones.cursosSinFecha }),
     crearAreaCirculares(),
     crearAreaNotificaciones(),
     crearAreaDocumentacion(),
     crearAreaReservas(opciones),
+    crearAreaCuenta(miembros),
+    crearAreaPush(miembros),
   ];
 }

@@ -1,14 +1,12 @@
-import { createHash } from 'node:crypto';
 import type { Area, Imagen, Respuesta } from '../acciones.ts';
 import { patrocinadores, redesSociales } from '../datos/bremo.ts';
 import { categoriasNoticias } from '../datos/categoriasNoticias.ts';
-import type { Socio } from '../datos/socios.ts';
 import type { OpcionesAreas } from './index.ts';
+import { copiarMiembros, digestDe, sha1, type Miembro } from './miembros.ts';
 
 // Login, what the app asks for right after it (categories, networks,
 // sponsors) and the two recovery-address requests.
 
-const sha1 = (texto: string) => createHash('sha1').update(texto, 'utf8').digest('hex');
 const DIGEST_VACIO = sha1('');
 
 /** Addresses of this reserved domain make the mail server "fail". */
@@ -17,12 +15,11 @@ const DOMINIO_QUE_FALLA = '.invalid';
 const rechazo = (mensaje: string): Respuesta => ({ json: { validacion: 'error', mensaje } });
 
 /** What the login answers of a member: everything but the credentials. */
-function datosDe({ usuario: _usuario, password: _password, ...datos }: Socio) {
+function datosDe({ usuario: _usuario, password: _password, digest: _digest, ...datos }: Miembro) {
   return datos;
 }
 
-export function crearAreaSesion({ socios }: OpcionesAreas): Area {
-  const miembros: Socio[] = structuredClone([...socios]);
+export function crearAreaSesion({ socios }: OpcionesAreas, miembros: Miembro[] = copiarMiembros(socios)): Area {
   const porEmail = (email: string) => miembros.find((m) => m.emailrec !== '' && m.emailrec === email.trim().toLowerCase());
 
   return {
@@ -33,7 +30,7 @@ export function crearAreaSesion({ socios }: OpcionesAreas): Area {
         if (usuario.trim() === '' || digest === '' || digest === DIGEST_VACIO) return rechazo('Introduce tu usuario y tu contraseña.');
         const socio = miembros.find((m) => m.usuario === usuario);
         if (!socio) return rechazo('El usuario introducido no corresponde a ningún colegiado.');
-        if (sha1(socio.password) !== digest) return rechazo('La contraseña no es correcta. Inténtalo de nuevo.');
+        if (digestDe(socio) !== digest) return rechazo('La contraseña no es correcta. Inténtalo de nuevo.');
         return { json: { validacion: 'ok', mensaje: '', ...datosDe(socio) } };
       },
       'noticias/categorias': () => ({ json: categoriasNoticias }),

@@ -138,8 +138,8 @@ export function plantillaPaneles(): Seguro {
   );
   return html`<div class="panel panel-left panel-cover panel-perfil">
   <div class="page"><div class="page-content">
-    <a href="#" class="bloque-perfil" data-accion="imagen-perfil">
-      <img src="${perfil}" alt="Foto de perfil" data-contenedor="imagen-perfil">
+    <a href="#" class="bloque-perfil" data-accion="imagen-perfil" aria-label="Cambiar imagen de perfil">
+      <img src="${perfil}" alt="" data-contenedor="imagen-perfil">
       <span class="bienvenida" data-contenedor="bienvenida"></span>
       <span class="numero-colegiado" data-contenedor="numero-colegiado"></span>
     </a>

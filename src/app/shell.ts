@@ -161,6 +161,7 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
       variante = nueva;
       pintarBarra();
     },
+    barra: () => variante,
     permitirDeslizarPanel(permitido) {
       if (permitido) panelPerfil.enableSwipe();
       else panelPerfil.disableSwipe();

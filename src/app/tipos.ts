@@ -5,10 +5,12 @@
 import type { Configuracion } from '../config.ts';
 import type { EstadoListados } from '../listados/estado.ts';
 import type { EstadoCursos } from '../pantallas/cursos/estado.ts';
+import type { ImagenPerfil } from '../pantallas/cuenta/estado.ts';
 import type { NoticiaMostrada } from '../pantallas/noticias/estado.ts';
 import type { EstadoNotificaciones } from '../pantallas/notificaciones/estado.ts';
 import type { EstadoReservas } from '../pantallas/reservas/estado.ts';
 import type { Plataforma } from '../plataforma/puertos.ts';
+import type { EstadoPush } from '../push/estado.ts';
 import type { Servidor } from '../servidor/peticion.ts';
 import type { Preferencias } from '../sesion/almacenPreferencias.ts';
 import type { DatosSesion } from '../sesion/datosSesion.ts';
@@ -78,6 +80,8 @@ export interface Shell {
   /** Fills the fixed popup's content, above its close control (once, at start-up). */
   llenarPopup(nombre: NombrePopup, contenido: Seguro): void;
   ponerBarra(variante: VarianteBarra): void;
+  /** The toolbar's variant now: logged in from the login until the logout. */
+  barra(): VarianteBarra;
   permitirDeslizarPanel(permitido: boolean): void;
   abrirPanelPerfil(): void;
   cerrarPaneles(): void;
@@ -122,7 +126,8 @@ export interface Widgets {
     abrir(contenido: Seguro): void;
     cerrar(): void;
   };
-  banner(titulo: string, subtitulo: string, mensaje: string): void;
+  /** `alPulsar`: the member taps the banner. */
+  banner(titulo: string, subtitulo: string, mensaje: string, alPulsar?: () => void): void;
   /** Opens a web address (http or https only) outside the app. */
   abrir(direccion: string): void;
 }
@@ -147,4 +152,6 @@ export interface Contexto {
   readonly notificaciones: EstadoNotificaciones;
   readonly cursos: EstadoCursos;
   readonly reservas: EstadoReservas;
+  readonly push: EstadoPush;
+  readonly imagenPerfil: ImagenPerfil;
 }

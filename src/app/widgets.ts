@@ -93,9 +93,9 @@ export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlace
         detalle?.close();
       },
     },
-    banner(titulo, subtitulo, mensaje) {
+    banner(titulo, subtitulo, mensaje, alPulsar) {
       // A notice created from markup leaves the page when it closes.
-      app.notification.create({
+      const aviso = app.notification.create({
         icon: html`<img src="${logoCircular}" alt="" class="logo-banner" width="44" height="44">`.html,
         title: escapar(titulo),
         subtitle: escapar(subtitulo),
@@ -103,7 +103,10 @@ export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlace
         closeButton: true,
         closeTimeout: 6000,
         closeOnClick: true,
-      }).open();
+        // Its close button closes it only; a tap elsewhere on it leads on.
+        on: alPulsar ? { click: () => alPulsar() } : {},
+      });
+      aviso.open();
     },
     abrir(direccion) {
       // Only web pages leave the app, in their normalised form; anything else from the server is ignored.

@@ -10,6 +10,10 @@ const nativo = vi.hoisted(() => ({
   addListener: vi.fn(),
   writeFile: vi.fn(),
   stat: vi.fn(),
+  deleteFile: vi.fn(),
+  escucharFirebase: vi.fn(),
+  checkBiometry: vi.fn(),
+  authenticate: vi.fn(),
   takePhoto: vi.fn(),
   chooseFromGallery: vi.fn(),
   canOpenUrl: vi.fn(),
@@ -25,13 +29,17 @@ vi.mock('@capacitor/core', async (original) => ({
     convertFileSrc: (ruta: string) => ruta.replace('file://', 'https://localhost/_capacitor_file_'),
   },
   CapacitorHttp: { request: nativo.request },
+  registerPlugin: () => ({ addListener: nativo.escucharFirebase }),
 }));
 vi.mock('@capacitor/file-transfer', () => ({
   FileTransfer: { downloadFile: nativo.downloadFile, addListener: nativo.addListener },
 }));
 vi.mock('@capacitor/filesystem', async (original) => ({
   ...(await original<typeof import('@capacitor/filesystem')>()),
-  Filesystem: { writeFile: nativo.writeFile, stat: nativo.stat },
+  Filesystem: { writeFile: nativo.writeFile, stat: nativo.stat, deleteFile: nativo.deleteFile },
+}));
+vi.mock('@aparajita/capacitor-biometric-auth', () => ({
+  BiometricAuth: { checkBiometry: nativo.checkBiometry, authenticate: nativo.authenticate },
 }));
 vi.mock('@capacitor/camera', async (original) => ({
   ...(await original<typeof import('@capacitor/camera')>()),
@@ -240,5 +248,73 @@ describe('handing a file the app made to the phone', () => {
     nativo.writeFile.mockClear();
     await expect(plataforma().entrega.entregar({ ...archivo, nombre })).rejects.toThrow();
     expect(nativo.writeFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('native kept files', () => {
+  it('copies a picture into the app\'s data folder, read through the web view, and gives the copy\'s file address', async () => {
+    const leido = vi.fn(async () => new Response(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' })));
+    vi.stubGlobal('fetch', leido);
+    nativo.writeFile.mockResolvedValue({ uri: 'file:///data/user/0/es.bremo/files/conservados/x.jpg' });
+    try {
+      expect(await plataforma().archivos.conservar('file:///cache/IMG_1.jpg')).toBe('file:///data/user/0/es.bremo/files/conservados/x.jpg');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(leido).toHaveBeenCalledWith('https://localhost/_capacitor_file_/cache/IMG_1.jpg');
+    expect(nativo.writeFile).toHaveBeenLastCalledWith({
+      path: expect.stringMatching(/^conservados\/[0-9a-f-]+\.jpg$/),
+      directory: 'DATA',
+      data: 'AQID',
+      recursive: true,
+    });
+  });
+
+  it.each([
+    ['a file removed', () => nativo.deleteFile.mockResolvedValue(undefined), true],
+    ['a file already gone', () => (nativo.deleteFile.mockRejectedValue(new Error('File does not exist')), nativo.stat.mockRejectedValue(new Error('File does not exist'))), true],
+    ['a file that stays', () => (nativo.deleteFile.mockRejectedValue(new Error('Permission denied')), nativo.stat.mockResolvedValue({ uri: 'file:///x' })), false],
+  ])('removing %s', async (_caso, preparar, resuelve) => {
+    preparar();
+    const borrado = plataforma().archivos.borrar('https://localhost/_capacitor_file_/data/conservados/x.jpg');
+    if (resuelve) await expect(borrado).resolves.toBeUndefined();
+    else await expect(borrado).rejects.toThrow('Permission denied');
+    expect(nativo.deleteFile).toHaveBeenLastCalledWith({ path: 'file:///data/conservados/x.jpg' });
+  });
+});
+
+describe('native biometrics', () => {
+  it.each([
+    ['passed', () => nativo.authenticate.mockResolvedValue(undefined), true],
+    ['cancelled', () => nativo.authenticate.mockRejectedValue(Object.assign(new Error('Cancelled'), { code: 'userCancel' })), false],
+    ['locked out', () => nativo.authenticate.mockRejectedValue(Object.assign(new Error('Locked'), { code: 'biometryLockout' })), false],
+  ])('a check %s', async (_caso, preparar, pasa) => {
+    preparar();
+    expect(await plataforma().biometria.comprobar('Entra en BREMO')).toBe(pasa);
+    // Biometrics only: the device's code is not a way round it.
+    expect(nativo.authenticate).toHaveBeenLastCalledWith(expect.objectContaining({ reason: 'Entra en BREMO', allowDeviceCredential: false }));
+  });
+
+  it('is offered only when the device has it set up', async () => {
+    nativo.checkBiometry.mockResolvedValue({ isAvailable: false, biometryType: 0 });
+    expect(await plataforma().biometria.disponible()).toBe(false);
+    nativo.checkBiometry.mockResolvedValue({ isAvailable: true, biometryType: 3 });
+    expect(await plataforma().biometria.disponible()).toBe(true);
+  });
+});
+
+describe('native opened notifications', () => {
+  it('hands the data of a tapped system notification on, with its own title and text where the data has none', async () => {
+    nativo.escucharFirebase.mockResolvedValue({ remove: vi.fn() });
+    const abiertas: unknown[][] = [];
+    await plataforma().push.alAbrirNotificacion((...args) => abiertas.push(args), () => {});
+    expect(nativo.escucharFirebase).toHaveBeenCalledWith('notificationActionPerformed', expect.any(Function));
+    const alAbrir = nativo.escucharFirebase.mock.lastCall![1] as (evento: object) => void;
+    alAbrir({ actionId: 'tap', notification: { title: 'Junta', body: 'Convocatoria', data: { tipo: 'comunicado' } } });
+    alAbrir({ actionId: 'tap', notification: { title: 'T', body: 'B', data: { tipo: 'mensaje', message: 'Del servidor' } } });
+    expect(abiertas).toEqual([
+      [{ title: 'Junta', message: 'Convocatoria', tipo: 'comunicado' }, true],
+      [{ title: 'T', message: 'Del servidor', tipo: 'mensaje' }, true],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 // The native platform (Android and iOS), on the Capacitor plugins. Loaded
 // only inside the native shell, so the browser build does not carry them.
+import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { FileOpener } from '@capacitor-community/file-opener';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
@@ -112,6 +113,50 @@ async function directorio(directory: Directory): Promise<string> {
 function cargaDe(notificacion: Notification): CargaNotificacion {
   const datos = typeof notificacion.data === 'object' && notificacion.data !== null ? notificacion.data : {};
   return { title: notificacion.title, message: notificacion.body, ...datos };
+}
+
+/** A file's contents as base64, the form the file system writes binary data in. */
+function enBase64(blob: Blob): Promise<string> {
+  return new Promise((resolver, rechazar) => {
+    const lector = new FileReader();
+    lector.onload = () => resolver(String(lector.result).replace(/^data:[^,]*,/, ''));
+    lector.onerror = () => rechazar(lector.error ?? new Error('No se ha podido leer el archivo.'));
+    lector.readAsDataURL(blob);
+  });
+}
+
+/**
+ * The camera's and the library's files live in folders the system may
+ * empty: a kept picture is copied into the app's own data folder. It is read
+ * through the web view (its address may be a file or a content address).
+ */
+async function conservarArchivo(direccion: string): Promise<string> {
+  const nativa = rutaNativa(direccion);
+  const legible = /^(file|content):/.test(nativa) ? Capacitor.convertFileSrc(nativa) : direccion;
+  const respuesta = await fetch(legible);
+  if (!respuesta.ok) throw new Error(`No se ha podido leer ${direccion}`);
+  const extension = /\.([a-z0-9]{1,5})(?:[?#]|$)/i.exec(nativa)?.[1] ?? 'jpg';
+  const { uri } = await Filesystem.writeFile({
+    path: `conservados/${crypto.randomUUID()}.${extension}`,
+    directory: Directory.Data,
+    data: await enBase64(await respuesta.blob()),
+    recursive: true,
+  });
+  return uri;
+}
+
+async function borrarArchivo(direccion: string): Promise<void> {
+  const path = rutaNativa(direccion);
+  try {
+    await Filesystem.deleteFile({ path });
+  } catch (error) {
+    // Already gone is what was wanted.
+    const sigue = await Filesystem.stat({ path }).then(
+      () => true,
+      () => false,
+    );
+    if (sigue) throw error;
+  }
 }
 
 /** The opener's reported status: its numeric code as a number, else what it gave. */
@@ -277,8 +322,9 @@ export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
       // Firebase reports no errors to this listener; registration failures reject.
       async alAbrirNotificacion(accion) {
         await escuchaNotificaciones?.remove();
+        // This event is the member's tap on the system notification.
         escuchaNotificaciones = await FirebaseMessaging.addListener('notificationActionPerformed', (evento) =>
-          accion(cargaDe(evento.notification)),
+          accion(cargaDe(evento.notification), true),
         );
       },
       ponerInsigniaIcono: (numero) => Badge.set({ count: numero }),
@@ -295,6 +341,8 @@ export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
         const { uri } = await Filesystem.stat({ path: rutaNativa(direccion) });
         return Capacitor.convertFileSrc(uri);
       },
+      conservar: conservarArchivo,
+      borrar: borrarArchivo,
     },
 
     descargador: {
@@ -346,5 +394,19 @@ export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
 
     sistema: crearSistemaCapacitor(),
     entrega: { entregar: entregarArchivo },
+    biometria: {
+      disponible: async () => (await BiometricAuth.checkBiometry()).isAvailable,
+      async comprobar(motivo) {
+        try {
+          // Biometrics only: the way round it is the login popup, with the member's own password.
+          await BiometricAuth.authenticate({ reason: motivo, cancelTitle: 'Cancelar', allowDeviceCredential: false, iosFallbackTitle: '', androidTitle: 'BREMO' });
+          return true;
+        } catch (error) {
+          // Refused, cancelled or locked: the member logs in by hand.
+          console.warn(textoDeError(error));
+          return false;
+        }
+      },
+    },
   };
 }

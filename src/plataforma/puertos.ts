@@ -43,7 +43,8 @@ export interface Push {
    * registration itself fails; `alError` gets errors the service reports later.
    */
   alAbrirNotificacion(
-    accion: (carga: CargaNotificacion) => void,
+    /** `desdeSistema`: the member opened the app from the system notification. */
+    accion: (carga: CargaNotificacion, desdeSistema: boolean) => void,
     alError: (texto: string) => void,
   ): Promise<void>;
   /** Sets the number on the app icon's badge. */
@@ -77,6 +78,14 @@ export interface SistemaArchivos {
    * Rejects when no file is there.
    */
   resolver(direccion: string): Promise<string>;
+  /**
+   * Copies a file (a camera or library result, which the system may clear
+   * with its cache) into the app's own data folder. Resolves with the copy's
+   * address in the file system's form.
+   */
+  conservar(direccion: string): Promise<string>;
+  /** Removes a file the app kept; one that is already gone is no failure. */
+  borrar(direccion: string): Promise<void>;
 }
 
 /** A failed download, with the downloader's own numeric code. */
@@ -168,6 +177,13 @@ export interface EntregaArchivos {
   entregar(archivo: ArchivoGenerado): Promise<void>;
 }
 
+export interface Biometria {
+  /** Whether the device offers a biometric check the member has set up. */
+  disponible(): Promise<boolean>;
+  /** Asks for the check; false when it is refused, cancelled or fails. */
+  comprobar(motivo: string): Promise<boolean>;
+}
+
 /** Everything the app needs of the device, chosen once at start-up. */
 export interface Plataforma {
   readonly nombre: 'web' | 'capacitor';
@@ -187,4 +203,5 @@ export interface Plataforma {
   readonly dialogos: Dialogos;
   readonly sistema: import('./sistema.ts').Sistema;
   readonly entrega: EntregaArchivos;
+  readonly biometria: Biometria;
 }

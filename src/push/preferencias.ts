@@ -1,18 +1,146 @@
+import * as v from 'valibot';
+import { conIndicador } from '../app/carga.ts';
 import { html, rellenar } from '../app/html.ts';
+import type { Interruptor } from '../app/pagina/tipos.ts';
 import type { Contexto, Pantalla } from '../app/tipos.ts';
+import { json } from '../servidor/peticion.ts';
+import { CATEGORIAS_PUSH, type CategoriaPush } from '../sesion/almacenPreferencias.ts';
 import { mantenerSesion, sesionMantenida } from '../sesion/mantenerSesion.ts';
+import './preferencias.css';
 
-/** Before each entrance: the switches as the stored keys say. */
+const ETIQUETAS: Readonly<Record<CategoriaPush, string>> = {
+  comunicados: 'Comunicados',
+  circulares: 'Circulares',
+  mensajes: 'Mensajes Personales',
+  cursos: 'Nuevos Cursos',
+  noticias: 'Noticias BREMO',
+  faqs: 'Nuevas Preguntas Frecuentes',
+  proveedores: 'Nuevos Proveedores',
+};
+
+/** The server's order of the category fields, which is not the screen's. */
+const ORDEN_PETICION: readonly CategoriaPush[] = ['comunicados', 'mensajes', 'noticias', 'cursos', 'proveedores', 'circulares', 'faqs'];
+
+const esquemaValidacion = v.looseObject({ validacion: v.unknown() });
+
+function casillas(raiz: ParentNode): Map<CategoriaPush, HTMLInputElement> {
+  return new Map(CATEGORIAS_PUSH.map((c) => [c, raiz.querySelector<HTMLInputElement>(`input[data-categoria="${c}"]`)!]));
+}
+
+/** Every category key as the boxes stand: "si" when checked, removed when not. */
+function guardarCategorias(ctx: Contexto, cajas: ReadonlyMap<CategoriaPush, HTMLInputElement>): void {
+  for (const [categoria, caja] of cajas) {
+    if (caja.checked) ctx.preferencias.set(categoria, 'si');
+    else ctx.preferencias.remove(categoria);
+  }
+}
+
+/** Before each entrance: the switches and boxes as the stored keys say; nothing is asked of the server. */
 export function pintarPreferencias(ctx: Contexto, pantalla: Pantalla): void {
+  const { preferencias, plataforma } = ctx;
   rellenar(
     pantalla.contenido,
     html`<div class="block-title">Inicio Automático:</div>
-<div class="list"><ul><li><label class="item-content fila-interruptor">
-  <span class="item-inner"><span class="item-title">Mantener la Sesión Abierta</span>
-  <input type="checkbox" role="switch" class="interruptor" data-interruptor="sesion"></span>
-</label></li></ul></div>`,
+<div class="list"><ul><li data-lugar="sesion"></li><li data-lugar="biometria" hidden></li></ul></div>
+<div class="block-title">Notificaciones:</div>
+<div class="list"><ul><li data-lugar="push"></li></ul></div>
+<div class="block-title" id="${pantalla.id}-categorias">Quiero recibir notificaciones push de:</div>
+<div class="list" role="group" aria-labelledby="${pantalla.id}-categorias"><ul>${CATEGORIAS_PUSH.map(
+      (c) => html`<li><label class="casilla-push">
+  <input type="checkbox" data-categoria="${c}"${preferencias.get(c) === undefined ? '' : html` checked`}><span>${ETIQUETAS[c]}</span>
+</label></li>`,
+    )}</ul></div>
+<div class="block"><button type="button" class="button button-fill button-large" data-accion="cambiar-preferencias">Cambiar Preferencias</button></div>`,
   );
-  const sesion = pantalla.contenido.querySelector<HTMLInputElement>('[data-interruptor="sesion"]')!;
-  sesion.checked = sesionMantenida(ctx);
-  sesion.addEventListener('change', () => mantenerSesion(ctx, sesion.checked));
+  const lugar = (nombre: string) => pantalla.contenido.querySelector<HTMLElement>(`[data-lugar="${nombre}"]`)!;
+  const cajas = casillas(pantalla.contenido);
+  let biometria: Interruptor | undefined;
+
+  pantalla.widgets.interruptor({
+    contenedor: lugar('sesion'),
+    etiqueta: 'Mantener la Sesión Abierta',
+    activado: sesionMantenida(ctx),
+    alCambiar: (activado) => {
+      mantenerSesion(ctx, activado);
+      biometria?.desactivar(!activado);
+    },
+  });
+  // Only the switch is stored; the category keys follow the next box change or saving.
+  pantalla.widgets.interruptor({
+    contenedor: lugar('push'),
+    etiqueta: 'Recibir PUSH',
+    activado: preferencias.get('push') !== undefined,
+    alCambiar: (activado) => {
+      for (const caja of cajas.values()) caja.checked = activado;
+      if (activado) preferencias.set('push', 'si');
+      else preferencias.remove('push');
+    },
+  });
+  for (const caja of cajas.values()) caja.addEventListener('change', () => guardarCategorias(ctx, cajas));
+
+  let viva = true;
+  pantalla.alSalir(() => (viva = false));
+  const lugarBiometria = lugar('biometria');
+  plataforma.biometria.disponible().then(
+    (disponible) => {
+      if (!disponible || !viva || !lugarBiometria.isConnected) return;
+      lugarBiometria.hidden = false;
+      const interruptor = pantalla.widgets.interruptor({
+        contenedor: lugarBiometria,
+        etiqueta: 'Desbloquear con huella o cara',
+        activado: preferencias.get('biometria') !== undefined,
+        desactivado: !sesionMantenida(ctx),
+        alCambiar: (activado) => void cambiarBiometria(ctx, interruptor, activado),
+      });
+      biometria = interruptor;
+    },
+    (error: unknown) => console.warn(error),
+  );
+}
+
+/** Turned on only once the member has passed the check, so that it is known to work on this device. */
+async function cambiarBiometria(ctx: Contexto, interruptor: Interruptor, activado: boolean): Promise<void> {
+  if (!activado) {
+    ctx.preferencias.remove('biometria');
+    return;
+  }
+  if (await ctx.plataforma.biometria.comprobar('Confirma que eres tú para desbloquear BREMO con tu huella o tu cara')) {
+    ctx.preferencias.set('biometria', 'si');
+  } else {
+    interruptor.poner(false);
+  }
+}
+
+/** "Cambiar Preferencias": the boxes stored, then sent with the device's token. */
+export async function cambiarPreferencias(ctx: Contexto, boton: HTMLElement): Promise<void> {
+  const { preferencias, datosSesion, shell, push, widgets } = ctx;
+  const pantalla = boton.closest('[data-contenedor="contenido"]') ?? boton.ownerDocument;
+  const cajas = casillas(pantalla);
+  guardarCategorias(ctx, cajas);
+  const nuevoregistro = preferencias.get('registropush') === undefined ? 'si' : 'no';
+  await conIndicador(ctx, { texto: 'Un momento...', ocultar: 'al-momento' }, () =>
+    ctx.servidor.peticionGestion(
+      'notificaciones',
+      'registropushfcm',
+      [
+        ['nuevoregistro', nuevoregistro],
+        ['tipo', shell.deviceType()],
+        ['regID', push.regID],
+        ['idusuario', datosSesion.idusuario],
+        ...ORDEN_PETICION.map((c): [string, string] => [c, cajas.get(c)!.checked ? 'si' : 'no']),
+      ],
+      json(esquemaValidacion),
+      {
+        exito: (respuesta) => {
+          if (respuesta.validacion === 'ok') {
+            preferencias.set('registropush', 'si');
+            preferencias.set('firebase', 'si');
+            widgets.alerta('Tus preferencias se han modificado correctamente.', '¡Modificado!');
+          } else {
+            widgets.alerta('Se ha producido un error, inténtalo de nuevo más tarde.', '¡Error!');
+          }
+        },
+      },
+    ),
+  );
 }

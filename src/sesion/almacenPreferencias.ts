@@ -10,14 +10,16 @@ export const CATEGORIAS_PUSH = ['comunicados', 'circulares', 'mensajes', 'cursos
 export type CategoriaPush = (typeof CATEGORIAS_PUSH)[number];
 
 /** Keys whose only value is "si". */
-export type Bandera = 'sesion' | 'push' | CategoriaPush | 'registropush' | 'firebase';
+export type Bandera = 'sesion' | 'push' | CategoriaPush | 'registropush' | 'firebase' | 'biometria';
 export type ClavePreferencia = 'usuario' | 'clave' | 'imagencolegiado' | Bandera;
 /** No other key is ever removed. */
-export type ClaveQuitable = 'sesion' | 'clave' | 'push' | CategoriaPush;
+export type ClaveQuitable = 'sesion' | 'clave' | 'push' | CategoriaPush | 'biometria';
 export type ValorPreferencia<C extends ClavePreferencia> = C extends Bandera ? 'si' : string;
 
 const CLAVES: readonly ClavePreferencia[] = [
   'usuario', 'sesion', 'clave', 'push', ...CATEGORIAS_PUSH, 'registropush', 'firebase', 'imagencolegiado',
+  // The remembered login also asks for the device's biometric check.
+  'biometria',
 ];
 
 export interface Preferencias {

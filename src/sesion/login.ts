@@ -51,6 +51,8 @@ export async function loginAutomatico(ctx: Contexto): Promise<void> {
   }
   const clave = preferencias.get('clave');
   if (preferencias.get('sesion') === undefined || !clave) return;
+  // Asked for on the preferences screen: refused or cancelled, the member logs in by hand.
+  if (preferencias.get('biometria') === 'si' && !(await ctx.plataforma.biometria.comprobar('Entra en BREMO'))) return;
 
   const { indicadorCarga } = ctx.widgets;
   indicadorCarga.mostrar('Cargando...');

@@ -49,8 +49,9 @@ interface Arranque {
   areas?: Area[];
 }
 
-async function arrancar({ guardado = {}, login = { json: LUCIA }, areas = [] }: Arranque = {}): Promise<AppDePrueba> {
-  const app = await crearApp([...areas, areaSesion, areaPreferencias], { guardado });
+// A test that fills the post-login hooks itself leaves out the area that fills the push token's.
+async function arrancar({ guardado = {}, login = { json: LUCIA }, areas = [areaPreferencias] }: Arranque = {}): Promise<AppDePrueba> {
+  const app = await crearApp([...areas, areaSesion], { guardado });
   let logins = 0;
   app.servidor.al('login', 'validacion', () => (typeof login === 'function' ? login(++logins) : login));
   app.servidor.al('noticias', 'categorias', { json: CATEGORIAS });

@@ -26,11 +26,18 @@ export function crearArchivos(base: BaseDatos): ArchivosWeb {
     return direccion.startsWith(ESQUEMA_ARCHIVO) ? base.leer<Blob>(ARCHIVOS, direccion) : undefined;
   }
 
+  /** The stored file's own address, also when given as a resolved object URL. */
+  const real = (direccion: string) => (direccion.startsWith('blob:') ? decodeURIComponent(new URL(direccion).hash.slice(1)) : direccion);
+
+  function soltarUrls(direccion: string): void {
+    for (const url of urls.get(direccion)?.values() ?? []) URL.revokeObjectURL(url);
+    urls.delete(direccion);
+  }
+
   return {
     async guardar(direccion, blob) {
       await base.escribir(ARCHIVOS, direccion, blob);
-      for (const url of urls.get(direccion)?.values() ?? []) URL.revokeObjectURL(url);
-      urls.delete(direccion);
+      soltarUrls(direccion);
     },
     leer,
     urlDe,
@@ -41,10 +48,25 @@ export function crearArchivos(base: BaseDatos): ArchivosWeb {
       // addresses ignore), so a resolved address stored by the app resolves
       // again after a reload, when the object URL itself is gone.
       async resolver(direccion) {
-        const real = direccion.startsWith('blob:') ? decodeURIComponent(new URL(direccion).hash.slice(1)) : direccion;
-        const blob = await leer(real);
-        if (!blob) throw new Error(`No hay ningún archivo en ${real}`);
-        return `${urlDe(real, blob)}#${encodeURIComponent(real)}`;
+        const origen = real(direccion);
+        const blob = await leer(origen);
+        if (!blob) throw new Error(`No hay ningún archivo en ${origen}`);
+        return `${urlDe(origen, blob)}#${encodeURIComponent(origen)}`;
+      },
+      async conservar(direccion) {
+        const origen = real(direccion);
+        const blob = await leer(origen);
+        if (!blob) throw new Error(`No hay ningún archivo en ${origen}`);
+        const extension = /\.([a-z0-9]{1,5})$/i.exec(origen)?.[1] ?? 'img';
+        const copia = `${ESQUEMA_ARCHIVO}conservados/${crypto.randomUUID()}.${extension}`;
+        await base.escribir(ARCHIVOS, copia, blob);
+        return copia;
+      },
+      async borrar(direccion) {
+        const origen = real(direccion);
+        if (!origen.startsWith(ESQUEMA_ARCHIVO)) return;
+        await base.borrar(ARCHIVOS, origen);
+        soltarUrls(origen);
       },
     },
   };

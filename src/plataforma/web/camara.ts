@@ -29,7 +29,8 @@ export function crearCamara(archivos: ArchivosWeb): Camara {
         () => {
           const archivo = entrada.files?.[0];
           if (!archivo) return terminar(cancelada);
-          const direccion = `${ESQUEMA_ARCHIVO}fotos/${crypto.randomUUID()}.${extensionDe(archivo)}`;
+          // One candidate at a time, as a camera's cache would hold it: a kept picture is copied elsewhere.
+          const direccion = `${ESQUEMA_ARCHIVO}fotos/candidata.${extensionDe(archivo)}`;
           archivos.guardar(direccion, archivo).then(
             () => terminar({ ok: true, direccion }),
             (error: unknown) => terminar({ ok: false, motivo: textoDeError(error) }),

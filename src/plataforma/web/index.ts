@@ -7,6 +7,7 @@ import type { Plataforma } from '../puertos.ts';
 import { sha1Hex } from '../sha1.ts';
 import { crearCredenciales, preferenciasWeb } from './almacenes.ts';
 import { crearArchivos } from './archivos.ts';
+import { biometriaWeb } from './biometria.ts';
 import { BaseDatos } from './baseDatos.ts';
 import { crearCamara } from './camara.ts';
 import { compartirWeb } from './compartir.ts';
@@ -48,5 +49,6 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
     },
     sistema: crearSistemaWeb(),
     entrega: entregaWeb,
+    biometria: biometriaWeb,
   };
 }

@@ -20,7 +20,7 @@ function leerCarga(datos: unknown): CargaNotificacion | undefined {
 export function crearPush(config: Pick<Configuracion, 'canalPushDesarrollo'>): Push {
   const tokenPush = `web-${crypto.randomUUID()}`;
   let canalPush: EventSource | undefined;
-  let manejadorPush: { accion: (carga: CargaNotificacion) => void; alError: (texto: string) => void } | undefined;
+  let manejadorPush: { accion: (carga: CargaNotificacion, desdeSistema: boolean) => void; alError: (texto: string) => void } | undefined;
   return {
     pedirPermiso: async () => 'granted',
     obtenerToken: async () => tokenPush,
@@ -30,7 +30,8 @@ export function crearPush(config: Pick<Configuracion, 'canalPushDesarrollo'>): P
       manejadorPush = { accion, alError };
       canalPush.onmessage = (evento) => {
         const carga = leerCarga(evento.data);
-        if (carga) manejadorPush?.accion(carga);
+        // The channel stands for a notification opened inside the app: its banner leads on.
+        if (carga) manejadorPush?.accion(carga, false);
         else manejadorPush?.alError('La notificación recibida no tiene un formato válido.');
       };
     },

@@ -1,0 +1,85 @@
+import type { Contexto } from '../../app/tipos.ts';
+import { CAMARA_CANCELADA, SELECCION_CANCELADA, type OrigenFoto } from '../../plataforma/puertos.ts';
+import { guardada, NINGUNA } from './comprobacion.ts';
+
+// The profile picture lives only on the device. The camera's and library's
+// files sit in folders the system may empty, so a confirmed picture is
+// copied into the app's own data folder and the copy's address is stored.
+
+/** Removes a copy the app kept before; one that cannot be removed only takes room. */
+function soltar(ctx: Contexto, direccion: string | undefined): void {
+  if (direccion === undefined) return;
+  ctx.plataforma.archivos.borrar(direccion).catch((error: unknown) => console.warn(error));
+}
+
+/** The tap on the panel's profile block. */
+export function abrirHojaImagen(ctx: Contexto): void {
+  ctx.widgets.acciones('¿Quieres cambiar la imagen de perfil?', [
+    { texto: 'Hacer fotografía', accion: () => void pedirFoto(ctx, 'camara') },
+    { texto: 'Elegir una imagen', accion: () => void pedirFoto(ctx, 'galeria') },
+    {
+      texto: 'Quitar imagen',
+      accion: () => {
+        const anterior = guardada(ctx);
+        ctx.imagenPerfil.imgtemporal = null;
+        ctx.shell.ponerImagenPerfil(null);
+        ctx.preferencias.set('imagencolegiado', NINGUNA);
+        soltar(ctx, anterior);
+      },
+    },
+  ]);
+}
+
+/** A picture from the camera or the library, shown at once and then confirmed or not. */
+async function pedirFoto(ctx: Contexto, origen: OrigenFoto): Promise<void> {
+  const { plataforma, widgets, shell } = ctx;
+  const resultado = await plataforma.camara.obtenerFoto(origen);
+  if (!resultado.ok) {
+    // The member backed out: nothing to say.
+    if (resultado.motivo === CAMARA_CANCELADA || resultado.motivo === SELECCION_CANCELADA) return;
+    plataforma.dialogos.alertaNativa(`Fallo debido a: ${resultado.motivo}`, 'Advertencia').catch((error: unknown) => console.warn(error));
+    return;
+  }
+  const candidata = resultado.direccion;
+  widgets.indicadorCarga.mostrar('Un momento...');
+  let mostrada = candidata;
+  try {
+    mostrada = await plataforma.archivos.resolver(candidata);
+  } catch {
+    // Shown as the camera gave it; saving it will tell whether it is there.
+  }
+  shell.ponerImagenPerfil(mostrada);
+  widgets.indicadorCarga.ocultar();
+  const otra = origen === 'camara' ? 'Hacer otra foto' : 'Elegir otra imagen';
+  widgets.acciones(
+    '¿Seguro que quieres cambiar tu imagen de perfil?',
+    [
+      {
+        texto: 'Estoy seguro',
+        accion: () => {
+          ctx.imagenPerfil.imgtemporal = mostrada;
+          void salvarImagen(ctx, candidata);
+        },
+      },
+      { texto: otra, accion: () => void pedirFoto(ctx, origen) },
+    ],
+    () => shell.ponerImagenPerfil(ctx.imagenPerfil.imgtemporal),
+  );
+}
+
+/** Keeps a copy of the confirmed picture and stores its address; the previous copy goes. */
+export async function salvarImagen(ctx: Contexto, direccion: string): Promise<void> {
+  const { archivos } = ctx.plataforma;
+  let copia: string;
+  try {
+    await archivos.resolver(direccion);
+    copia = await archivos.conservar(direccion);
+  } catch (error) {
+    console.warn(error);
+    ctx.widgets.alerta('Ha ocurrido un problema inesperado.', 'Error');
+    return;
+  }
+  const anterior = guardada(ctx);
+  ctx.preferencias.set('imagencolegiado', copia);
+  if (anterior !== copia) soltar(ctx, anterior);
+}

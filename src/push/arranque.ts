@@ -1,0 +1,43 @@
+import { perezoso } from '../app/perezoso.ts';
+import type { Contexto } from '../app/tipos.ts';
+import { textoDeError } from '../plataforma/comun.ts';
+
+// Only what start-up needs travels in the start-up bundle; the token's
+// registration and the handling of a notification load when first needed.
+const registro = perezoso(() => import('./registro.ts'));
+const avisos = perezoso(() => import('./avisos.ts'));
+
+/** Somebody has logged in during this run. */
+function hayMiembro({ datosSesion }: Contexto): boolean {
+  return datosSesion.idusuario !== '' && datosSesion.idusuario !== '0';
+}
+
+/** The post-login hook of the push token. */
+export function ganchoTokenPush(ctx: Contexto): void {
+  registro((m) => m.ganchoTokenPush(ctx));
+}
+
+/**
+ * At device ready, before the shell's own steps: permission (its outcome is
+ * not used), the token, then the opened-notification handler. A token that
+ * cannot be had is not reported; a handler that cannot be registered is.
+ */
+export async function arrancarPush(ctx: Contexto): Promise<void> {
+  const { plataforma, widgets, push } = ctx;
+  await plataforma.push.pedirPermiso().catch((error: unknown) => console.warn(textoDeError(error)));
+  try {
+    plataforma.push.obtenerToken().then(
+      (token) => {
+        push.regID = token;
+        if (hayMiembro(ctx) && token !== '') registro((m) => void m.actualizarTokenPush(ctx));
+      },
+      (error: unknown) => console.warn(textoDeError(error)),
+    );
+    await plataforma.push.alAbrirNotificacion(
+      (carga, desdeSistema) => avisos((m) => m.notificacionAbierta(ctx, carga, desdeSistema)),
+      (texto) => widgets.alerta(texto, 'Error notificacion'),
+    );
+  } catch (error) {
+    widgets.alerta(textoDeError(error));
+  }
+}

@@ -1,0 +1,56 @@
+// What an opened notification does: the icon badge cleared, a banner and a counter by kind, and its screen on a tap.
+
+import type { Contexto, IdPantalla } from '../app/tipos.ts';
+import { textoDeError } from '../plataforma/comun.ts';
+import type { CargaNotificacion } from '../plataforma/puertos.ts';
+import { ponerMensajesNovistos, ponerNovistas } from '../sesion/contadores.ts';
+import { aEntero, comoTexto } from '../sesion/lecturaSesion.ts';
+
+interface Aviso {
+  titulo: string;
+  subtitulo: (carga: CargaNotificacion) => string;
+  destino: IdPantalla;
+  subir?: (ctx: Contexto) => void;
+}
+
+const AVISOS: Readonly<Record<string, Aviso>> = {
+  solicitud: { titulo: 'Mensaje desde BREMO', subtitulo: () => 'Respuesta de tu Solicitud', destino: 'misreservas' },
+  comunicado: {
+    titulo: 'Comunicado desde BREMO',
+    subtitulo: (carga) => comoTexto(carga.title),
+    destino: 'notificaciones',
+    subir: (ctx) => ponerNovistas(ctx, aEntero(ctx.datosSesion.novistas) + 1),
+  },
+  mensaje: {
+    titulo: 'Mensaje desde BREMO',
+    subtitulo: () => 'Revisa tu bandeja de mensajes',
+    destino: 'mensajes',
+    subir: (ctx) => ponerMensajesNovistos(ctx, aEntero(ctx.datosSesion.mensajesnovistos) + 1),
+  },
+};
+
+/**
+ * The notification's screen; with nobody logged in, the login first and the
+ * screen after it. After a logout the last member's record is still in
+ * memory, so the toolbar tells whether somebody is logged in now.
+ */
+function irA(ctx: Contexto, destino: IdPantalla): void {
+  if (ctx.shell.barra() === 'conSesion') {
+    ctx.shell.cargar(destino);
+    return;
+  }
+  ctx.push.destinoPendiente = destino;
+  ctx.shell.abrirPopup('login');
+}
+
+/** One opened notification: the icon's badge cleared, a banner and a counter by kind. */
+export function notificacionAbierta(ctx: Contexto, carga: CargaNotificacion, desdeSistema: boolean): void {
+  ctx.plataforma.push.ponerInsigniaIcono(0).catch((error: unknown) => console.warn(textoDeError(error)));
+  const tipo = typeof carga.tipo === 'string' ? carga.tipo : '';
+  const aviso = Object.hasOwn(AVISOS, tipo) ? AVISOS[tipo] : undefined;
+  if (!aviso) return;
+  ctx.widgets.banner(aviso.titulo, aviso.subtitulo(carga), comoTexto(carga.message), () => irA(ctx, aviso.destino));
+  aviso.subir?.(ctx);
+  // The member's tap on the system notification already asked for its screen.
+  if (desdeSistema) irA(ctx, aviso.destino);
+}

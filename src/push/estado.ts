@@ -1,0 +1,13 @@
+import type { IdPantalla } from '../app/tipos.ts';
+
+/** The push service's part of the run. */
+export interface EstadoPush {
+  /** The device's push token; empty until the push service gives one. */
+  regID: string;
+  /** The screen of a notification tapped while nobody was logged in, opened after the login. */
+  destinoPendiente: IdPantalla | undefined;
+}
+
+export function crearEstadoPush(): EstadoPush {
+  return { regID: '', destinoPendiente: undefined };
+}

@@ -1,0 +1,191 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { asentar, crearApp, type AppDePrueba } from '../../tests/contexto.ts';
+import { guardadas, iniciarSesion } from '../../tests/sesionDePrueba.ts';
+import { areaSesion } from '../sesion/index.ts';
+import { areaPreferencias } from './index.ts';
+
+beforeAll(() => Promise.all([import('./registro.ts'), import('./avisos.ts'), import('../sesion/login.ts')]));
+
+const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36';
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X)';
+
+async function arrancar(guardado: Record<string, string> = {}, userAgent = ANDROID): Promise<AppDePrueba> {
+  const app = await crearApp([areaSesion, areaPreferencias], { guardado });
+  app.plataforma.ajustes.userAgent = userAgent;
+  return app;
+}
+
+const tokens = (app: AppDePrueba) => app.servidor.de('notificaciones', 'registrofcm');
+
+describe('push start-up', () => {
+  it('asks permission, keeps the token, registers the handler; with nobody logged in, sends nothing', async () => {
+    const app = await arrancar();
+    app.plataforma.listo();
+    await asentar();
+    expect(app.ctx.push.regID).toBe('token-de-prueba');
+    expect(tokens(app)).toEqual([]);
+    app.plataforma.abrirNotificacion({ tipo: 'mensaje', message: 'Hola' });
+    await asentar();
+    expect(app.widgets.estado.banners).toHaveLength(1);
+  });
+
+  it('a token that arrives with a member logged in goes to the server: its fields in order, "firebase" only on "ok"', async () => {
+    const app = await arrancar();
+    await iniciarSesion(app);
+    app.servidor.al('notificaciones', 'registrofcm', { json: { mensaje: 'no' } });
+    app.plataforma.listo();
+    await asentar();
+    expect(tokens(app).map((p) => p.campos)).toEqual([
+      [['tipoaccion', 'notificaciones'], ['accion', 'registrofcm'], ['idusuario', '1187'], ['tipo', 'Android'], ['regID', 'token-de-prueba']],
+    ]);
+    expect(guardadas(app).has('firebase')).toBe(false);
+
+    const otra = await arrancar();
+    await iniciarSesion(otra);
+    otra.servidor.al('notificaciones', 'registrofcm', { json: { mensaje: 'ok' } });
+    otra.plataforma.listo();
+    await asentar();
+    expect(guardadas(otra).get('firebase')).toBe('si');
+    expect(otra.widgets.estado.alertas).toEqual([]);
+  });
+
+  type Token = () => Promise<string>;
+  const vacio: Token = async () => '';
+  const sinRed: Token = () => Promise.reject(new Error('sin red'));
+  const fallaAlMomento: Token = () => {
+    throw new Error('Firebase no está configurado');
+  };
+  it.each([
+    ['an empty token', vacio, []],
+    ['no token at all', sinRed, []],
+    ['a token asked for that fails at once', fallaAlMomento, [{ texto: 'Firebase no está configurado' }]],
+  ] as [string, Token, { texto: string }[]][])('%s: no request, and only an immediate failure is shown, with no title of its own', async (_caso, obtenerToken, alertas) => {
+    const app = await arrancar();
+    await iniciarSesion(app);
+    app.plataforma.plataforma.push.obtenerToken = obtenerToken;
+    app.plataforma.listo();
+    await asentar();
+    expect(tokens(app)).toEqual([]);
+    expect(app.widgets.estado.alertas).toEqual(alertas);
+  });
+
+  it('a handler that cannot be registered is shown; an error the service reports later is titled "Error notificacion"', async () => {
+    const app = await arrancar();
+    app.plataforma.plataforma.push.alAbrirNotificacion = async () => Promise.reject(new Error('Sin servicio de notificaciones'));
+    app.plataforma.listo();
+    await asentar();
+    expect(app.widgets.estado.alertas).toEqual([{ texto: 'Sin servicio de notificaciones' }]);
+
+    const otra = await arrancar();
+    otra.plataforma.listo();
+    await asentar();
+    otra.plataforma.fallarNotificacion('Carga ilegible');
+    expect(otra.widgets.estado.alertas).toEqual([{ texto: 'Carga ilegible', titulo: 'Error notificacion' }]);
+  });
+});
+
+describe('an opened notification', () => {
+  async function conMiembro() {
+    const app = await arrancar();
+    app.plataforma.listo();
+    await asentar();
+    await iniciarSesion(app);
+    app.plataforma.registro.insigniaIcono = undefined;
+    return app;
+  }
+
+  it.each([
+    {
+      tipo: 'comunicado',
+      banner: { titulo: 'Comunicado desde BREMO', subtitulo: 'Junta general', mensaje: 'Convocatoria' },
+      insignias: { notificaciones: 4, mensajes: 4 },
+      pantalla: 'notificaciones',
+    },
+    {
+      tipo: 'mensaje',
+      banner: { titulo: 'Mensaje desde BREMO', subtitulo: 'Revisa tu bandeja de mensajes', mensaje: 'Convocatoria' },
+      insignias: { notificaciones: 3, mensajes: 5 },
+      pantalla: 'mensajes',
+    },
+    {
+      tipo: 'solicitud',
+      banner: { titulo: 'Mensaje desde BREMO', subtitulo: 'Respuesta de tu Solicitud', mensaje: 'Convocatoria' },
+      insignias: { notificaciones: 3, mensajes: 4 },
+      pantalla: 'misreservas',
+    },
+  ])('"$tipo": badge 0, its banner, its counter raised by one ("3" → 4), and a tap opens $pantalla', async ({ tipo, banner, insignias, pantalla }) => {
+    const app = await conMiembro();
+    app.plataforma.abrirNotificacion({ tipo, title: 'Junta general', message: 'Convocatoria' });
+    await asentar();
+    expect(app.plataforma.registro.insigniaIcono).toBe(0);
+    expect(app.widgets.estado.banners).toMatchObject([banner]);
+    expect(app.shell.estado.insignias).toEqual(insignias);
+    expect([app.ctx.datosSesion.novistas, app.ctx.datosSesion.mensajesnovistos]).toEqual([insignias.notificaciones, insignias.mensajes]);
+    expect(app.shell.estado.cargadas).toEqual([]);
+    app.widgets.estado.banners[0]!.pulsar();
+    expect(app.shell.estado.cargadas).toEqual([pantalla]);
+  });
+
+  it.each([{ tipo: 'aviso' }, {}, { tipo: 7 }, { tipo: 'toString' }])('an unknown kind %o: badge 0 and nothing else', async (carga) => {
+    const app = await conMiembro();
+    app.plataforma.abrirNotificacion({ ...carga, message: 'x' });
+    await asentar();
+    expect(app.plataforma.registro.insigniaIcono).toBe(0);
+    expect(app.widgets.estado.banners).toEqual([]);
+    expect(app.shell.estado.insignias).toEqual({ notificaciones: 3, mensajes: 4 });
+  });
+
+  it('opened from the system notification, its screen opens at once, beside the banner', async () => {
+    const app = await conMiembro();
+    app.plataforma.abrirNotificacion({ tipo: 'mensaje', message: 'Nuevo' }, true);
+    await asentar();
+    expect(app.shell.estado.cargadas).toEqual(['mensajes']);
+    expect(app.widgets.estado.banners).toHaveLength(1);
+  });
+
+  it('tapped while nobody is logged in: the login popup, and the screen right after the login', async () => {
+    const app = await arrancar();
+    app.plataforma.listo();
+    await asentar();
+    app.plataforma.abrirNotificacion({ tipo: 'comunicado', title: 'Aviso', message: 'Nuevo' });
+    await asentar();
+    // Before any login the counter starts from nothing.
+    expect(app.shell.estado.insignias.notificaciones).toBe(1);
+    app.widgets.estado.banners[0]!.pulsar();
+    expect(app.shell.estado.cargadas).toEqual([]);
+    expect(app.shell.estado.popups.has('login')).toBe(true);
+    await iniciarSesion(app);
+    expect(app.shell.estado.cargadas).toEqual(['notificaciones']);
+    // The login's own counters replace the raised one.
+    expect(app.shell.estado.insignias.notificaciones).toBe(3);
+    await iniciarSesion(app);
+    expect(app.shell.estado.cargadas).toEqual(['notificaciones']);
+  });
+
+  it('tapped after a logout: the login first, though the last member\'s record is still in memory', async () => {
+    const app = await conMiembro();
+    app.pulsar('[data-accion="cerrar-sesion"]');
+    app.shell.estado.popups.clear();
+    app.plataforma.abrirNotificacion({ tipo: 'mensaje', message: 'Nuevo' }, true);
+    await asentar();
+    expect(app.shell.estado.cargadas).toEqual(['index']);
+    expect(app.shell.estado.popups.has('login')).toBe(true);
+  });
+});
+
+describe('the push token hook after login', () => {
+  it.each([
+    { caso: 'Android, registered preferences, token never registered', guardado: { registropush: 'si' }, ua: ANDROID, envia: true },
+    { caso: 'token already registered', guardado: { registropush: 'si', firebase: 'si' }, ua: ANDROID, envia: false },
+    { caso: 'preferences never registered', guardado: {}, ua: ANDROID, envia: false },
+    { caso: 'an iPhone', guardado: { registropush: 'si' }, ua: IPHONE, envia: false },
+  ])('$caso: token registration sent = $envia', async ({ guardado, ua, envia }) => {
+    const app = await arrancar(guardado as Record<string, string>, ua);
+    app.servidor.al('notificaciones', 'registrofcm', { json: { mensaje: 'ok' } });
+    // The token has not come yet: the hook sends what `regID` holds.
+    app.plataforma.plataforma.push.obtenerToken = () => new Promise(() => {});
+    app.plataforma.listo();
+    await iniciarSesion(app);
+    expect(tokens(app).map((p) => p.campo('regID'))).toEqual(envia ? [''] : []);
+  });
+});
