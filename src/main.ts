@@ -10,6 +10,7 @@ import { areaLegislacion } from './pantallas/colegio/index.ts';
 import { areaCursos } from './pantallas/cursos/index.ts';
 import { areaNoticias } from './pantallas/noticias/index.ts';
 import { areaNotificaciones } from './pantallas/notificaciones/index.ts';
+import { areaServicios } from './pantallas/servicios/index.ts';
 import type { Plataforma } from './plataforma/puertos.ts';
 import { crearPlataformaWeb } from './plataforma/web/index.ts';
 import { crearServidor } from './servidor/peticion.ts';
@@ -30,6 +31,7 @@ const areas: readonly Area[] = [
   areaCirculares,
   areaNotificaciones,
   areaLegislacion,
+  areaServicios,
 ];
 
 /**

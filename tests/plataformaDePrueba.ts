@@ -10,6 +10,8 @@ import {
   type HojaCompartir,
   type Plataforma,
 } from '../src/plataforma/puertos.ts';
+import { crearLanzador } from '../src/plataforma/lanzador.ts';
+import { crearNavegadorInterno } from '../src/plataforma/navegadorInterno.ts';
 
 export function almacenEnMemoria(): AlmacenClaves & { datos: Map<string, string> } {
   const datos = new Map<string, string>();
@@ -38,6 +40,9 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     abiertos: [] as { ruta: string; mime?: string; visor: 'abridor' | 'sistema' }[],
     compartidos: [] as { via: 'hoja' | 'facebook' | 'twitter'; datos: HojaCompartir | EnvioRed }[],
     alertasNativas: [] as { texto: string; titulo?: string }[],
+    /** Addresses the launcher let through to the device's apps. */
+    lanzadas: [] as string[],
+    enNavegadorInterno: [] as string[],
     insigniaIcono: undefined as number | undefined,
   };
   const resultados = {
@@ -102,6 +107,9 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     },
     enlaces: { abrirFuera: (d) => void registro.abiertasFuera.push(d) },
     dialogos: { alertaNativa: async (texto, titulo) => void registro.alertasNativas.push({ texto, titulo }) },
+    lanzador: crearLanzador((d) => void registro.lanzadas.push(d)),
+    navegadorInterno: crearNavegadorInterno(async (d) => void registro.enNavegadorInterno.push(d)),
+    marcosSinReferente: false,
   };
   return {
     plataforma,

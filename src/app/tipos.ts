@@ -126,7 +126,8 @@ export interface Widgets {
   acciones(etiqueta: string, botones: readonly BotonAccion[], alCancelar?: () => void): void;
   /** The one detail popup: a new one replaces any open one. */
   readonly popupDetalle: {
-    abrir(contenido: Seguro): void;
+    /** Returns the element the content went into, for what is set through the DOM (addresses). */
+    abrir(contenido: Seguro): HTMLElement;
     cerrar(): void;
   };
   banner(titulo: string, subtitulo: string, mensaje: string): void;

@@ -1,7 +1,7 @@
 import { html, rellenar } from '../html.ts';
 import { icono } from '../iconos.ts';
 import type { Acordeon, ElementoAcordeon } from './tipos.ts';
-import { escucharMientrasViva, type VidaPagina } from './vida.ts';
+import type { VidaPagina } from './vida.ts';
 
 /** Items that open one at a time: each closed line is a button that says whether its content shows. */
 export function crearAcordeon(vida: VidaPagina, contenedor: HTMLElement, elementos: readonly ElementoAcordeon[]): Acordeon {
@@ -9,7 +9,7 @@ export function crearAcordeon(vida: VidaPagina, contenedor: HTMLElement, element
   rellenar(
     contenedor,
     html`<div class="list acordeon"><ul>${elementos.map(
-      (e, i) => html`<li class="elemento-acordeon">
+      (e, i) => html`<li class="elemento-acordeon">${e.titulo ? html`<div class="titulo-acordeon">${e.titulo}</div>` : ''}
   <button type="button" class="cabecera-acordeon" id="${base}-${i}" aria-expanded="false" aria-controls="${base}-${i}-contenido">
     <span class="signo-acordeon signo-mas">${icono('mas')}</span><span class="signo-acordeon signo-menos">${icono('menos')}</span>${e.cabecera}
   </button>
@@ -17,28 +17,35 @@ export function crearAcordeon(vida: VidaPagina, contenedor: HTMLElement, element
 </li>`,
     )}</ul></div>`,
   );
-  const cabeceras = [...contenedor.querySelectorAll<HTMLElement>('.cabecera-acordeon')];
-  const contenidos = [...contenedor.querySelectorAll<HTMLElement>('.contenido-acordeon')];
+  // Only the items' own parts: server rich text inside a content may carry the same class names.
+  const items = [...contenedor.querySelectorAll<HTMLElement>(':scope > .acordeon > ul > .elemento-acordeon')];
+  const cabeceras = items.map((item) => item.querySelector<HTMLElement>(':scope > .cabecera-acordeon')!);
+  const contenidos = items.map((item) => item.querySelector<HTMLElement>(':scope > .contenido-acordeon')!);
 
   function poner(indice: number, abierto: boolean): void {
     const cabecera = cabeceras[indice];
     if (!cabecera) return;
     cabecera.setAttribute('aria-expanded', String(abierto));
-    cabecera.closest('.elemento-acordeon')!.classList.toggle('abierto', abierto);
+    items[indice]!.classList.toggle('abierto', abierto);
     contenidos[indice]!.hidden = !abierto;
   }
   function abrir(indice: number): void {
     cabeceras.forEach((_c, i) => poner(i, i === indice));
   }
 
-  escucharMientrasViva(vida, contenedor, 'click', (evento) => {
+  const alPulsar = (evento: MouseEvent) => {
     const cabecera = evento.target instanceof Element ? evento.target.closest<HTMLElement>('.cabecera-acordeon') : null;
     const i = cabecera ? cabeceras.indexOf(cabecera) : -1;
     if (i < 0) return;
     if (cabecera!.getAttribute('aria-expanded') === 'true') poner(i, false);
     else abrir(i);
+  };
+  contenedor.addEventListener('click', alPulsar);
+  // A new accordion in the same place, or the page's end, takes this one's listener with it.
+  vida.ocupar(contenedor, () => {
+    contenedor.removeEventListener('click', alPulsar);
+    contenedor.replaceChildren();
   });
-  vida.ocupar(contenedor, () => contenedor.replaceChildren());
 
   return { abrir, cerrar: (i) => poner(i, false) };
 }

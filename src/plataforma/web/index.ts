@@ -2,10 +2,11 @@
 // demo server. Files live in one IndexedDB database under "archivo-web://"
 // addresses; the credential store is encrypted with a key the page cannot read.
 import type { Configuracion } from '../../config.ts';
-import { crearDispositivo, TIPO_FORMULARIO } from '../comun.ts';
+import { crearDispositivo, sinOrigenWeb, TIPO_FORMULARIO } from '../comun.ts';
 import type { Plataforma } from '../puertos.ts';
 import { sha1Hex } from '../sha1.ts';
 import { crearCredenciales, preferenciasWeb } from './almacenes.ts';
+import { lanzadorWeb, navegadorInternoWeb } from './aplicaciones.ts';
 import { crearArchivos } from './archivos.ts';
 import { BaseDatos } from './baseDatos.ts';
 import { crearCamara } from './camara.ts';
@@ -44,5 +45,8 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
       // The browser's alert has no title of its own.
       alertaNativa: async (texto) => window.alert(texto),
     },
+    lanzador: lanzadorWeb,
+    navegadorInterno: navegadorInternoWeb,
+    marcosSinReferente: sinOrigenWeb(),
   };
 }

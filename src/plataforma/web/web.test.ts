@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CONFIG_PRUEBA } from '../../../tests/servidorGuionado.ts';
 import type { Configuracion } from '../../config.ts';
 import { ErrorCompartir, ErrorDescarga } from '../puertos.ts';
 import { crearPlataformaWeb } from './index.ts';
@@ -11,6 +12,7 @@ const config: Configuracion = {
   versionapp: '1.0.0',
   direccionweb: 'http://localhost/sitio/',
   canalPushDesarrollo: 'http://localhost/desarrollo/push/',
+  contacto: CONFIG_PRUEBA.contacto,
 };
 
 interface Recibida {
