@@ -5,6 +5,7 @@ import { crearAreaCursos } from './cursos.ts';
 import { crearAreaDocumentacion } from './documentacion.ts';
 import { crearAreaNoticias } from './noticias.ts';
 import { crearAreaNotificaciones } from './notificaciones.ts';
+import { crearAreaServicios } from './servicios.ts';
 import { crearAreaSesion } from './sesion.ts';
 
 export interface OpcionesAreas {
@@ -32,5 +33,6 @@ export function crearAreas(opciones: OpcionesAreas): Area[] {
     crearAreaCirculares(),
     crearAreaNotificaciones(),
     crearAreaDocumentacion(),
+    crearAreaServicios(),
   ];
 }

@@ -55,7 +55,7 @@ function elemento(asesor: Asesor) {
 
 /** Before the entrance: the screen, then the advisers in its accordion; the indicator goes as soon as they answer. */
 export function mostrarAsesorias(ctx: Contexto, pantalla: Pantalla): Promise<void> {
-  const formulario = html`<label>Asesoría:<select name="asesoria">${AREAS_ASESORIA.map(
+  const formulario = html`<label><span class="etiqueta-campo">Asesoría:</span><select name="asesoria">${AREAS_ASESORIA.map(
     (a, i) => html`<option value="${a.valor}"${i === 0 ? html` selected` : ''}>${a.opcion}</option>`,
   )}</select></label>`;
   rellenar(

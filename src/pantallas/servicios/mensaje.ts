@@ -63,7 +63,7 @@ export function zonaMensaje(enviarA: EnvioA, intro: { titulo: string; textos: re
   <h3 class="nota-mensaje" data-parte="nota" aria-live="polite"></h3>
   <div class="formulario-mensaje">
     ${campos}
-    <label>Mensaje:<textarea name="mensaje" rows="5"></textarea></label>
+    <label><span class="etiqueta-campo">Mensaje:</span><textarea name="mensaje" rows="5"></textarea></label>
     <button type="button" class="button button-fill" data-accion="enviar-email" data-enviar-a="${enviarA}">Enviar</button>
   </div>
 </section>`;

@@ -34,7 +34,7 @@ export function enlaceMapa(contacto: ContactoColegio, deviceType: DeviceType): s
 /** Before each entrance: the screen, its call and map addresses set for this device's family. */
 export function mostrarSobrebremo(ctx: Contexto, pantalla: Pantalla): void {
   const { contacto } = ctx.config;
-  const asunto = html`<label>Asunto:<input type="text" name="asunto"></label>`;
+  const asunto = html`<label><span class="etiqueta-campo">Asunto:</span><input type="text" name="asunto"></label>`;
   rellenar(
     pantalla.contenido,
     html`<div class="block cabecera-colegio">
