@@ -6,6 +6,11 @@ import type { VidaPagina } from './vida.ts';
 /** Items that open one at a time: each closed line is a button that says whether its content shows. */
 export function crearAcordeon(vida: VidaPagina, contenedor: HTMLElement, elementos: readonly ElementoAcordeon[]): Acordeon {
   const base = vida.nuevoId('acordeon');
+  // The place first: taking it destroys the accordion there before, which empties it.
+  vida.ocupar(contenedor, () => {
+    contenedor.removeEventListener('click', alPulsar);
+    contenedor.replaceChildren();
+  });
   rellenar(
     contenedor,
     html`<div class="list acordeon"><ul>${elementos.map(
@@ -33,19 +38,14 @@ export function crearAcordeon(vida: VidaPagina, contenedor: HTMLElement, element
     cabeceras.forEach((_c, i) => poner(i, i === indice));
   }
 
-  const alPulsar = (evento: MouseEvent) => {
+  function alPulsar(evento: MouseEvent): void {
     const cabecera = evento.target instanceof Element ? evento.target.closest<HTMLElement>('.cabecera-acordeon') : null;
     const i = cabecera ? cabeceras.indexOf(cabecera) : -1;
     if (i < 0) return;
     if (cabecera!.getAttribute('aria-expanded') === 'true') poner(i, false);
     else abrir(i);
-  };
+  }
   contenedor.addEventListener('click', alPulsar);
-  // A new accordion in the same place, or the page's end, takes this one's listener with it.
-  vida.ocupar(contenedor, () => {
-    contenedor.removeEventListener('click', alPulsar);
-    contenedor.replaceChildren();
-  });
 
   return { abrir, cerrar: (i) => poner(i, false) };
 }
