@@ -1,6 +1,5 @@
 import type { Area, Imagen, Respuesta } from '../acciones.ts';
-import { AREAS_ASESORIA } from '../../src/pantallas/servicios/areas.ts';
-import { asesores, preguntas, proveedoresPorZona, tiposPorZona, tiposProveedores, videos } from '../datos/servicios.ts';
+import { areasAsesoria, asesores, preguntas, proveedoresPorZona, tiposPorZona, tiposProveedores, videos } from '../datos/servicios.ts';
 
 // Advisers and frequent questions, the message endpoint, providers by zone
 // (the app sends the member's zone) and the videos.
@@ -14,7 +13,8 @@ function recibirMensaje(campos: URLSearchParams): Respuesta {
   if (mensaje === '') return { html: '<p><strong>No se ha enviado:</strong> escribe tu mensaje antes de pulsar Enviar.</p>' };
   const nombre = escapar(campos.get('nombre') ?? '');
   if (campos.get('tipo') === 'asesoria') {
-    const area = AREAS_ASESORIA.find((a) => a.valor === campos.get('asesoria'))?.opcion ?? 'la asesoría';
+    const clave = campos.get('asesoria') ?? '';
+    const area = (Object.hasOwn(areasAsesoria, clave) && areasAsesoria[clave]) || 'la asesoría';
     return { html: `<p>Gracias, ${nombre}. Tu consulta ha llegado a <strong>${escapar(area)}</strong>, que te contestará en ${escapar(campos.get('emailadespacho') ?? '')}.</p>` };
   }
   return { html: `<p>Gracias, ${nombre}. El Colegio ha recibido tu mensaje «${escapar(campos.get('asunto') ?? '')}».</p>` };

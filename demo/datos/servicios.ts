@@ -4,6 +4,15 @@
 // quotes and ampersands, a phone that already carries its country code, and
 // a video outside the app's frame policy.
 
+/** The advisory areas a consultation names, as the association calls them. */
+export const areasAsesoria: Readonly<Record<string, string>> = {
+  juridica: 'Asesoría Jurídica',
+  fiscal: 'Asesoría Fiscal',
+  laboral: 'Asesoría Laboral',
+  arquitectura: 'Asesoría Arquitectura Técnica',
+  industrial: 'Asesoría Técnica Industrial',
+};
+
 export const asesores: readonly Record<string, string | null>[] = [
   {
     departamento: 'jurídica',
