@@ -168,7 +168,11 @@ describe('documents and notices', () => {
     const falso = cuerpo.getByText('Actualice sus datos aquí');
     expect(await falso.getAttribute('href')).toBeNull();
     await falso.click();
-    expect(await cuerpo.getByRole('link', { name: 'INCIBE' }).getAttribute('data-accion')).toBe('enlace-externo');
+    // A web link leaves the app only through its link helper, as a page of its own.
+    await sesion.contexto.route('https://www.incibe.es/**', (ruta) => ruta.fulfill({ contentType: 'text/html', body: '<p>INCIBE</p>' }));
+    const [ventana] = await Promise.all([sesion.contexto.waitForEvent('page'), cuerpo.getByRole('link', { name: 'INCIBE' }).click()]);
+    await expect.poll(() => ventana.url()).toBe('https://www.incibe.es/ciudadania');
+    await ventana.close();
     expect(await pagina.evaluate(() => (window as { __ataque?: unknown }).__ataque)).toBeUndefined();
     expect(dialogos).toEqual([]);
     expect(sesion.errores).toEqual([]);

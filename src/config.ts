@@ -1,14 +1,12 @@
 // Build settings, fixed when the app is built (VITE_* variables, see README).
 // Without them the build talks to the demo server that serves it.
 
+import { conBarra } from './plataforma/comun.ts';
+
 const origen = typeof location === 'undefined' ? 'http://localhost/' : `${location.origin}/`;
 
 function ajuste(valor: string | undefined, porDefecto: string): string {
   return valor === undefined || valor === '' ? porDefecto : valor;
-}
-
-function conBarra(direccion: string): string {
-  return direccion.endsWith('/') ? direccion : `${direccion}/`;
 }
 
 /** The association's own data for its contact screen. */

@@ -1,10 +1,12 @@
 import { arrancar, type Area } from './app/arranque.ts';
 import { crearRegistro } from './app/registro.ts';
 import { crearShell } from './app/shell.ts';
+import { conectarSistema } from './app/sistema.ts';
 import { crearWidgets } from './app/widgets.ts';
 import { config } from './config.ts';
 import { crearContexto } from './contexto.ts';
 import { areaDocumentos } from './documentos/index.ts';
+import { LISTADOS } from './listados/tabla.ts';
 import { areaCirculares } from './pantallas/circulares/index.ts';
 import { areaLegislacion } from './pantallas/colegio/index.ts';
 import { areaCursos } from './pantallas/cursos/index.ts';
@@ -56,6 +58,7 @@ async function iniciar(): Promise<void> {
   const registro = crearRegistro();
   const shell = crearShell({ raiz, registro, userAgent: () => plataforma.dispositivo.userAgent() });
   const widgets = crearWidgets(shell.app, raiz, plataforma.enlaces);
+  conectarSistema({ app: shell.app, shell, sistema: plataforma.sistema, esListado: (id) => id in LISTADOS });
   const servidor = crearServidor(plataforma.http, config);
   const preferencias = await cargarPreferencias(plataforma);
   arrancar(crearContexto({ config, plataforma, servidor, shell, widgets, preferencias }), areas, registro.ejecutarArranque);

@@ -107,6 +107,7 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     },
     enlaces: { abrirFuera: (d) => void registro.abiertasFuera.push(d) },
     dialogos: { alertaNativa: async (texto, titulo) => void registro.alertasNativas.push({ texto, titulo }) },
+    sistema: { alPulsarAtras() {}, salir() {}, alCambiarPrimerPlano() {}, ponerBarraEstado: async () => {}, alCambiarTeclado() {}, ocultarPantallaLanzamiento: async () => {} },
     lanzador: crearLanzador((d) => void registro.lanzadas.push(d)),
     navegadorInterno: crearNavegadorInterno(async (d) => void registro.enNavegadorInterno.push(d)),
     marcosSinReferente: false,

@@ -8,17 +8,14 @@ import { crearVida, type VidaPagina } from '../src/app/pagina/vida.ts';
 import { plantillaPaneles, plantillaPantalla, plantillaPopups } from '../src/app/plantillas.ts';
 import type { Registro } from '../src/app/registro.ts';
 import type {
-  CategoriaPanel,
-  Diapositiva,
   IdPantalla,
   NombrePopup,
   Pantalla,
-  RedSocial,
   Shell,
   VarianteBarra,
   Widgets,
 } from '../src/app/tipos.ts';
-import { esDireccionWeb } from '../src/app/widgets.ts';
+import { direccionWeb } from '../src/app/direccionesWeb.ts';
 import { crearWidgetsHechos, crearWidgetsPantallaDePrueba } from './widgetsPantallaDePrueba.ts';
 
 export interface PantallaDePrueba extends Pantalla {
@@ -42,9 +39,8 @@ export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAg
     bienvenida: '',
     numero: '',
     insignias: { mensajes: undefined as number | undefined, notificaciones: undefined as number | undefined },
-    categorias: [] as readonly CategoriaPanel[],
-    redes: [] as readonly RedSocial[],
-    patrocinadores: [] as readonly Diapositiva[],
+    /** Each slide's markup, as the menu would show it. */
+    patrocinadores: [] as readonly string[],
     popups: new Set<NombrePopup>(),
     /** While true, `despues` hooks wait for `terminarAnimacion()`. */
     retenerAnimacion: false,
@@ -116,6 +112,7 @@ export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAg
     cerrarPopup: (nombre) => void estado.popups.delete(nombre),
     alAbrirsePopup: (nombre, accion) => void alAbrirse.set(nombre, [...(alAbrirse.get(nombre) ?? []), accion]),
     popup: (nombre) => raiz.querySelector<HTMLElement>(`[data-popup="${nombre}"]`)!,
+    llenarPopup: (nombre, contenido) => rellenar(raiz.querySelector(`[data-popup="${nombre}"] [data-contenedor="contenido-popup"]`)!, contenido),
     ponerBarra: (v) => void (estado.barra = v),
     permitirDeslizarPanel: (p) => void (estado.deslizar = p),
     abrirPanelPerfil: () => void (estado.panelPerfilAbierto = true),
@@ -127,9 +124,8 @@ export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAg
     },
     ponerInsigniaMensajes: (v) => void (estado.insignias.mensajes = v),
     ponerInsigniaNotificaciones: (v) => void (estado.insignias.notificaciones = v),
-    ponerCategorias: (c) => void (estado.categorias = c),
-    ponerRedesSociales: (r) => void (estado.redes = r),
-    ponerPatrocinadores: (d) => void (estado.patrocinadores = d),
+    llenarCategorias: (filas) => rellenar(raiz.querySelector('[data-contenedor="categorias"]')!, filas),
+    ponerPatrocinadores: (d) => void (estado.patrocinadores = d.map((s) => s.html)),
     deviceType: () => estado.deviceType,
     recalcularDeviceType: () => (estado.deviceType = calcularDeviceType(userAgent())),
   };
@@ -210,7 +206,8 @@ export function crearWidgetsDePrueba(raiz: HTMLElement) {
     },
     banner: (titulo, subtitulo, mensaje) => void estado.banners.push({ titulo, subtitulo, mensaje }),
     abrir(direccion) {
-      if (esDireccionWeb(direccion)) estado.abiertas.push(direccion);
+      const web = direccionWeb(direccion);
+      if (web !== undefined) estado.abiertas.push(web);
     },
   };
   return { widgets, estado };

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { codificarDireccion } from '../../src/documentos/descargar.ts';
 import { direccionBiblioteca, direccionComunicado, direccionMensaje } from '../../src/documentos/direcciones.ts';
 import { crearServidorDemo } from '../aplicacion.ts';
 import { CATEGORIA_ANEXOS, categoriasLegislacion } from '../datos/documentacion.ts';
@@ -39,7 +38,7 @@ const web = () => ({ direccionweb: `${base}sitio/` });
 
 /** What the site answers for an address, fetched as the app would. */
 async function descargar(url: string): Promise<string> {
-  const respuesta = await fetch(codificarDireccion(url));
+  const respuesta = await fetch(url);
   const cuerpo = Buffer.from(await respuesta.arrayBuffer());
   return respuesta.status === 200 && cuerpo.subarray(0, 5).toString() === '%PDF-' ? 'pdf' : String(respuesta.status);
 }

@@ -24,9 +24,7 @@ export function arrancar(ctx: Contexto, areas: readonly Area[], ejecutarPasos: (
     ejecutarPasos();
   });
 
-  // Links in server bodies and the shell's filled containers leave the app only as web pages.
+  // Links in server bodies leave the app only as web pages.
   shell.alPulsar('enlace-externo', (el) => widgets.abrir(el.getAttribute('href') ?? ''));
-  shell.alPulsar('abrir-red', (el) => widgets.abrir(el.dataset.url ?? ''));
-  shell.alPulsar('abrir-patrocinador', (el) => widgets.abrir(el.dataset.web ?? ''));
   for (const area of areas) area.registrar(ctx);
 }

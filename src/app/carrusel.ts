@@ -1,6 +1,6 @@
-import { html } from './html.ts';
+import { html, rellenar } from './html.ts';
 import { diferido, type VidaPagina } from './pagina/vida.ts';
-import type { Diapositiva } from './tipos.ts';
+import type { Seguro } from './html.ts';
 
 /** A running carousel: its autoplay timer lives until it is destroyed. */
 export interface Carrusel {
@@ -27,15 +27,12 @@ export const crearSwiper: CrearCarrusel = async (contenedor) => (await import('.
  * it and start a carousel over them, which goes with the menu's page (or the
  * next entrance's carousel). With no slides the area stays empty.
  */
-export function montarCarrusel(vida: VidaPagina, area: HTMLElement, diapositivas: readonly Diapositiva[], crear: CrearCarrusel): void {
+export function montarCarrusel(vida: VidaPagina, area: HTMLElement, diapositivas: readonly Seguro[], crear: CrearCarrusel): void {
   vida.ocupar(area, () => undefined);
   area.replaceChildren();
   if (diapositivas.length === 0) return;
-  const diapos = diapositivas.map(
-    (d) =>
-      html`<div class="swiper-slide"${d.web ? html` data-accion="abrir-patrocinador" data-web="${d.web}"` : ''}><img src="${d.imagen}" alt=""></div>`,
-  );
-  area.innerHTML = html`<div class="swiper"><div class="swiper-wrapper">${diapos}</div></div>`.html;
+  const diapos = diapositivas.map((d) => html`<div class="swiper-slide">${d}</div>`);
+  rellenar(area, html`<div class="swiper"><div class="swiper-wrapper">${diapos}</div></div>`);
   const carrusel = area.firstElementChild as HTMLElement;
   diferido(vida, area, () => crear(carrusel), (c) => c.destroy());
 }

@@ -45,3 +45,8 @@ export function fragmento(marcado: Seguro): DocumentFragment {
 export function rellenar(destino: Element, marcado: Seguro): void {
   destino.replaceChildren(fragmento(marcado));
 }
+
+/** Adds the nodes of `marcado` after the last child of `destino`. */
+export function anadir(destino: Element, marcado: Seguro): void {
+  destino.insertAdjacentHTML('beforeend', marcado.html);
+}

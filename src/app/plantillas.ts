@@ -7,7 +7,7 @@ import perfil from '../recursos/perfil.svg';
 import { html, type Seguro } from './html.ts';
 import { icono, type NombreIcono } from './iconos.ts';
 import { PANTALLAS, type Extra, type IdPantalla } from './pantallas.ts';
-import type { VarianteBarra } from './tipos.ts';
+import { NOMBRES_POPUP, type VarianteBarra } from './tipos.ts';
 
 /** A link that loads a screen anew on the stack. */
 function enlacePantalla(a: IdPantalla, contenido: Seguro | string, etiqueta?: string, clase = 'link'): Seguro {
@@ -165,54 +165,14 @@ function pieCerrar(): Seguro {
   return html`<div class="pie-popup"><a href="#" class="link popup-close" aria-label="Cerrar">${icono('cerrar')}</a></div>`;
 }
 
+/** The fixed popups' frames: each feature fills its popup's content at start-up. */
 export function plantillaPopups(): Seguro {
-  return html`<div class="popup popup-login" data-popup="login">
+  return html`${NOMBRES_POPUP.map(
+    (nombre) => html`<div class="popup popup-${nombre}" data-popup="${nombre}">
   <div class="page"><div class="page-content">
-    <div class="block formulario-acceso">
-      <h1>LOGIN</h1>
-      <img src="${logo}" alt="BREMO" class="logo-popup">
-      <input type="text" name="usuario" placeholder="usuario" aria-label="usuario" autocomplete="username" autocapitalize="off">
-      <input type="password" name="password" placeholder="contraseña" aria-label="contraseña" autocomplete="current-password">
-      <a href="#" class="enlace-olvido" data-accion="popup-olvido">¿Olvidaste la Contraseña?</a>
-      <button type="button" class="button button-fill button-large" data-accion="entrar">ENTRAR</button>
-    </div>
+    <div data-contenedor="contenido-popup"></div>
     ${pieCerrar()}
   </div></div>
-</div>
-<div class="popup popup-olvido" data-popup="olvido">
-  <div class="page"><div class="page-content">
-    <div class="block formulario-acceso">
-      <h1>OLVIDÉ MI CONTRASEÑA</h1>
-      <img src="${logo}" alt="BREMO" class="logo-popup">
-      <input type="email" name="email" placeholder="email" aria-label="email" autocapitalize="off">
-      <button type="button" class="button button-fill button-large" data-accion="reenviar-contrasena">RE-ENVIAR CONTRASEÑA</button>
-      <p class="nota-olvido" data-contenedor="nota" hidden>Comprueba tu correo y sigue las instrucciones para resetear tu contraseña.</p>
-    </div>
-    ${pieCerrar()}
-  </div></div>
-</div>
-<div class="popup popup-social" data-popup="social">
-  <div class="page"><div class="page-content">
-    <div class="block">
-      <h1>Síguenos</h1>
-      <p>Entérate de las últimas novedades a través de nuestras redes sociales. Comparte nuestras noticias y haz llegar a tus seguidores todo el material interesante que te facilitamos.</p>
-      <div class="fila-redes" data-contenedor="redes"></div>
-    </div>
-    ${pieCerrar()}
-  </div></div>
-</div>
-<div class="popup popup-compartir" data-popup="compartir">
-  <div class="page"><div class="page-content">
-    <div class="block">
-      <h1>Comparte</h1>
-      <p>¿Te ha parecido interesante esta noticia? Compártela en tus redes sociales a través de los siguientes botones.</p>
-      <div class="fila-compartir">
-        <button type="button" class="button button-fill" data-accion="compartir-twitter" aria-label="Compartir en Twitter">Twitter</button>
-        <button type="button" class="button button-fill" data-accion="compartir-facebook" aria-label="Compartir en Facebook">Facebook</button>
-        <button type="button" class="button button-fill" data-accion="compartir-general" aria-label="Compartir">${icono('social')}</button>
-      </div>
-    </div>
-    ${pieCerrar()}
-  </div></div>
-</div>`;
+</div>`,
+  )}`;
 }

@@ -44,3 +44,48 @@ describe('registro', () => {
     expect(() => registro.alPulsar('ver', () => {})).toThrow();
   });
 });
+
+describe('clicks inside server rich text', () => {
+  function preparar() {
+    const registro = crearRegistro();
+    const raiz = document.createElement('div');
+    document.body.replaceChildren(raiz);
+    const pulsados: string[] = [];
+    for (const accion of ['cerrar-sesion', 'descargar', 'ver']) registro.alPulsar(accion, () => pulsados.push(accion));
+    registro.alPulsar('enlace-externo', (el) => pulsados.push(`enlace ${el.getAttribute('href')}`));
+    registro.delegarClics(raiz);
+    const pulsar = (selector: string) => {
+      const evento = new MouseEvent('click', { bubbles: true, cancelable: true });
+      raiz.querySelector(selector)!.dispatchEvent(evento);
+      return evento.defaultPrevented;
+    };
+    return { raiz, pulsados, pulsar };
+  }
+
+  it('never takes an element inside it for a control, even one that kept the app\'s marks', () => {
+    const { raiz, pulsados, pulsar } = preparar();
+    // As if the sanitiser had let the attributes through.
+    raiz.innerHTML = `<div data-contenido-servidor>
+      <span id="a" data-accion="cerrar-sesion">Pulsa aquí</span>
+      <p data-contenido-servidor data-accion="descargar"><b id="b">x</b></p>
+    </div>`;
+    pulsar('#a');
+    pulsar('#b');
+    expect(pulsados).toEqual([]);
+  });
+
+  it('sends a link (or an image-map area) to the link handler and keeps the browser from following it', () => {
+    const { raiz, pulsados, pulsar } = preparar();
+    raiz.innerHTML = `<div data-contenido-servidor><a href="https://bremo.es/"><i id="a">web</i></a>
+      <map><area id="b" href="tel:+34900" data-accion="cerrar-sesion"></map><a id="c" data-accion="ver">sin dirección</a></div>`;
+    expect([pulsar('#a'), pulsar('#b'), pulsar('#c')]).toEqual([true, true, true]);
+    expect(pulsados).toEqual(['enlace https://bremo.es/', 'enlace tel:+34900', 'enlace null']);
+  });
+
+  it('leaves the control that holds the content working', () => {
+    const { raiz, pulsados, pulsar } = preparar();
+    raiz.innerHTML = `<a href="#" data-accion="ver" data-contenido-servidor><b id="a" data-accion="cerrar-sesion">Título</b></a>`;
+    expect(pulsar('#a')).toBe(true);
+    expect(pulsados).toEqual(['ver']);
+  });
+});

@@ -2,8 +2,8 @@ import type { Ganchos, IdPantalla, Pantalla } from './tipos.ts';
 
 /**
  * The shell's registries, independent of the toolkit: the entrance hooks by
- * screen id, the start-up steps and the control handlers. Every Part
- * registers into them once, at load.
+ * screen id, the start-up steps and the control handlers. Every feature area
+ * registers into them once, at start-up.
  */
 export interface Registro {
   alEntrar(id: IdPantalla, ganchos: Ganchos): void;
@@ -12,8 +12,33 @@ export interface Registro {
   ejecutarAntes(pantalla: Pantalla): void;
   ejecutarDespues(pantalla: Pantalla): void;
   ejecutarArranque(): void;
-  /** Sends every click under `raiz` on a `data-accion` element to its handler. */
+  /**
+   * Sends every click under `raiz` on a `data-accion` element to its handler.
+   * Clicks that start inside server rich text (a container marked
+   * `data-contenido-servidor`) never reach a control inside it: a link there
+   * goes to the `enlace-externo` handler, anything else only to the control
+   * that holds the container, if one does.
+   */
   delegarClics(raiz: HTMLElement): void;
+}
+
+/** Marks the app's containers of server rich text. */
+const MARCA = '[data-contenido-servidor]';
+/** The handler (registered at start-up) that opens a link of server content, as a web page only. */
+const ACCION_ENLACE = 'enlace-externo';
+
+/**
+ * The outermost container of server rich text around `origen`, if any. The
+ * marks are the app's own markup (the sanitiser strips `data-*`), and the
+ * outermost one is taken so a mark that slipped into server content cannot
+ * make its own element a control.
+ */
+function contenidoServidor(raiz: HTMLElement, origen: Element): Element | undefined {
+  let exterior: Element | undefined;
+  for (let marca = origen.closest(MARCA); marca && raiz.contains(marca); marca = marca.parentElement?.closest(MARCA) ?? null) {
+    exterior = marca;
+  }
+  return exterior;
 }
 
 function proteger(paso: () => void): void {
@@ -55,7 +80,21 @@ export function crearRegistro(): Registro {
     },
     delegarClics(raiz) {
       raiz.addEventListener('click', (evento) => {
-        const objetivo = evento.target instanceof Element ? evento.target.closest<HTMLElement>('[data-accion]') : null;
+        const origen = evento.target instanceof Element ? evento.target : null;
+        if (!origen) return;
+        const servidor = contenidoServidor(raiz, origen);
+        if (servidor) {
+          // The browser follows nothing of it: a link goes through the app's one link handler.
+          const enlace = origen.closest<HTMLElement>('a, area');
+          if (enlace && enlace !== servidor && servidor.contains(enlace)) {
+            evento.preventDefault();
+            const abrirEnlace = manejadores.get(ACCION_ENLACE);
+            if (abrirEnlace) proteger(() => abrirEnlace(enlace));
+            return;
+          }
+        }
+        // Inside server content only the control that holds it counts, never one found in it.
+        const objetivo = (servidor ?? origen).closest<HTMLElement>('[data-accion]');
         if (!objetivo || !raiz.contains(objetivo)) return;
         const manejador = manejadores.get(objetivo.dataset.accion ?? '');
         if (!manejador) return;

@@ -10,14 +10,50 @@ describe('sanear', () => {
     ['<a href="javascript:alert(1)">a</a>', '<a>a</a>'],
     ['<iframe src="https://malo.test"></iframe>ok', 'ok'],
     ['<svg><script>alert(1)</script><circle r="1"></circle></svg>', '<svg><circle r="1"></circle></svg>'],
-    ['<p style="color:red" onclick="x()">p</p>', '<p style="color:red">p</p>'],
+    ['<p style="color:red" onclick="x()">p</p>', '<p style="color: red">p</p>'],
     ['<form action="https://malo.test"><input name="clave"></form>', ''],
   ])('%s', (sucio, limpio) => expect(sanear(sucio).html).toBe(limpio));
 
-  it('keeps rich text and sends links outside the app', () => {
-    expect(sanear('<p><b>IBI</b> <a href="https://www.bremo.es/x" target="_blank">ver</a></p>').html).toBe(
-      '<p><b>IBI</b> <a href="https://www.bremo.es/x" data-accion="enlace-externo">ver</a></p>',
+  it('keeps rich text, and links only as web addresses in the form the app opens', () => {
+    expect(sanear('<p><b>IBI</b> <a href="https://www.bremo.es/x y" target="_blank">ver</a></p>').html).toBe(
+      '<p><b>IBI</b> <a href="https://www.bremo.es/x%20y">ver</a></p>',
     );
+  });
+
+  // One fragment per family of hostile server HTML, and what is left of it.
+  it.each([
+    [
+      'a fake screen over the app',
+      '<div style="position:fixed;inset:0;z-index:99999;background:#fff">Sesión caducada</div>',
+      '<div>Sesión caducada</div>',
+    ],
+    ['a tracking request from a style', '<p style="background:url(https://espia.example/p.gif)">x</p>', '<p>x</p>'],
+    ['text formatting among layout', '<p style="text-align:center; width:9999px; color:#c00; font-weight:bold">x</p>', '<p style="text-align: center; color: #c00; font-weight: bold">x</p>'],
+    ['a colour function', '<span style="color: rgb(200, 0, 0)">x</span>', '<span style="color: rgb(200, 0, 0)">x</span>'],
+    ['a disguised url()', '<span style="color: u\\72l(https://espia.example/)">x</span>', '<span>x</span>'],
+    ['a variable', '<span style="color: var(--f7-theme-color)">x</span>', '<span>x</span>'],
+    ['an app control', '<span data-accion="cerrar-sesion">Pulsa aquí</span>', '<span>Pulsa aquí</span>'],
+    ['a download control', '<span data-accion="descargar" data-url="https://malo.example/x" data-fichero="x">x</span>', '<span>x</span>'],
+    ['the toolkit\'s controls and layers', '<a class="popup-close back panel-open">x</a><div class="indicador-carga">y</div>', '<a>x</a><div>y</div>'],
+    ['names that clobber globals', '<div id="app"></div><img name="isNativePlatform" src="x"><p id="Capacitor">c</p>', '<div></div><img src="x"><p>c</p>'],
+    ['an image map', '<img src="m.png" usemap="#m"><map name="m"><area href="tel:+34900" shape="rect" coords="0,0,9,9"></map>', '<img src="m.png">'],
+    ['an address of another scheme', '<a href="tel:+34900">a</a><a href="mailto:x@y.es">b</a><a href="sms:1">c</a>', '<a>a</a><a>b</a><a>c</a>'],
+    ['an address relative to the app', '<a href="/noticias/">a</a><a href="//otro.example/">b</a><a href="#app">c</a>', '<a>a</a><a>b</a><a>c</a>'],
+    ['an address with credentials', '<a href="https://bremo.es@otro.example/">a</a>', '<a>a</a>'],
+    ['an SVG link', '<svg><a xlink:href="tel:1"><text>a</text></a><a href="https://bremo.es"><text>b</text></a></svg>', '<svg><a><text>a</text></a><a href="https://bremo.es/"><text>b</text></a></svg>'],
+    ['a download link', '<a href="https://bremo.es/x.pdf" download="x.exe" ping="https://espia.example/">x</a>', '<a href="https://bremo.es/x.pdf">x</a>'],
+  ])('%s', (_familia, sucio, limpio) => expect(sanear(sucio).html).toBe(limpio));
+
+  it.each([
+    ['TEXT-ALIGN: Right', 'text-align: Right'],
+    ['color: red; color: blue', 'color: red; color: blue'],
+    ['font-weight: 700; /* */ position: absolute', 'font-weight: 700'],
+    ['text-decoration: underline; transform: scale(9)', 'text-decoration: underline'],
+    ['color: red !important', null],
+    ['color', null],
+  ])('keeps of the style %j: %j', (estilo, permitido) => {
+    const p = sanear(`<p style="${estilo}">x</p>`).html;
+    expect(p).toBe(permitido === null ? '<p>x</p>' : `<p style="${permitido}">x</p>`);
   });
 
   it('shows missing bodies as nothing and numbers as text', () => {

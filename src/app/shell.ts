@@ -3,22 +3,13 @@ import './estilos.css';
 import perfilPorDefecto from '../recursos/perfil.svg';
 import { crearSwiper, montarCarrusel, type CrearCarrusel } from './carrusel.ts';
 import { calcularDeviceType } from './deviceType.ts';
-import { fragmento, html, rellenar } from './html.ts';
-import { icono } from './iconos.ts';
+import { fragmento, html, rellenar, type Seguro } from './html.ts';
 import { crearVida, type VidaPagina } from './pagina/vida.ts';
 import { crearWidgetsPantalla } from './pagina/widgets.ts';
 import { IDS_PANTALLA, esIdPantalla, type IdPantalla } from './pantallas.ts';
 import { plantillaBarra, plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
 import type { Registro } from './registro.ts';
-import type { DeviceType, Diapositiva, NombrePopup, Pantalla, Shell, VarianteBarra } from './tipos.ts';
-
-const iconosRedes = import.meta.glob<string>('../recursos/redes/*.svg', { eager: true, import: 'default', query: '?url' });
-
-/** The app's picture of a social network, named by the network. */
-function iconoRed(redsocial: string): string | undefined {
-  const nombre = redsocial.trim().toLowerCase();
-  return Object.entries(iconosRedes).find(([ruta]) => ruta.endsWith(`/${nombre}.svg`))?.[1];
-}
+import { NOMBRES_POPUP, type DeviceType, type NombrePopup, type Pantalla, type Shell, type VarianteBarra } from './tipos.ts';
 
 /** How close to the end of the content counts as its end (the toolkit's own default). */
 const DISTANCIA_FINAL_PX = 50;
@@ -32,13 +23,15 @@ export interface OpcionesShell {
   registro: Registro;
   userAgent: () => string;
   crearCarrusel?: CrearCarrusel;
+  /** Page transitions; off where nothing is watched (tests). */
+  animar?: boolean;
 }
 
 export interface ShellToolkit extends Shell {
   readonly app: Framework7;
 }
 
-export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwiper }: OpcionesShell): ShellToolkit {
+export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwiper, animar = true }: OpcionesShell): ShellToolkit {
   raiz.append(fragmento(html`${plantillaPaneles()}<div class="view view-main safe-areas"></div>${plantillaPopups()}`));
 
   const app = new Framework7({
@@ -54,7 +47,7 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
   });
 
   let variante: VarianteBarra = 'sinSesion';
-  let diapositivas: readonly Diapositiva[] = [];
+  let diapositivas: readonly Seguro[] = [];
   let tipo = calcularDeviceType(userAgent());
   /** Each shown page's screen and its lifetime, which ends when the toolkit removes the page. */
   const pantallas = new WeakMap<HTMLElement, { pantalla: Pantalla; vida: VidaPagina }>();
@@ -67,7 +60,7 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
   const contenedor = (nombre: string, dentro: ParentNode = raiz) => dentro.querySelector<HTMLElement>(`[data-contenedor="${nombre}"]`)!;
   const popupEl = (nombre: NombrePopup) => raiz.querySelector<HTMLElement>(`[data-popup="${nombre}"]`)!;
 
-  for (const nombre of ['login', 'olvido', 'social', 'compartir'] as const) {
+  for (const nombre of NOMBRES_POPUP) {
     app.popup.create({ el: popupEl(nombre), on: { opened: () => (alAbrirse.get(nombre) ?? []).forEach((a) => a()) } });
   }
 
@@ -139,6 +132,7 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
     // Every link pushes its target, also the screen already shown.
     allowDuplicateUrls: true,
     browserHistory: false,
+    animate: animar,
   });
 
   const shell: ShellToolkit = {
@@ -162,6 +156,7 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
       alAbrirse.set(nombre, [...(alAbrirse.get(nombre) ?? []), accion]);
     },
     popup: popupEl,
+    llenarPopup: (nombre, contenido) => rellenar(contenedor('contenido-popup', popupEl(nombre)), contenido),
     ponerBarra(nueva) {
       variante = nueva;
       pintarBarra();
@@ -188,25 +183,7 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
     ponerInsigniaNotificaciones(valor) {
       raiz.querySelector('[data-insignia="notificaciones"]')!.textContent = String(valor);
     },
-    ponerCategorias(categorias) {
-      rellenar(
-        contenedor('categorias'),
-        html`${categorias.map(
-          (c) => html`<li><a href="#" class="item-link item-content" data-accion="elegir-categoria" data-id="${c.id}" data-nombre="${c.nombre}">
-  <div class="item-media">${icono('categoria')}</div><div class="item-inner"><div class="item-title">${c.nombre}</div></div></a></li>`,
-        )}`,
-      );
-    },
-    ponerRedesSociales(redes) {
-      rellenar(
-        contenedor('redes'),
-        html`${redes.map((r) => {
-          const imagen = iconoRed(r.redsocial);
-          const contenido = imagen ? html`<img src="${imagen}" alt="">` : html`<span>${r.redsocial}</span>`;
-          return html`<a href="#" class="icono-red" data-accion="abrir-red" data-url="${r.url}" aria-label="${r.redsocial}">${contenido}</a>`;
-        })}`,
-      );
-    },
+    llenarCategorias: (filas) => rellenar(contenedor('categorias'), filas),
     ponerPatrocinadores(nuevas) {
       diapositivas = [...nuevas];
     },

@@ -48,22 +48,10 @@ export interface Ganchos {
   despues?: (pantalla: Pantalla) => void;
 }
 
-export type NombrePopup = 'login' | 'olvido' | 'social' | 'compartir';
+export const NOMBRES_POPUP = ['login', 'olvido', 'social', 'compartir'] as const;
+export type NombrePopup = (typeof NOMBRES_POPUP)[number];
 export type VarianteBarra = 'sinSesion' | 'conSesion';
 
-export interface CategoriaPanel {
-  id: string;
-  nombre: string;
-}
-export interface RedSocial {
-  redsocial: string;
-  url: string;
-}
-export interface Diapositiva {
-  imagen: string;
-  /** Opened outside the app on a tap; empty: the slide does nothing. */
-  web: string;
-}
 
 export interface Shell {
   /** Registers the two entrance hooks of a screen id (once, at start-up). */
@@ -85,6 +73,8 @@ export interface Shell {
   alAbrirsePopup(nombre: NombrePopup, accion: () => void): void;
   /** The fixed popup's root element, to read and fill its fields. */
   popup(nombre: NombrePopup): HTMLElement;
+  /** Fills the fixed popup's content, above its close control (once, at start-up). */
+  llenarPopup(nombre: NombrePopup, contenido: Seguro): void;
   ponerBarra(variante: VarianteBarra): void;
   permitirDeslizarPanel(permitido: boolean): void;
   abrirPanelPerfil(): void;
@@ -93,9 +83,10 @@ export interface Shell {
   ponerLineasPerfil(bienvenida: string, numero: string): void;
   ponerInsigniaMensajes(valor: number): void;
   ponerInsigniaNotificaciones(valor: number): void;
-  ponerCategorias(categorias: readonly CategoriaPanel[]): void;
-  ponerRedesSociales(redes: readonly RedSocial[]): void;
-  ponerPatrocinadores(diapositivas: readonly Diapositiva[]): void;
+  /** Replaces the rows of the right panel's category list. */
+  llenarCategorias(filas: Seguro): void;
+  /** The menu carousel's slides, each slide's content; shown from the menu's next entrance. */
+  ponerPatrocinadores(diapositivas: readonly Seguro[]): void;
   /** The device family, worked out from the user agent. */
   deviceType(): DeviceType;
   /** Works `deviceType` out again (at every login). */

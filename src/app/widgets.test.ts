@@ -2,8 +2,9 @@ import Framework7 from 'framework7';
 import Dialog from 'framework7/components/dialog';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { montarCarrusel, type Carrusel } from './carrusel.ts';
+import { html } from './html.ts';
 import { crearVida } from './pagina/vida.ts';
-import { crearWidgets, esDireccionWeb } from './widgets.ts';
+import { crearWidgets } from './widgets.ts';
 
 Framework7.use([Dialog]);
 
@@ -55,21 +56,37 @@ describe('indicadorCarga and dialogs', () => {
 });
 
 describe('abrir', () => {
+  // What reaches the system's browser: the parsed, normalised address, or nothing.
   it.each([
-    ['https://www.bremo.es/noticia', true],
-    ['http://bremo.es', true],
-    ['javascript:alert(1)', false],
-    ['JAVASCRIPT:alert(1)', false],
-    ['data:text/html,<script>', false],
-    ['file:///etc/passwd', false],
-    ['tel:+34900000000', false],
-    ['', false],
-    ['no es una dirección', false],
-  ])('%j opened: %s', (direccion, abierta) => {
-    expect(esDireccionWeb(direccion)).toBe(abierta);
+    ['https://www.bremo.es/noticia', 'https://www.bremo.es/noticia'],
+    ['http://bremo.es', 'http://bremo.es/'],
+    ['HTTPS://WWW.Bremo.ES/Circular?a=1#b', 'https://www.bremo.es/Circular?a=1#b'],
+    ['  https://bremo.es/a\tb\n  ', 'https://bremo.es/ab'],
+    ['https://bremo.es/acta junta.pdf', 'https://bremo.es/acta%20junta.pdf'],
+    ['https://bremo.es/"><script>', 'https://bremo.es/%22%3E%3Cscript%3E'],
+    ['https://bremo.es/100%zz?x=%', 'https://bremo.es/100%25zz?x=%25'],
+    ['https://bremo.es/ya%20codificada', 'https://bremo.es/ya%20codificada'],
+    ['https://bremo.es/señal', 'https://bremo.es/se%C3%B1al'],
+    ['https://bücher.example/', 'https://xn--bcher-kva.example/'],
+    ['https:\\\\otro.example\\x', 'https://otro.example/x'],
+    ['https://usuario:clave@bremo.es/', undefined],
+    ['https://bremo.es@otro.example/', undefined],
+    ['//otro.example/', undefined],
+    ['/noticias/', undefined],
+    ['javascript:alert(1)', undefined],
+    ['JAVASCRIPT:alert(1)', undefined],
+    [' java\tscript:alert(1)', undefined],
+    ['data:text/html,<script>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['intent://x#Intent;scheme=http;end', undefined],
+    ['tel:+34900000000', undefined],
+    ['mailto:socio@bremo.es', undefined],
+    ['', undefined],
+    ['no es una dirección', undefined],
+  ])('%j opens %j', (direccion, abierta) => {
     const { widgets, abiertas } = crearEntorno();
     widgets.abrir(direccion);
-    expect(abiertas).toEqual(abierta ? [direccion] : []);
+    expect(abiertas).toEqual(abierta === undefined ? [] : [abierta]);
   });
 });
 
@@ -90,10 +107,7 @@ describe('montarCarrusel', () => {
     montarCarrusel(vida, area, [], crear);
     expect(area.childElementCount).toBe(0);
 
-    const slides = [
-      { imagen: 'logo.svg', web: '' },
-      { imagen: 'https://web.test/p1.png', web: 'https://patrocinador.es' },
-    ];
+    const slides = [html`<img src="logo.svg" alt="">`, html`<a href="#" data-web="https://patrocinador.es"><img src="https://web.test/p1.png" alt=""></a>`];
     // Two entrances while the carousel's code is still on its way.
     montarCarrusel(vida, area, slides, crear);
     montarCarrusel(vida, area, slides, crear);
@@ -103,7 +117,6 @@ describe('montarCarrusel', () => {
     expect(area.querySelectorAll('.swiper')).toHaveLength(1);
     const diapos = [...area.querySelectorAll<HTMLElement>('.swiper-slide')];
     expect(diapos.map((d) => d.querySelector('img')!.getAttribute('src'))).toEqual(['logo.svg', 'https://web.test/p1.png']);
-    expect(diapos.map((d) => d.dataset.web ?? null)).toEqual([null, 'https://patrocinador.es']);
 
     vida.terminar();
     expect(vivos.size).toBe(0);

@@ -2,21 +2,12 @@ import type Framework7 from 'framework7';
 import type { Popup } from 'framework7/components/popup';
 import logoCircular from '../recursos/logo-circular.svg';
 import type { Enlaces } from '../plataforma/puertos.ts';
+import { direccionWeb } from './direccionesWeb.ts';
 import { escapar, fragmento, html, type Seguro } from './html.ts';
 import { icono } from './iconos.ts';
 import type { IndicadorCarga, Widgets } from './tipos.ts';
 
 const DEMORA_OCULTAR_MS = 300;
-
-/** Only web pages leave the app through `abrir`; any other scheme from the server is ignored. */
-export function esDireccionWeb(direccion: string): boolean {
-  try {
-    const { protocol } = new URL(direccion);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The loading indicator is a layer of its own above the dialogs, not a
@@ -116,7 +107,9 @@ export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlace
       }).open();
     },
     abrir(direccion) {
-      if (esDireccionWeb(direccion)) enlaces.abrirFuera(direccion);
+      // Only web pages leave the app, in their normalised form; anything else from the server is ignored.
+      const web = direccionWeb(direccion);
+      if (web !== undefined) enlaces.abrirFuera(web);
     },
   };
 }

@@ -18,7 +18,7 @@ export function filaDocumento(config: Pick<Configuracion, 'direccionweb'>, docum
   return html`<li class="fila-documento${sangrada ? ' sangrada' : ''}"><div class="item-content">
   <span class="icono-documento">${icono('documento')}</span>
   <div class="item-inner">
-    <a href="#" class="titulo-documento" ${datos}>${sanear(documento.titulo)}</a>
+    <a href="#" class="titulo-documento" ${datos} data-contenido-servidor>${sanear(documento.titulo)}</a>
     <a href="#" class="enlace-descargar" ${datos}>DESCARGAR</a>
   </div>
 </div></li>`;

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asentar, crearApp, type AppDePrueba } from '../../tests/contexto.ts';
+import { asentar, CONFIG_PRUEBA, crearApp, type AppDePrueba } from '../../tests/contexto.ts';
 import { html, rellenar } from '../app/html.ts';
 import type { DeviceType } from '../app/tipos.ts';
 import { ErrorAbridor } from '../plataforma/puertos.ts';
 import { datosDescarga } from './adjunto.ts';
-import { codificarDireccion } from './descargar.ts';
+// Loaded up front: the download control loads it on first use, which microtasks alone cannot wait for.
+import './descargar.ts';
+import { codificarDireccion, direccionBiblioteca, direccionComunicado, direccionMensaje } from './direcciones.ts';
 import { areaDocumentos } from './index.ts';
 
 async function app(dispositivo: DeviceType = 'Android'): Promise<AppDePrueba> {
@@ -35,15 +37,43 @@ describe('descargar: the address', () => {
     }
   });
 
+  const comunicado = (fichero: string) => direccionComunicado(CONFIG_PRUEBA, fichero);
+  const mensaje = (fichero: string) => direccionMensaje(CONFIG_PRUEBA, fichero);
+  const biblioteca = (guid: string, id: string) => direccionBiblioteca(CONFIG_PRUEBA, guid, id);
+
+  // The server's names are encoded once, where the address is built; each stays one file of its folder.
   it.each([
-    ['a space', 'https://web.test/gestion/docs/Acta junta.pdf', 'https://web.test/gestion/docs/Acta%20junta.pdf'],
-    ['accented letters', 'https://web.test/gestion/docs/Circular señal número.pdf', 'https://web.test/gestion/docs/Circular%20se%C3%B1al%20n%C3%BAmero.pdf'],
-    ['a % already there', 'https://web.test/gestion/docs/100%25 IVA.pdf', 'https://web.test/gestion/docs/100%2525%20IVA.pdf'],
-    ['the library form', 'https://web.test/download/ley-49-1960/?wpdmdl=12', 'https://web.test/download/ley-49-1960/?wpdmdl=12'],
+    ['a space', comunicado('Acta junta.pdf'), 'https://web.test/gestion/docs/Acta%20junta.pdf'],
+    ['accented letters', comunicado('Circular señal número.pdf'), 'https://web.test/gestion/docs/Circular%20se%C3%B1al%20n%C3%BAmero.pdf'],
+    ['a % already there', comunicado('100%25 IVA.pdf'), 'https://web.test/gestion/docs/100%2525%20IVA.pdf'],
+    ['a lone %', mensaje('50%.pdf'), 'https://web.test/gestion/mensajes/50%25.pdf'],
+    ['several dots', mensaje('informe.2017.v2.pdf'), 'https://web.test/gestion/mensajes/informe.2017.v2.pdf'],
+    ['the library form', biblioteca('ley-49-1960', '12'), 'https://web.test/download/ley-49-1960/?wpdmdl=12'],
+    ['a library name with spaces and accents', biblioteca('régimen jurídico', '4302'), 'https://web.test/download/r%C3%A9gimen%20jur%C3%ADdico/?wpdmdl=4302'],
+    ['a name climbing out of its folder', comunicado('../../../gestion.php'), 'https://web.test/gestion/docs/..%2F..%2F..%2Fgestion.php'],
+    ['a name with back slashes', mensaje('..\\..\\gestion.php'), 'https://web.test/gestion/mensajes/..%5C..%5Cgestion.php'],
+    ['a name adding a query', comunicado('x.pdf?y=1#z'), 'https://web.test/gestion/docs/x.pdf%3Fy=1%23z'],
+    ['a library name adding a query', biblioteca('x?wpdmdl=1#', '7'), 'https://web.test/download/x%3Fwpdmdl=1%23/?wpdmdl=7'],
+    ['an encoded parent', comunicado('%2e%2e'), 'https://web.test/gestion/docs/%252e%252e'],
+    ['a library id adding a field', biblioteca('ley', '7&x=1#y'), 'https://web.test/download/ley/?wpdmdl=7%26x%3D1%23y'],
   ])('sends %s as the URI encoding', async (_caso, url, enviada) => {
     const a = await app();
     await tocarDescarga(a, 'fichero', url);
     expect(a.plataforma.registro.descargas.map((d) => d.origen)).toEqual([enviada]);
+  });
+
+  it.each([
+    ['..', comunicado('..')],
+    ['.', mensaje('.')],
+    ['a library name of dots', biblioteca('...', '7')],
+    ['a lone surrogate', comunicado('acta\uD800.pdf')],
+    ['an address of another scheme', 'file:///etc/passwd'],
+  ])('refuses %s as an invalid address, sending nothing', async (_caso, url) => {
+    const a = await app();
+    await tocarDescarga(a, 'fichero', url);
+    expect(a.plataforma.registro.descargas).toEqual([]);
+    expect(a.widgets.estado.alertas).toEqual([{ texto: 'Error durante la descarga. Código de error = 2', titulo: 'Error en la descarga' }]);
+    expect(a.widgets.estado.indicador.visible).toBe(false);
   });
 });
 

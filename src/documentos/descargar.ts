@@ -1,17 +1,8 @@
+import { leerDireccionWeb } from '../app/direccionesWeb.ts';
 import type { Contexto, DeviceType } from '../app/tipos.ts';
 import { textoDeError } from '../plataforma/comun.ts';
 import { ARCHIVO_NO_ENCONTRADO, DIRECCION_INVALIDA } from '../plataforma/descargas.ts';
 import { ErrorAbridor, ErrorDescarga, type SistemaArchivos } from '../plataforma/puertos.ts';
-
-/**
- * The address as a URI: what lies outside the URI syntax (spaces, letters
- * beyond ASCII, "%", quotes, brackets...) is percent-encoded from its UTF-8
- * bytes; the reserved characters and "#" stay. A "%" already there is
- * encoded again, as "%25".
- */
-export function codificarDireccion(url: string): string {
-  return encodeURI(url);
-}
 
 /**
  * The server's file name only names the local copy, so it must not leave the
@@ -42,14 +33,15 @@ export async function rutaDestino(archivos: SistemaArchivos, dispositivo: Device
 }
 
 function codigoDe(error: unknown): number {
-  if (error instanceof ErrorDescarga) return error.codigo;
-  // An address that cannot be encoded is an invalid one; a directory that cannot be found cannot be written.
-  return error instanceof URIError ? DIRECCION_INVALIDA : ARCHIVO_NO_ENCONTRADO;
+  // A directory that cannot be found cannot be written.
+  return error instanceof ErrorDescarga ? error.codigo : ARCHIVO_NO_ENCONTRADO;
 }
 
 /**
  * Downloads the document anew to the device and opens it in the platform's
- * viewer; failures are reported here, never to the caller.
+ * viewer; failures are reported here, never to the caller. `url` comes
+ * encoded from its builder (direcciones.ts) and goes out as it is; anything
+ * but a web address (a name its builder refused) fails as an invalid one.
  */
 export async function descargar(ctx: Contexto, fichero: string, url: string): Promise<void> {
   const { plataforma, shell, widgets } = ctx;
@@ -58,9 +50,9 @@ export async function descargar(ctx: Contexto, fichero: string, url: string): Pr
   indicador.mostrar('Cargando...');
   let ruta: string;
   try {
-    const direccion = codificarDireccion(url);
+    if (!leerDireccionWeb(url)) throw new ErrorDescarga(DIRECCION_INVALIDA, `Dirección no válida: ${url}`);
     ruta = await rutaDestino(plataforma.archivos, dispositivo, fichero);
-    await plataforma.descargador.descargar(direccion, ruta, (fraccion) => indicador.progreso(fraccion));
+    await plataforma.descargador.descargar(url, ruta, (fraccion) => indicador.progreso(fraccion));
   } catch (error) {
     indicador.ocultar();
     widgets.alerta(`Error durante la descarga. Código de error = ${codigoDe(error)}`, 'Error en la descarga');

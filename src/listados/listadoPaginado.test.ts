@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The sanitiser needs a browser-like DOM; happy-dom's loses its markup.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../tests/contexto.ts';
 import type { Area } from '../app/arranque.ts';

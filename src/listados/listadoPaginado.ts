@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { atributosDatos, html, type Seguro } from '../app/html.ts';
+import { anadir, atributosDatos, html, rellenar, type Seguro } from '../app/html.ts';
 import { spinnerLista } from '../app/iconos.ts';
 import { insigniaFecha, type MarcaInsignia, type TablaMeses } from '../app/meses.ts';
 import { sanear } from '../app/saneado.ts';
@@ -65,7 +65,7 @@ class ListaMostrada implements ListaVisible {
     readonly pantalla: Pantalla,
     cabecera: Seguro | undefined,
   ) {
-    pantalla.contenido.innerHTML = html`${cabecera ?? ''}<div class="list listado"><ul data-filas></ul></div><div class="spinner-listado">${spinnerLista()}</div>`.html;
+    rellenar(pantalla.contenido, html`${cabecera ?? ''}<div class="list listado"><ul data-filas></ul></div><div class="spinner-listado">${spinnerLista()}</div>`);
     this.filas = pantalla.contenido.querySelector<HTMLElement>('[data-filas]')!;
     this.spinner = pantalla.contenido.querySelector<HTMLElement>('.spinner-listado')!;
   }
@@ -89,7 +89,7 @@ class ListaMostrada implements ListaVisible {
   }
 
   mostrarResultados(marcado: Seguro, resultados: number): void {
-    this.filas.innerHTML = marcado.html;
+    rellenar(this.filas, marcado);
     this.conResultados = true;
     this.cuantas = resultados;
     this.contadores.total = resultados;
@@ -101,8 +101,8 @@ class ListaMostrada implements ListaVisible {
 export function filaConFecha(fecha: unknown, titulo: unknown, tabla: TablaMeses, detalle: DetalleFila): Seguro {
   const enlace = detalle.enlace;
   const cuerpo = enlace
-    ? html`<a href="#" class="titulo-fila" data-accion="${enlace.accion}"${atributosDatos(enlace.datos)}>${sanear(titulo)}</a>`
-    : html`<span class="titulo-fila">${sanear(titulo)}</span>`;
+    ? html`<a href="#" class="titulo-fila" data-accion="${enlace.accion}"${atributosDatos(enlace.datos)} data-contenido-servidor>${sanear(titulo)}</a>`
+    : html`<span class="titulo-fila" data-contenido-servidor>${sanear(titulo)}</span>`;
   return html`<li class="fila-listado"><div class="item-content">${insigniaFecha(fecha, tabla, detalle.marca)}<div class="item-inner">${cuerpo}</div></div></li>`;
 }
 
@@ -129,9 +129,9 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
   const contador = listados.contadores(id);
   const vigente = (lista: ListaMostrada) => listados.mostrada(id) === lista;
 
-  function anadir(lista: ListaMostrada, items: readonly Item[], pagina: TipoPagina): void {
+  function anadirItems(lista: ListaMostrada, items: readonly Item[], pagina: TipoPagina): void {
     const filas = items.map((item) => filaMarcado(id, item, pagina, personalizacion.fila(item, pagina, ctx)));
-    lista.filas.insertAdjacentHTML('beforeend', html`${filas}`.html);
+    anadir(lista.filas, html`${filas}`);
     lista.cuantas += items.length;
     contador.recuperados += items.length;
   }
@@ -147,9 +147,9 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
       exito: (items) => {
         if (!vigente(lista)) return;
         lista.filas.replaceChildren();
-        anadir(lista, items, 'primera');
+        anadirItems(lista, items, 'primera');
         if (items.length === 0 && personalizacion.vacio) {
-          lista.filas.innerHTML = html`<li class="lista-vacia">${personalizacion.vacio}</li>`.html;
+          rellenar(lista.filas, html`<li class="lista-vacia">${personalizacion.vacio}</li>`);
         }
       },
     });
@@ -186,7 +186,7 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
     void servidor.peticionGestion(def.tipoaccion, 'recuperarmas', campos, json(esquemaPagina), {
       exito: (items) => {
         if (!vigente(lista) || lista.conResultados) return;
-        anadir(lista, items, 'mas');
+        anadirItems(lista, items, 'mas');
         trajo = items.length > 0;
       },
       completado: () => {

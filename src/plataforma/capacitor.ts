@@ -14,7 +14,7 @@ import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { Badge } from '@capawesome/capacitor-badge';
 import type { Configuracion } from '../config.ts';
-import { crearDispositivo, sinOrigenWeb, textoDeError, TIPO_FORMULARIO } from './comun.ts';
+import { conBarra, crearDispositivo, sinOrigenWeb, textoDeError, TIPO_FORMULARIO } from './comun.ts';
 import {
   ARCHIVO_NO_ENCONTRADO,
   DIRECCION_INVALIDA,
@@ -38,6 +38,7 @@ import { crearLanzador } from './lanzador.ts';
 import { crearNavegadorInterno } from './navegadorInterno.ts';
 import { direccionFacebook, direccionTwitter } from './redes.ts';
 import { sha1Hex } from './sha1.ts';
+import { crearSistemaCapacitor } from './sistemaCapacitor.ts';
 
 // The package's entry pulls in its web implementation, which needs the
 // Firebase JS SDK (an optional peer this app does not ship) and so breaks the
@@ -104,9 +105,6 @@ function rutaNativa(direccion: string): string {
   return direccion;
 }
 
-function conBarra(direccion: string): string {
-  return direccion.endsWith('/') ? direccion : `${direccion}/`;
-}
 
 async function directorio(directory: Directory): Promise<string> {
   return conBarra((await Filesystem.getUri({ directory, path: '' })).uri);
@@ -326,6 +324,7 @@ export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
       alertaNativa: (texto, titulo) => Dialog.alert({ message: texto, buttonTitle: 'OK', ...(titulo ? { title: titulo } : {}) }),
     },
 
+    sistema: crearSistemaCapacitor(),
     // The dialler, mail and maps apps, through the system's launcher.
     lanzador: crearLanzador((direccion) => abrirFuera(direccion).catch((error: unknown) => console.warn(textoDeError(error)))),
     navegadorInterno: crearNavegadorInterno((url) => Browser.open({ url })),

@@ -1,3 +1,4 @@
+import { leerDireccionWeb } from '../app/direccionesWeb.ts';
 import { ErrorDescarga } from './puertos.ts';
 
 // The classic file-transfer error table (Cordova's FileTransferError, kept by
@@ -23,7 +24,5 @@ export function errorPorEstado(status: number): ErrorDescarga | undefined {
 
 /** Only absolute http(s) addresses can be downloaded. */
 export function esDireccionDescargable(origen: string): boolean {
-  if (!URL.canParse(origen)) return false;
-  const { protocol } = new URL(origen);
-  return protocol === 'http:' || protocol === 'https:';
+  return leerDireccionWeb(origen) !== undefined;
 }

@@ -1,5 +1,6 @@
 // One interface per need the app has of the device. Feature code sees only
 // these; `web.ts` (browser) and `capacitor.ts` (Android/iOS) implement them.
+export type { EstiloBarraEstado, Sistema } from './sistema.ts';
 
 /** The answer of an HTTP request: its status and its body as text. */
 export interface RespuestaHttp {
@@ -178,6 +179,7 @@ export interface Plataforma {
   readonly compartir: Compartir;
   readonly enlaces: Enlaces;
   readonly dialogos: Dialogos;
+  readonly sistema: import('./sistema.ts').Sistema;
   readonly lanzador: Lanzador;
   readonly navegadorInterno: NavegadorInterno;
   /**

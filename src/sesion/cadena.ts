@@ -1,11 +1,13 @@
 import * as v from 'valibot';
+import { rellenar } from '../app/html.ts';
 import { perezoso } from '../app/perezoso.ts';
 import type { Contexto } from '../app/tipos.ts';
 import logo from '../recursos/logo.svg';
 import { textoServidor } from '../servidor/esquemas.ts';
 import { json } from '../servidor/peticion.ts';
 import { ponerMensajesNovistos, ponerNovistas } from './contadores.ts';
-import { llenarDatosSesion } from './datosSesion.ts';
+import { diapositiva, filasCategorias, iconosRedesSociales } from './contenidos.ts';
+import { llenarDatosSesion } from './lecturaSesion.ts';
 import { vaciarCamposLogin } from './popupLogin.ts';
 
 const esquemaCategorias = v.array(v.looseObject({ id: textoServidor, nombre: textoServidor }));
@@ -39,14 +41,14 @@ export async function cadenaTrasLogin(ctx: Contexto, respuesta: Readonly<Record<
     ganchosTrasLogin.ejecutar('tokenPush');
 
     await servidor.peticionGestion('noticias', 'categorias', [], json(esquemaCategorias), {
-      exito: (categorias) => shell.ponerCategorias(categorias.map(({ id, nombre }) => ({ id, nombre }))),
+      exito: (categorias) => shell.llenarCategorias(filasCategorias(categorias)),
     });
     await servidor.peticionGestion('bremo', 'redessociales', [], json(esquemaRedes), {
-      exito: (redes) => shell.ponerRedesSociales(redes.map(({ redsocial, url }) => ({ redsocial, url }))),
+      exito: (redes) => rellenar(shell.popup('social').querySelector('[data-contenedor="redes"]')!, iconosRedesSociales(redes)),
     });
     await servidor.peticionGestion('bremo', 'patrocinadores', [], json(esquemaPatrocinadores), {
       exito: (patrocinadores) =>
-        shell.ponerPatrocinadores([{ imagen: logo, web: '' }, ...patrocinadores.map((p) => ({ imagen: p.url, web: p.web ?? '' }))]),
+        shell.ponerPatrocinadores([diapositiva(logo, ''), ...patrocinadores.map((p) => diapositiva(p.url, p.web ?? ''))]),
     });
   } finally {
     ctx.widgets.indicadorCarga.ocultar();

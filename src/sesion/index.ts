@@ -1,5 +1,6 @@
 import type { Area } from '../app/arranque.ts';
 import { perezoso } from '../app/perezoso.ts';
+import { marcadoLogin, marcadoOlvido, marcadoSocial } from './popups.ts';
 
 // Only the registrations and logout travel in the start-up bundle; the login
 // and its chain load when the login popup first opens, behind its animation.
@@ -9,7 +10,12 @@ const olvido = perezoso(() => import('./olvido.ts'));
 /** Login by hand and remembered, logout and the forgotten password. */
 export const areaSesion: Area = {
   registrar(ctx) {
-    const { shell, preferencias } = ctx;
+    const { shell, preferencias, widgets } = ctx;
+    shell.llenarPopup('login', marcadoLogin());
+    shell.llenarPopup('olvido', marcadoOlvido());
+    shell.llenarPopup('social', marcadoSocial());
+    shell.alPulsar('abrir-red', (el) => widgets.abrir(el.dataset.url ?? ''));
+    shell.alPulsar('abrir-patrocinador', (el) => widgets.abrir(el.dataset.web ?? ''));
     shell.alAbrirsePopup('login', () => login((m) => void m.loginAutomatico(ctx)));
     shell.alPulsar('entrar', () => login((m) => void m.loginManual(ctx)));
     shell.alPulsar('cerrar-sesion', () => {

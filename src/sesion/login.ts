@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import type { Contexto } from '../app/tipos.ts';
 import { json } from '../servidor/peticion.ts';
 import { cadenaTrasLogin } from './cadena.ts';
-import { comoTexto } from './datosSesion.ts';
+import { comoTexto } from './lecturaSesion.ts';
 import { camposLogin } from './popupLogin.ts';
 
 /** Only `validacion` must be there; every other field is read as it comes. */

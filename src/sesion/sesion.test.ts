@@ -60,6 +60,25 @@ async function arrancar({ guardado = {}, login = { json: LUCIA }, areas = [] }: 
   return app;
 }
 
+/** What the right panel, the social popup and the menu carousel show, read from their markup. */
+function mostrados(app: AppDePrueba) {
+  const categorias = [...app.raiz.querySelectorAll<HTMLElement>('[data-contenedor="categorias"] [data-accion="elegir-categoria"]')].map((a) => ({
+    id: a.dataset.id,
+    nombre: a.textContent?.trim(),
+  }));
+  const redes = [...app.ctx.shell.popup('social').querySelectorAll<HTMLElement>('[data-accion="abrir-red"]')].map((a) => ({
+    redsocial: a.getAttribute('aria-label'),
+    url: a.dataset.url,
+  }));
+  const patrocinadores = app.shell.estado.patrocinadores.map((marcado) => {
+    const diapositiva = document.createElement('div');
+    diapositiva.innerHTML = marcado;
+    const control = diapositiva.querySelector<HTMLElement>('[data-accion="abrir-patrocinador"]');
+    return { imagen: diapositiva.querySelector('img')!.getAttribute('src'), web: control?.dataset.web ?? '' };
+  });
+  return { categorias, redes, patrocinadores };
+}
+
 function campo(app: AppDePrueba, popup: 'login' | 'olvido', nombre: string): HTMLInputElement {
   return app.ctx.shell.popup(popup).querySelector<HTMLInputElement>(`input[name="${nombre}"]`)!;
 }
@@ -131,7 +150,7 @@ describe('login by hand', () => {
     ]);
     // Each list request waits for the completion of the one before, behind the indicator.
     expect(pedidas(app)).toEqual(['login/validacion', 'noticias/categorias', 'bremo/redessociales']);
-    expect(estado.categorias).toEqual([
+    expect(mostrados(app).categorias).toEqual([
       { id: '3', nombre: 'Actualidad' },
       { id: '5', nombre: 'Legislación' },
     ]);
@@ -140,10 +159,10 @@ describe('login by hand', () => {
     app.servidor.responder('bremo', 'redessociales', { json: REDES });
     await asentar();
     expect(pedidas(app).slice(2)).toEqual(['bremo/redessociales', 'bremo/patrocinadores']);
-    expect(estado.redes).toEqual(REDES);
-    expect(estado.patrocinadores.map((d) => d.web)).toEqual(['', 'https://p1.example/', '']);
-    expect(estado.patrocinadores[0]!.imagen).toBe(logo);
-    expect(estado.patrocinadores.slice(1).map((d) => d.imagen)).toEqual(['https://web.test/p1.jpg', 'https://web.test/p2.jpg']);
+    expect(mostrados(app).redes).toEqual(REDES);
+    expect(mostrados(app).patrocinadores.map((d) => d.web)).toEqual(['', 'https://p1.example/', '']);
+    expect(mostrados(app).patrocinadores[0]!.imagen).toBe(logo);
+    expect(mostrados(app).patrocinadores.slice(1).map((d) => d.imagen)).toEqual(['https://web.test/p1.jpg', 'https://web.test/p2.jpg']);
     expect(app.widgets.estado.indicador.visible).toBe(false);
     expect(app.widgets.estado.prompts).toEqual([]);
   });
@@ -242,8 +261,7 @@ describe('the chain', () => {
     await abrirLogin(app);
     await entrarAMano(app);
     expect(pedidas(app)).toEqual(['login/validacion', 'noticias/categorias', 'bremo/redessociales', 'bremo/patrocinadores']);
-    const { estado } = app.shell;
-    const llenos = { 'noticias/categorias': estado.categorias, 'bremo/redessociales': estado.redes, 'bremo/patrocinadores': estado.patrocinadores };
+    const llenos = { 'noticias/categorias': mostrados(app).categorias, 'bremo/redessociales': mostrados(app).redes, 'bremo/patrocinadores': mostrados(app).patrocinadores };
     for (const [clave, lista] of Object.entries(llenos)) expect(lista.length > 0, clave).toBe(clave !== falla);
     expect(app.widgets.estado.indicador.visible).toBe(false);
   });
@@ -321,9 +339,9 @@ describe('the chain', () => {
     const { estado } = app.shell;
     expect([estado.bienvenida, estado.numero]).toEqual(['Bienvenido, José Antonio García Ros', 'Nº Colegiado 0657']);
     expect(estado.insignias).toEqual({ notificaciones: 0, mensajes: 7 });
-    expect(estado.categorias).toEqual([{ id: '9', nombre: 'Formación' }]);
-    expect(estado.redes).toEqual([{ redsocial: 'youtube', url: 'https://youtube.example/bremo' }]);
-    expect(estado.patrocinadores.slice(1)).toEqual([{ imagen: 'https://web.test/p3.jpg', web: '' }]);
+    expect(mostrados(app).categorias).toEqual([{ id: '9', nombre: 'Formación' }]);
+    expect(mostrados(app).redes).toEqual([{ redsocial: 'youtube', url: 'https://youtube.example/bremo' }]);
+    expect(mostrados(app).patrocinadores.slice(1)).toEqual([{ imagen: 'https://web.test/p3.jpg', web: '' }]);
     expect(guardadas(app).get('usuario')).toBe('jagarcia');
   });
 });
@@ -419,7 +437,7 @@ describe('the remembered login', () => {
     expect([estado.barra, estado.deslizar, estado.panelPerfilAbierto, estado.cargadas.at(-1)]).toEqual(['sinSesion', false, false, 'index']);
     expect([guardadas(app).has('sesion'), protegidas(app).has('clave'), guardadas(app).get('usuario')]).toEqual([false, false, 'lmartinez']);
     // What the member saw stays until the next login.
-    expect([estado.bienvenida, estado.insignias.notificaciones, estado.categorias.length]).toEqual(['Bienvenido, Lucía Martínez Sánchez', 3, 2]);
+    expect([estado.bienvenida, estado.insignias.notificaciones, mostrados(app).categorias.length]).toEqual(['Bienvenido, Lucía Martínez Sánchez', 3, 2]);
     expect(app.ctx.datosSesion.idusuario).toBe('1187');
 
     await abrirLogin(app);

@@ -3,6 +3,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { areaDocumentos } from '../../documentos/index.ts';
+import { comprobarNeutralizado, HTML_HOSTIL } from '../../../tests/hostil.ts';
 import { areaCirculares } from './index.ts';
 
 // Lazy modules load before the fake timers, which would hold their first import.
@@ -40,7 +41,7 @@ describe('one circular or communication in the detail popup', () => {
     ['a circular with its annex', 'circulares', { ...circular, anexo: { id: 7, guid: 'anexo-ibi.2026' } }, '', 'https://web.test/download/anexo-ibi.2026/?wpdmdl=7', 'anexo-ibi.2026'],
     ['a circular whose annex is null', 'circulares', { ...circular, anexo: null }, '', undefined, undefined],
     ['a circular without annex', 'circulares', circular, '', undefined, undefined],
-    ['a communication with its file', 'comunicados', { ...circular, fecha: '2026-05-03 12:00:00', fichero: 'Acta junta.v2.pdf' }, '3 de Mayo de 2026', 'https://web.test/gestion/docs/Acta junta.v2.pdf', 'Acta junta.v2.pdf'],
+    ['a communication with its file', 'comunicados', { ...circular, fecha: '2026-05-03 12:00:00', fichero: 'Acta junta.v2.pdf' }, '3 de Mayo de 2026', 'https://web.test/gestion/docs/Acta%20junta.v2.pdf', 'Acta junta.v2.pdf'],
     ['a communication whose file is "n"', 'comunicados', { ...circular, fecha: '2026-12-25', fichero: 'n' }, '25 de Diciembre de 2026', undefined, undefined],
     ['a communication whose file is empty', 'comunicados', { ...circular, fecha: '2026-01-09', fichero: '' }, '9 de Enero de 2026', 'https://web.test/gestion/docs/', ''],
   ] as const)('%s', async (_caso, lista, respuesta, lineaFecha, url, fichero) => {
@@ -78,6 +79,24 @@ describe('one circular or communication in the detail popup', () => {
     a.pulsar('[aria-label="Descargar adjunto"]', detalle(a));
     await asentar();
     expect(a.plataforma.registro.descargas).toEqual([{ origen: 'https://web.test/gestion/docs/Acta.pdf', destino: 'archivo-prueba://cache/Acta.pdf.pdf' }]);
+  });
+
+  it.each([
+    ['circulares', { titulo: HTML_HOSTIL, contenido: HTML_HOSTIL, anexo: { id: '7', guid: 'anexo' } }],
+    ['comunicados', { fecha: '2026-05-03', titulo: HTML_HOSTIL, contenido: HTML_HOSTIL, fichero: 'Acta.pdf' }],
+  ] as const)('%s: a hostile item is content only, and its own attachment still downloads', async (lista, respuesta) => {
+    const a = await crearApp([areaCirculares, areaDocumentos]);
+    servirLista(a, lista, 1);
+    a.servidor.al(lista, 'recuperaruno', { json: respuesta });
+    await entrar(a, lista);
+    a.pulsar('.titulo-fila', pantalla(a).contenido);
+    await asentar();
+    for (const parte of ['.titulo-detalle', '.cuerpo-detalle']) comprobarNeutralizado(a, detalle(a)!.querySelector(parte)!);
+    a.pulsar('[aria-label="Descargar adjunto"]', detalle(a));
+    await asentar();
+    expect(a.plataforma.registro.descargas.map((d) => d.origen)).toEqual([
+      lista === 'circulares' ? 'https://web.test/download/anexo/?wpdmdl=7' : 'https://web.test/gestion/docs/Acta.pdf',
+    ]);
   });
 
   it.each(['sin-respuesta', { status: 500 }, { json: { titulo: 'Sin fichero', contenido: '' } }] as const)(
@@ -209,7 +228,7 @@ describe('anexo-circulares', () => {
     const titulos = [...pantalla(a).contenido.querySelectorAll<HTMLElement>('.titulo-documento')];
     expect(titulos.map((t) => [t.innerHTML, t.dataset.fichero, t.dataset.url])).toEqual([
       ['Modelo de recurso', 'modelo-ibi.2026', 'https://web.test/download/modelo-ibi.2026/?wpdmdl=301'],
-      ['Guía <em>energética</em>', 'guía energética', 'https://web.test/download/guía energética/?wpdmdl=302'],
+      ['Guía <em>energética</em>', 'guía energética', 'https://web.test/download/gu%C3%ADa%20energ%C3%A9tica/?wpdmdl=302'],
     ]);
     expect(pantalla(a).contenido.querySelectorAll('.enlace-descargar[data-accion="descargar"]')).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(300);

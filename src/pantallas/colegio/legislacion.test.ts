@@ -2,10 +2,11 @@
 // The sanitiser needs a browser-like DOM; happy-dom's loses its markup.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
+import { areaDocumentos } from '../../documentos/index.ts';
 import { areaLegislacion } from './index.ts';
 
 // Lazy modules load before the fake timers, which would hold their first import.
-beforeAll(() => Promise.all([import('./legislacion.ts'), import('../../documentos/biblioteca.ts')]));
+beforeAll(() => Promise.all([import('./legislacion.ts'), import('../../documentos/biblioteca.ts'), import('../../documentos/descargar.ts')]));
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
 
@@ -57,6 +58,28 @@ describe('legislation', () => {
     expect(titulo.dataset).toMatchObject({ accion: 'descargar', fichero: 'ley-49.1960', url: 'https://web.test/download/ley-49.1960/?wpdmdl=44' });
     expect(pantalla(a).contenido.querySelector('.enlace-descargar')!.textContent).toBe('DESCARGAR');
     await indicadorOcultoTras300(a);
+  });
+
+  it('a hostile document title is content only: any tap on it downloads that document, nothing else', async () => {
+    const a = await crearApp([areaLegislacion, areaDocumentos]);
+    a.ctx.seleccion.idcategoria = '8';
+    const titulo =
+      '<span style="position:fixed;inset:0" id="app" class="popup-close">Ley <span data-accion="cerrar-sesion">49</span>/' +
+      '<span data-accion="descargar" data-url="https://malo.example/x.pdf" data-fichero="x">1960</span><img src="x" name="isNativePlatform"></span>';
+    a.servidor.al('documentacion', 'porcategoria', { json: [{ id: '44', guid: 'ley-49', titulo }] });
+    a.ctx.shell.cargar('documentacion-ficheros');
+    await asentar();
+    const mostrado = pantalla(a).contenido.querySelector('.titulo-documento')!;
+    expect(mostrado.textContent).toBe('Ley 49/1960');
+    expect(mostrado.querySelector('[style], [id], [name], [class], [data-accion], [data-url]')).toBeNull();
+    const piezas = [...mostrado.querySelectorAll<HTMLElement>('span, img')];
+    expect(piezas).toHaveLength(4);
+    for (const pieza of piezas) {
+      pieza.click();
+      await asentar();
+    }
+    expect(a.plataforma.registro.descargas.map((d) => d.origen)).toEqual(Array(4).fill('https://web.test/download/ley-49/?wpdmdl=44'));
+    expect(a.widgets.estado.abiertas).toEqual([]);
   });
 
   it.each([

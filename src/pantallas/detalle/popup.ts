@@ -21,9 +21,9 @@ export interface Detalle {
 
 export function contenidoDetalle({ titulo, fecha, contenido, adjunto }: Detalle): Seguro {
   const linea = lineaFecha(fecha);
-  return html`<h2 class="titulo-detalle">${sanear(titulo)}</h2>${
+  return html`<h2 class="titulo-detalle" data-contenido-servidor>${sanear(titulo)}</h2>${
     linea ? html`<p class="fecha-detalle"><strong>${linea}</strong></p>` : ''
-  }<div class="cuerpo-detalle">${sanear(contenido)}</div>${adjunto ? iconoAdjunto(adjunto.fichero, adjunto.url) : ''}`;
+  }<div class="cuerpo-detalle" data-contenido-servidor>${sanear(contenido)}</div>${adjunto ? iconoAdjunto(adjunto.fichero, adjunto.url) : ''}`;
 }
 
 /**

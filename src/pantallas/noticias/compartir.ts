@@ -1,4 +1,5 @@
 import { ErrorCompartir, type Compartir, type EnvioRed } from '../../plataforma/puertos.ts';
+import { direccionWeb } from '../../app/direccionesWeb.ts';
 import type { Contexto } from '../../app/tipos.ts';
 import type { Noticia } from './esquemas.ts';
 
@@ -9,7 +10,14 @@ interface Via {
   alFallar(ctx: Contexto, error: unknown): void;
 }
 
-const envioRed = ({ titulo, guid }: Noticia): EnvioRed => ({ mensaje: titulo, imagen: null, url: guid });
+/**
+ * The item's address as shared: only a web page, in the form `abrir` opens it.
+ * Any other `guid` (`javascript:`, `file:`, `intent:`...) is left out and the
+ * title goes alone; the platforms share no address for an empty one.
+ */
+const direccionCompartida = ({ guid }: Noticia) => direccionWeb(guid) ?? '';
+
+const envioRed = (noticia: Noticia): EnvioRed => ({ mensaje: noticia.titulo, imagen: null, url: direccionCompartida(noticia) });
 const motivo = (error: unknown) => (error instanceof ErrorCompartir ? error.motivo : String(error));
 
 const VIAS: Record<ViaCompartir, Via> = {
@@ -22,8 +30,14 @@ const VIAS: Record<ViaCompartir, Via> = {
     alFallar: (ctx) => ctx.widgets.alerta('No se ha encontrado la app instalada.', 'Error'),
   },
   general: {
-    enviar: (c, { titulo, guid }) =>
-      c.hoja({ mensaje: titulo, asunto: '¡Noticia muy interesante en BREMO!', ficheros: [], url: guid, tituloHoja: '¿Dónde quieres compartir?' }),
+    enviar: (c, n) =>
+      c.hoja({
+        mensaje: n.titulo,
+        asunto: '¡Noticia muy interesante en BREMO!',
+        ficheros: [],
+        url: direccionCompartida(n),
+        tituloHoja: '¿Dónde quieres compartir?',
+      }),
     alFallar: (ctx, error) => ctx.widgets.alerta(`Fallo al compartir: ${motivo(error)}`),
   },
 };

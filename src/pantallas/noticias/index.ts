@@ -3,6 +3,7 @@ import { antesCargando } from '../../app/carga.ts';
 import { perezoso } from '../../app/perezoso.ts';
 import { elegirCategoria } from '../../app/seleccion.ts';
 import { registrarListado } from '../../listados/index.ts';
+import { marcadoCompartir } from './popupCompartir.ts';
 
 // Only hooks and handlers here: the screens, and the sanitiser they bring,
 // load with the first entrance.
@@ -14,6 +15,7 @@ const compartir = perezoso(() => import('./compartir.ts'));
 export const areaNoticias: Area = {
   registrar(ctx) {
     const { shell, widgets, seleccion } = ctx;
+    shell.llenarPopup('compartir', marcadoCompartir());
     registrarListado(ctx, 'noticias', () => import('./listas.ts').then((m) => m.personalizacionNoticias));
 
     // The one tap of a news row, in the paged list and in the category and search lists.
@@ -44,7 +46,6 @@ export const areaNoticias: Area = {
     });
     shell.alPulsar('noticia-anterior', () => noticia((m) => m.moverNoticia(ctx, -1)));
     shell.alPulsar('noticia-siguiente', () => noticia((m) => m.moverNoticia(ctx, 1)));
-    shell.alPulsar('pestana-noticia', (pestana) => noticia((m) => m.elegirPestana(pestana)));
     shell.alPulsar('enviar-comentario', (boton) => noticia((m) => void m.enviarComentario(ctx, boton)));
     shell.alPulsar('escuchar-web', (boton) => {
       if (boton.dataset.url) widgets.abrir(boton.dataset.url);

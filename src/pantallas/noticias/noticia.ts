@@ -6,16 +6,14 @@ import { sanear } from '../../app/saneado.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { json } from '../../servidor/peticion.ts';
 import { esquemaComentarios, esquemaMensaje, esquemaNoticia, type Comentario, type Noticia } from './esquemas.ts';
-import { atenderTeclado, marcadoPestanas } from './pestanas.ts';
 import './noticia.css';
 
-export { elegirPestana } from './pestanas.ts';
-
-function esqueleto(): Seguro {
-  const formulario = html`<div class="block formulario-comentario">
+const formulario = () => html`<div class="block formulario-comentario">
   <label>Comentario:<textarea name="comentario" rows="4"></textarea></label>
   <button type="button" class="button button-fill" data-accion="enviar-comentario">Enviar</button>
 </div>`;
+
+function esqueleto(): Seguro {
   return html`<article class="noticia">
   <div class="flechas-noticia">
     <button type="button" class="link icon-only" data-accion="noticia-anterior" aria-label="Noticia anterior">${icono('volver')}</button>
@@ -23,17 +21,14 @@ function esqueleto(): Seguro {
   </div>
   <div class="cabecera-noticia">
     <img class="imagen-noticia" alt="" data-parte="imagen" hidden>
-    <h1 class="titulo-noticia" data-parte="titulo"></h1>
+    <h1 class="titulo-noticia" data-parte="titulo" data-contenido-servidor></h1>
     <img class="autor-noticia" src="${autor}" alt="" width="48" height="48">
     <button type="button" class="boton-corazon" data-accion="compartir-noticia" aria-label="Compartir noticia">${icono('corazon')}</button>
   </div>
-  <div class="block cuerpo-noticia" data-parte="cuerpo"></div>
-  <blockquote class="cita-noticia" data-parte="cita"></blockquote>
+  <div class="block cuerpo-noticia" data-parte="cuerpo" data-contenido-servidor></div>
+  <blockquote class="cita-noticia" data-parte="cita" data-contenido-servidor></blockquote>
   <div class="block"><button type="button" class="button button-outline" data-accion="escuchar-web">Escuchar en WEB</button></div>
-  ${marcadoPestanas('Comentarios de la noticia', 'pestana-noticia', [
-    { titulo: 'Deja un comentario', contenido: formulario },
-    { titulo: 'Comentarios', contenido: html`<ul class="comentarios" data-parte="comentarios"></ul>` },
-  ])}
+  <div data-parte="pestanas"></div>
 </article>`;
 }
 
@@ -61,7 +56,10 @@ export function prepararNoticia(ctx: Contexto, pantalla: Pantalla): void {
   ctx.widgets.indicadorCarga.mostrar('Cargando...');
   if (pantalla.contenido.querySelector('.noticia')) return;
   rellenar(pantalla.contenido, esqueleto());
-  atenderTeclado(pantalla.contenido.querySelector<HTMLElement>('[role="tablist"]')!);
+  pantalla.widgets.pestanas(pantalla.contenido.querySelector<HTMLElement>('[data-parte="pestanas"]')!, 'Comentarios de la noticia', [
+    { titulo: 'Deja un comentario', contenido: formulario() },
+    { titulo: 'Comentarios', contenido: html`<ul class="comentarios" data-parte="comentarios"></ul>` },
+  ]);
 }
 
 function pintarNoticia(vista: Partes, noticia: Noticia): void {

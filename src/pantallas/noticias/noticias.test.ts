@@ -1,8 +1,10 @@
+// @vitest-environment jsdom
+// The sanitiser needs a browser-like DOM; happy-dom's loses its markup.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
-import { html, rellenar } from '../../app/html.ts';
-import { icono } from '../../app/iconos.ts';
 import { ErrorCompartir } from '../../plataforma/puertos.ts';
+import { filasCategorias } from '../../sesion/contenidos.ts';
+import { comprobarNeutralizado, HTML_HOSTIL } from '../../../tests/hostil.ts';
 import { areaNoticias } from './index.ts';
 
 const NOTICIAS: Record<string, { titulo: string; contenido: string; imagen: string; guid: string }> = {
@@ -68,7 +70,7 @@ describe('news item', () => {
     await asentar();
     expect(tituloMostrado(app)).toBe('Junta general');
     expect(en(app, '.cita-noticia').textContent).toBe('Junta general');
-    // Rich text (the sanitiser itself is tested apart, in a DOM where it works).
+    // Rich text (the sanitiser itself is tested apart).
     expect(en(app, '.cuerpo-noticia').textContent).toBe('Orden del día');
     expect(en(app, '.cuerpo-noticia b')?.textContent).toBe('día');
     expect(en(app, '.imagen-noticia').getAttribute('src')).toBe(NOTICIAS.a!.imagen);
@@ -85,6 +87,22 @@ describe('news item', () => {
       [['tipoaccion', 'noticias'], ['accion', 'recuperaruna'], ['id', 'a']],
       [['tipoaccion', 'noticias'], ['accion', 'comentarios'], ['id', 'a']],
     ]);
+  });
+
+  it('shows a hostile item as content only, its own controls working and its web links going through abrir', async () => {
+    const app = await montar();
+    app.servidor.al('noticias', 'recuperaruna', (p) =>
+      p.campo('id') === 'a'
+        ? { json: { ...NOTICIAS.a, titulo: HTML_HOSTIL, contenido: `${HTML_HOSTIL}<p><a href=" HTTPS://web.test/ley 49">Ley</a></p>` } }
+        : { json: NOTICIAS[p.campo('id') ?? ''] },
+    );
+    await abrirNoticia(app, 'a');
+    for (const parte of ['.titulo-noticia', '.cita-noticia', '.cuerpo-noticia > div']) comprobarNeutralizado(app, en(app, parte));
+    app.pulsar('a[href]', en(app, '.cuerpo-noticia'));
+    expect(app.widgets.estado.abiertas).toEqual(['https://web.test/ley%2049']);
+    flecha(app, 'siguiente').click();
+    await terminar();
+    expect(tituloMostrado(app)).toBe('Curso de IVA');
   });
 
   it('shows only "No hay comentarios." in bold for an item without comments', async () => {
@@ -230,6 +248,30 @@ describe('sharing', () => {
     expect(app.widgets.estado.alertas).toEqual(alertas);
     expect(app.shell.estado.popups.has('compartir')).toBe(true);
   });
+
+  // Only a web page is shared, in its normalised form; otherwise the title goes alone.
+  it.each([
+    ['javascript:alert(document.cookie)', ''],
+    ['file:///data/data/es.bremo.colegiados/shared_prefs/x.xml', ''],
+    ['intent://scan/#Intent;scheme=zxing;end', ''],
+    ['data:text/html,<script>alert(1)</script>', ''],
+    ['https://usuario:clave@web.test/b/', ''],
+    ['/noticias/b/', ''],
+    ['HTTPS://Web.Test/b c/', 'https://web.test/b%20c/'],
+  ])('a guid %j is shared as %j by every button', async (guid, url) => {
+    const app = await montar();
+    app.servidor.al('noticias', 'recuperaruna', { json: { ...NOTICIAS.b, guid } });
+    await abrirNoticia(app, 'b');
+    for (const boton of ['compartir-general', 'compartir-twitter', 'compartir-facebook']) {
+      app.pulsar(`[data-accion="${boton}"]`, app.ctx.shell.popup('compartir'));
+    }
+    await asentar();
+    expect(app.plataforma.registro.compartidos.map((c) => [c.datos.mensaje, c.datos.url])).toEqual([
+      ['Curso de IVA', url],
+      ['Curso de IVA', url],
+      ['Curso de IVA', url],
+    ]);
+  });
 });
 
 describe('the right panel and the lists that are not paged', () => {
@@ -269,12 +311,8 @@ describe('the right panel and the lists that are not paged', () => {
 
   it.each(['.item-media', '.item-title'])('a tap on the category\'s %s opens its list titled with its name', async (parte) => {
     const app = await montar();
-    // The rows as the shell renders them from the categories of the login.
-    rellenar(
-      app.raiz.querySelector('[data-contenedor="categorias"]')!,
-      html`<li><a href="#" class="item-link item-content" data-accion="elegir-categoria" data-id="7" data-nombre="Formación">
-  <div class="item-media">${icono('categoria')}</div><div class="item-inner"><div class="item-title">Formación</div></div></a></li>`,
-    );
+    // The rows as a login puts them in the right panel.
+    app.ctx.shell.llenarCategorias(filasCategorias([{ id: '7', nombre: 'Formación' }]));
     app.servidor.al('noticias', 'porcategoria', { json: FILAS.slice(1) });
     app.pulsar(`[data-accion="elegir-categoria"] ${parte}`);
     expect([app.ctx.seleccion.idcategoria, app.ctx.seleccion.nombrecategoria]).toEqual(['7', 'Formación']);

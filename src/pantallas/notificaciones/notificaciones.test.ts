@@ -3,7 +3,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { ponerMensajesNovistos, ponerNovistas } from '../../sesion/contadores.ts';
-import { aEntero } from '../../sesion/datosSesion.ts';
+import { aEntero } from '../../sesion/lecturaSesion.ts';
+import { comprobarNeutralizado, HTML_HOSTIL } from '../../../tests/hostil.ts';
 import { areaNotificaciones } from './index.ts';
 
 // Lazy modules load before the fake timers, which would hold their first import.
@@ -173,12 +174,19 @@ describe('mensajes', () => {
     expect(popup.querySelector('.fecha-detalle strong')!.textContent).toBe('7 de Febrero de 2026');
     expect(popup.querySelector('.cuerpo-detalle')!.innerHTML).toBe('<p>Adjuntamos el recibo.</p>');
     expect(popup.querySelector<HTMLElement>('[aria-label="Descargar adjunto"]')!.dataset).toMatchObject({
-      fichero: 'Recibo cuota 2026.pdf', url: 'https://web.test/gestion/mensajes/Recibo cuota 2026.pdf',
+      fichero: 'Recibo cuota 2026.pdf', url: 'https://web.test/gestion/mensajes/Recibo%20cuota%202026.pdf',
     });
     expect(a.ctx.datosSesion.mensajesnovistos).toBe(2);
     expect(a.shell.estado.insignias.mensajes).toBe(2);
     await vi.advanceTimersByTimeAsync(300);
     expect(a.widgets.estado.indicador.visible).toBe(false);
+  });
+
+  it('shows a hostile message as content only', async () => {
+    const a = await enMensajes('3');
+    a.servidor.al('mensajes', 'recuperaruno', { json: { fecha: '2026-02-07', titulo: HTML_HOSTIL, contenido: HTML_HOSTIL, fichero: 'n', visto: 's' } });
+    await abrir(a, '103');
+    for (const parte of ['.titulo-detalle', '.cuerpo-detalle']) comprobarNeutralizado(a, a.widgets.estado.detalle!.querySelector(parte)!);
   });
 
   it.each([

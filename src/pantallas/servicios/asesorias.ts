@@ -49,7 +49,7 @@ function elemento(asesor: Asesor) {
     contenido: html`<h3 class="nombre-asesor">${asesor.nombre}</h3>
 <blockquote class="puesto-asesor">${asesor.puesto}</blockquote>
 <ul class="lineas-asesor">${lineaContacto('ubicacion', 'Dirección', asesor.direccion)}${lineaContacto('contacto', 'Email', asesor.email)}${lineaContacto('telefono', 'Teléfono', asesor.telefono)}</ul>
-<div class="descripcion-asesor">${sanear(asesor.descripcion)}</div>`,
+<div class="descripcion-asesor" data-contenido-servidor>${sanear(asesor.descripcion)}</div>`,
   };
 }
 

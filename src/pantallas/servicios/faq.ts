@@ -38,7 +38,7 @@ export function mostrarFaq(ctx: Contexto, pantalla: Pantalla): Promise<void> {
           if (!lugar) continue;
           const suyas: ElementoAcordeon[] = preguntas
             .filter((p) => p.categoria === valor)
-            .map((p) => ({ titulo: html`<h3 class="pregunta-faq">${p.pregunta}</h3>`, cabecera: html`Ver Respuesta`, contenido: html`<div class="respuesta-faq">${sanear(p.respuesta)}</div>` }));
+            .map((p) => ({ titulo: html`<h3 class="pregunta-faq">${p.pregunta}</h3>`, cabecera: html`Ver Respuesta`, contenido: html`<div class="respuesta-faq" data-contenido-servidor>${sanear(p.respuesta)}</div>` }));
           if (suyas.length > 0) pantalla.widgets.acordeon(lugar, suyas);
           else rellenar(lugar, html`<p class="sin-preguntas">No hay preguntas registradas.</p>`);
         }

@@ -60,7 +60,7 @@ export function zonaMensaje(enviarA: EnvioA, intro: { titulo: string; textos: re
   return html`<section class="block zona-mensaje" data-zona="mensaje">
   <h3 class="titulo-intro">${intro.titulo}</h3>
   <ul class="textos-intro">${intro.textos.map((t) => html`<li>${t}</li>`)}</ul>
-  <h3 class="nota-mensaje" data-parte="nota" aria-live="polite"></h3>
+  <h3 class="nota-mensaje" data-parte="nota" aria-live="polite" data-contenido-servidor></h3>
   <div class="formulario-mensaje">
     ${campos}
     <label><span class="etiqueta-campo">Mensaje:</span><textarea name="mensaje" rows="5"></textarea></label>

@@ -14,6 +14,7 @@ import { compartirWeb } from './compartir.ts';
 import { crearDescargador } from './descargador.ts';
 import { crearAbridor } from './documentos.ts';
 import { crearPush } from './push.ts';
+import { crearSistemaWeb } from './sistema.ts';
 
 export function crearPlataformaWeb(config: Configuracion): Plataforma {
   const base = new BaseDatos();
@@ -45,6 +46,7 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
       // The browser's alert has no title of its own.
       alertaNativa: async (texto) => window.alert(texto),
     },
+    sistema: crearSistemaWeb(),
     lanzador: lanzadorWeb,
     navegadorInterno: navegadorInternoWeb,
     marcosSinReferente: sinOrigenWeb(),

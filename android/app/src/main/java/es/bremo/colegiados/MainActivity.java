@@ -1,0 +1,5 @@
+package es.bremo.colegiados;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,96 @@
+// The hardware back key and the app's return to the foreground, on top of
+// what the toolkit knows is open and which screen is shown.
+import type Framework7 from 'framework7';
+import type { Sistema } from '../plataforma/puertos.ts';
+import { esIdPantalla, PANTALLAS, type IdPantalla } from './pantallas.ts';
+import type { Shell } from './tipos.ts';
+
+/** How long the app must have been in the background before the shown list is read again. */
+export const AUSENCIA_PARA_REFRESCAR_MS = 5 * 60 * 1000;
+
+/** The cancel button of the app's prompts and action sheets. */
+const TEXTO_CANCELAR = 'Cancelar';
+
+export interface OpcionesAtras {
+  app: Framework7;
+  shell: Shell;
+  sistema: Sistema;
+  /** The screens that show a paged list. */
+  esListado: (id: IdPantalla) => boolean;
+}
+
+function paginaActual(app: Framework7): HTMLElement | null {
+  return app.el.querySelector<HTMLElement>('.view-main .page-current');
+}
+
+function pantallaActual(app: Framework7): IdPantalla | undefined {
+  const id = paginaActual(app)?.dataset.name ?? '';
+  return esIdPantalla(id) ? id : undefined;
+}
+
+/**
+ * Answers a dialog or an action sheet as its cancel button would (so the
+ * opener's cancel step runs), an alert as its only button would; without
+ * either, just closes it.
+ */
+function cancelar(modal: HTMLElement, botones: string, cerrar: () => void): void {
+  const todos = [...modal.querySelectorAll<HTMLElement>(botones)];
+  const boton = todos.length === 1 ? todos[0] : todos.find((b) => b.textContent?.trim() === TEXTO_CANCELAR);
+  if (boton) boton.click();
+  else cerrar();
+}
+
+/**
+ * The back key closes, in order, an open dialog or action sheet, an open
+ * sheet or popup, an open panel; otherwise it does what the shown screen's
+ * way back does: its back icon, the menu's close control, the logo (to
+ * `index`). Only on `index` does it leave the app. While the loading
+ * indicator shows a request is on its way, and the screen under it stays.
+ */
+export function manejarAtras({ app, shell, sistema }: OpcionesAtras): void {
+  const abierto = (selector: string) => [...app.el.querySelectorAll<HTMLElement>(selector)].at(-1);
+  if (abierto('.indicador-carga:not([hidden])')) return;
+
+  const dialogo = abierto('.dialog.modal-in');
+  if (dialogo) return cancelar(dialogo, '.dialog-button', () => void app.dialog.close(dialogo));
+  const hoja = abierto('.actions-modal.modal-in');
+  if (hoja) return cancelar(hoja, '.actions-button', () => void app.actions.close(hoja));
+  const sheet = abierto('.sheet-modal.modal-in');
+  if (sheet) return void app.sheet.close(sheet);
+  const popup = abierto('.popup.modal-in');
+  if (popup) return void app.popup.close(popup);
+  const panel = abierto('.panel.panel-in');
+  if (panel) return void app.panel.close(panel);
+
+  const id = pantallaActual(app);
+  if (id === undefined) return;
+  if (id === 'index') return sistema.salir();
+  if (id === 'menu') {
+    paginaActual(app)?.querySelector<HTMLElement>('[data-accion="cerrar-menu"]')?.click();
+    return;
+  }
+  const volver = PANTALLAS[id].extras?.find((extra) => extra.tipo === 'volver');
+  shell.cargar(volver ? volver.a : 'index');
+}
+
+/**
+ * Binds the back key, and the return to the foreground: after a long enough
+ * absence a shown list screen runs its entrance again, which asks for its
+ * first page anew, so no stale rows or counters are read.
+ */
+export function montarAtras(opciones: OpcionesAtras): void {
+  const { app, shell, sistema, esListado } = opciones;
+  sistema.alPulsarAtras(() => manejarAtras(opciones));
+
+  let fueraDesde: number | undefined;
+  sistema.alCambiarPrimerPlano((enPrimerPlano) => {
+    if (!enPrimerPlano) {
+      fueraDesde ??= Date.now();
+      return;
+    }
+    const ausencia = fueraDesde === undefined ? 0 : Date.now() - fueraDesde;
+    fueraDesde = undefined;
+    const id = pantallaActual(app);
+    if (ausencia >= AUSENCIA_PARA_REFRESCAR_MS && id !== undefined && esListado(id)) shell.refrescar();
+  });
+}

@@ -1,0 +1,168 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { html } from './html.ts';
+import type { WidgetsPantalla } from './pagina/tipos.ts';
+import { crearRegistro, type Registro } from './registro.ts';
+import { crearShell, type ShellToolkit } from './shell.ts';
+import type { IdPantalla, Pantalla } from './tipos.ts';
+
+// The real shell over the real toolkit, without page transitions.
+
+let registro: Registro;
+let shell: ShellToolkit;
+const raiz = () => document.getElementById('app')!;
+
+/** Listeners added and not removed, counted over the whole document. */
+const escuchas = { netas: 0 };
+const anadir = EventTarget.prototype.addEventListener;
+const quitar = EventTarget.prototype.removeEventListener;
+/** Timers set and neither run nor cleared. */
+const temporizadores = new Set<unknown>();
+const { setTimeout: ponerEspera, clearTimeout: quitarEspera, setInterval: ponerIntervalo, clearInterval: quitarIntervalo } = globalThis;
+
+beforeAll(() => {
+  EventTarget.prototype.addEventListener = function (...args: Parameters<EventTarget['addEventListener']>) {
+    escuchas.netas += 1;
+    return anadir.apply(this, args);
+  };
+  EventTarget.prototype.removeEventListener = function (...args: Parameters<EventTarget['removeEventListener']>) {
+    escuchas.netas -= 1;
+    return quitar.apply(this, args);
+  };
+  globalThis.setTimeout = ((accion: () => void, ms?: number) => {
+    const id: unknown = ponerEspera(() => {
+      temporizadores.delete(id);
+      accion();
+    }, ms);
+    temporizadores.add(id);
+    return id;
+  }) as typeof setTimeout;
+  globalThis.clearTimeout = ((id: unknown) => {
+    temporizadores.delete(id);
+    quitarEspera(id as number);
+  }) as typeof clearTimeout;
+  globalThis.setInterval = ((accion: () => void, ms?: number) => {
+    const id: unknown = ponerIntervalo(accion, ms);
+    temporizadores.add(id);
+    return id;
+  }) as typeof setInterval;
+  globalThis.clearInterval = ((id: unknown) => {
+    temporizadores.delete(id);
+    quitarIntervalo(id as number);
+  }) as typeof clearInterval;
+  document.body.innerHTML = '<div id="app"></div>';
+  registro = crearRegistro();
+  shell = crearShell({ raiz: raiz(), registro, userAgent: () => 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X)', animar: false });
+});
+afterAll(() => {
+  EventTarget.prototype.addEventListener = anadir;
+  EventTarget.prototype.removeEventListener = quitar;
+  Object.assign(globalThis, { setTimeout: ponerEspera, clearTimeout: quitarEspera, setInterval: ponerIntervalo, clearInterval: quitarIntervalo });
+});
+
+const actual = () => raiz().querySelector<HTMLElement>('.view-main .page-current')!;
+const esperar = async () => {
+  for (let i = 0; i < 5; i += 1) await new Promise((listo) => ponerEspera(listo, 0));
+};
+
+/** Every kind of page widget, as a screen's hooks would make them. */
+function crearTodos(widgets: WidgetsPantalla, contenido: HTMLElement): void {
+  const lugar = (nombre: string) => {
+    const el = document.createElement('div');
+    el.dataset.lugar = nombre;
+    contenido.append(el);
+    return el;
+  };
+  widgets.calendario({ contenedor: lugar('calendario'), eventos: [new Date(2026, 0, 5)], titulo: (a, m) => `${m}/${a}`, alPulsarDia: () => {} });
+  const campo = document.createElement('input');
+  campo.readOnly = true;
+  contenido.append(campo);
+  widgets.selector({ campo, columnas: [{ valores: ['1', '2'] }] });
+  widgets.selector({ contenedor: lugar('selector'), columnas: [{ valores: ['a', 'b'] }, { valores: ['x'] }], barra: false });
+  widgets.hoja({ etiqueta: 'Día', cerrar: 'Cerrar' }).mostrar(html`<p>Hoy</p>`);
+  widgets.acordeon(lugar('acordeon'), [{ cabecera: html`Uno`, contenido: html`<p>1</p>` }]);
+  widgets.pestanas(lugar('pestanas'), 'Pestañas', [
+    { titulo: 'A', contenido: html`a` },
+    { titulo: 'B', contenido: html`b` },
+  ]);
+  widgets.interruptor({ contenedor: lugar('interruptor'), etiqueta: 'Recibir PUSH', activado: false, alCambiar: () => {} });
+  widgets.deslizador({ contenedor: lugar('deslizador'), etiqueta: 'Personas', minimo: 0, maximo: 5, paso: 1, valor: 1, alCambiar: () => {} });
+}
+
+describe('the shell', () => {
+  it('fills the toolbar by variant on every home screen, and the panel lines as text', () => {
+    const barra = () => [...raiz().querySelectorAll<HTMLElement>('.pagina-inicio .toolbar-inner [aria-label]')].map((e) => e.getAttribute('aria-label'));
+    expect(barra()).toEqual(['Iniciar sesión']);
+    shell.ponerBarra('conSesion');
+    expect(barra()).toEqual(['Perfil', 'Calendario', 'Menú', 'Noticias', 'Contacto']);
+    shell.ponerBarra('sinSesion');
+    expect(barra()).toEqual(['Iniciar sesión']);
+
+    shell.ponerLineasPerfil('Bienvenido, <img src=x onerror=alert(1)>', 'Nº Colegiado 7');
+    const panel = raiz().querySelector('.panel-perfil')!;
+    expect(panel.querySelector('.bienvenida')!.textContent).toBe('Bienvenido, <img src=x onerror=alert(1)>');
+    expect(panel.querySelector('.bienvenida img')).toBeNull();
+    shell.ponerInsigniaMensajes(4);
+    shell.ponerInsigniaNotificaciones(0);
+    expect([...panel.querySelectorAll('.badge')].map((b) => b.textContent)).toEqual(['4', '0']);
+  });
+
+  it('fills the fixed popups and the category list with what the features give', () => {
+    shell.llenarPopup('social', html`<h1>Síguenos</h1>`);
+    const popup = shell.popup('social');
+    expect(popup.querySelector('h1')!.textContent).toBe('Síguenos');
+    expect(popup.querySelector('.popup-close')!.getAttribute('aria-label')).toBe('Cerrar');
+    shell.llenarCategorias(html`<li>Formación</li>`);
+    expect(raiz().querySelector('[data-contenedor="categorias"]')!.textContent).toBe('Formación');
+  });
+
+  it.each<[IdPantalla, string, string[]]>([
+    ['noticias', 'Últimas noticias', ['Inicio', 'Menú', 'Buscar noticias']],
+    ['circulares', 'Circulares', ['Inicio', 'Anexo Circulares', 'Menú', 'Buscar circulares']],
+    ['anexo-circulares', 'Anexo Circulares', ['Inicio', 'Menú', 'Volver']],
+    ['curso', '', ['Inicio', 'Menú', 'Volver']],
+  ])('gives %s its header title and controls', async (id, titulo, controles) => {
+    shell.cargar(id);
+    await esperar();
+    const cabecera = actual().querySelector('.navbar')!;
+    expect(cabecera.querySelector('[data-titulo]')?.textContent ?? '').toBe(titulo);
+    expect([...cabecera.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label'))).toEqual(controles);
+  });
+
+  it('runs a page\'s releases when the toolkit removes it, and fifty visits leave no widget, listener or timer behind', { timeout: 30_000 }, async () => {
+    const liberadas: string[] = [];
+    let entradas = 0;
+    registro.alEntrar('preferencias', {
+      antes: (pantalla: Pantalla) => {
+        entradas += 1;
+        const numero = entradas;
+        pantalla.alSalir(() => liberadas.push(`visita ${numero}`));
+        crearTodos(pantalla.widgets, pantalla.contenido);
+      },
+    });
+    const visitar = async () => {
+      shell.cargar('preferencias');
+      await esperar();
+      shell.cargar('menu');
+      await esperar();
+      // A third screen, so that the toolkit removes the visited page from the stack.
+      shell.cargar('noticias');
+      await esperar();
+    };
+    // The menu with its sponsor carousel and autoplay timer, between visits.
+    shell.ponerPatrocinadores([html`<img src="logo.svg" alt="">`, html`<img src="p1.png" alt="">`]);
+    const widgetsVivos = () => document.querySelectorAll('.calendar, .picker, .sheet-modal, .range-slider, .acordeon, .pestanas, .interruptor').length;
+
+    await visitar();
+    expect(liberadas).toEqual(['visita 1']);
+    // Toolkit timers that run out by themselves (transitions, ripples) settle first.
+    await new Promise((listo) => ponerEspera(listo, 600));
+    const despuesDeUna = { escuchas: escuchas.netas, widgets: widgetsVivos(), temporizadores: temporizadores.size };
+    for (let i = 0; i < 50; i += 1) await visitar();
+    expect(liberadas).toHaveLength(51);
+    expect(widgetsVivos()).toBe(despuesDeUna.widgets);
+    expect(escuchas.netas).toBe(despuesDeUna.escuchas);
+    await new Promise((listo) => ponerEspera(listo, 600));
+    expect(temporizadores.size).toBe(despuesDeUna.temporizadores);
+    expect(raiz().querySelectorAll('.view-main .page').length).toBeLessThanOrEqual(2);
+  });
+});

@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The native plugins cannot run here: each is replaced by a recording stand-in
+// that keeps the listeners, so the test can fire the system's events.
+const nativo = vi.hoisted(() => {
+  const escuchas = new Map<string, (datos?: unknown) => void>();
+  const escuchar = (plugin: string) => async (evento: string, accion: (datos?: unknown) => void) => {
+    escuchas.set(`${plugin}:${evento}`, accion);
+    return { remove: async () => void escuchas.delete(`${plugin}:${evento}`) };
+  };
+  return {
+    escuchas,
+    disparar: (clave: string, datos?: unknown) => escuchas.get(clave)?.(datos),
+    app: { addListener: vi.fn(escuchar('App')), minimizeApp: vi.fn(async () => {}) },
+    teclado: { addListener: vi.fn(escuchar('Keyboard')) },
+    barra: { setStyle: vi.fn(async (_opciones: unknown) => {}), setBackgroundColor: vi.fn(async (_opciones: unknown) => {}) },
+    lanzamiento: { hide: vi.fn(async () => {}) },
+  };
+});
+
+vi.mock('@capacitor/app', () => ({ App: nativo.app }));
+vi.mock('@capacitor/keyboard', () => ({ Keyboard: nativo.teclado }));
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: nativo.lanzamiento }));
+vi.mock('@capacitor/status-bar', async (original) => ({
+  ...(await original<typeof import('@capacitor/status-bar')>()),
+  StatusBar: nativo.barra,
+}));
+
+const { crearSistemaCapacitor } = await import('./sistemaCapacitor.ts');
+
+async function asentar(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+beforeEach(() => nativo.escuchas.clear());
+
+describe('native system', () => {
+  it('hands the back key, the foreground and the keyboard to the app, and minimises to leave', async () => {
+    const sistema = crearSistemaCapacitor();
+    const visto: string[] = [];
+    sistema.alPulsarAtras(() => visto.push('atrás'));
+    sistema.alCambiarPrimerPlano((activa) => visto.push(activa ? 'delante' : 'detrás'));
+    sistema.alCambiarTeclado((visible) => visto.push(visible ? 'teclado' : 'sin teclado'));
+    await asentar();
+
+    nativo.disparar('App:backButton', { canGoBack: true });
+    nativo.disparar('App:appStateChange', { isActive: false });
+    nativo.disparar('App:appStateChange', { isActive: true });
+    nativo.disparar('Keyboard:keyboardDidShow', { keyboardHeight: 300 });
+    nativo.disparar('Keyboard:keyboardDidHide');
+    expect(visto).toEqual(['atrás', 'detrás', 'delante', 'teclado', 'sin teclado']);
+
+    sistema.salir();
+    expect(nativo.app.minimizeApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 'DARK'],
+    [false, 'LIGHT'],
+  ])('colours the status bar (light text: %s gives style %s), also where the system refuses a colour', async (textoClaro, estilo) => {
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    nativo.barra.setBackgroundColor.mockRejectedValueOnce(new Error('Not implemented on Android 15+'));
+    await crearSistemaCapacitor().ponerBarraEstado({ fondo: '#0b4a8b', textoClaro });
+    expect(nativo.barra.setStyle).toHaveBeenLastCalledWith({ style: estilo });
+    expect(nativo.barra.setBackgroundColor).toHaveBeenLastCalledWith({ color: '#0b4a8b' });
+    expect(aviso).toHaveBeenCalledWith('Not implemented on Android 15+');
+  });
+
+  it('hides the launch screen when asked, and a failure to do so does not reach the app', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const sistema = crearSistemaCapacitor();
+    await sistema.ocultarPantallaLanzamiento();
+    nativo.lanzamiento.hide.mockRejectedValueOnce(new Error('no splash'));
+    await expect(sistema.ocultarPantallaLanzamiento()).resolves.toBeUndefined();
+    expect(nativo.lanzamiento.hide).toHaveBeenCalledTimes(2);
+  });
+});

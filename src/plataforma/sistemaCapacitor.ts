@@ -1,0 +1,43 @@
+// The system around the native web view, on the app, status bar, keyboard
+// and splash screen plugins.
+import { App } from '@capacitor/app';
+import { Keyboard } from '@capacitor/keyboard';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { textoDeError } from './comun.ts';
+import type { Sistema } from './sistema.ts';
+
+/** A plugin call whose failure changes nothing for the member (a missing feature on this version of the system). */
+function sinEsperar(paso: Promise<unknown>): Promise<void> {
+  return paso.then(
+    () => undefined,
+    (error: unknown) => console.warn(textoDeError(error)),
+  );
+}
+
+export function crearSistemaCapacitor(): Sistema {
+  return {
+    // Only Android has the key. A listener replaces the web view's own back
+    // (history back, then closing the app), which knows nothing of the app's screens.
+    alPulsarAtras(accion) {
+      void sinEsperar(App.addListener('backButton', () => accion()));
+    },
+    salir() {
+      void sinEsperar(App.minimizeApp());
+    },
+    alCambiarPrimerPlano(accion) {
+      void sinEsperar(App.addListener('appStateChange', ({ isActive }) => accion(isActive)));
+    },
+    async ponerBarraEstado({ fondo, textoClaro }) {
+      // Style "Dark" is the style for dark backgrounds: light text.
+      await sinEsperar(StatusBar.setStyle({ style: textoClaro ? Style.Dark : Style.Light }));
+      // Android 15 and later draw behind the bar and refuse a colour of their own.
+      await sinEsperar(StatusBar.setBackgroundColor({ color: fondo }));
+    },
+    alCambiarTeclado(accion) {
+      void sinEsperar(Keyboard.addListener('keyboardDidShow', () => accion(true)));
+      void sinEsperar(Keyboard.addListener('keyboardDidHide', () => accion(false)));
+    },
+    ocultarPantallaLanzamiento: () => sinEsperar(SplashScreen.hide()),
+  };
+}

@@ -1,0 +1,35 @@
+import logo from '../recursos/logo.svg';
+import { html, type Seguro } from '../app/html.ts';
+
+// The session's fixed popups: the shell keeps their frames and close
+// controls, the session fills them at start-up.
+
+export function marcadoLogin(): Seguro {
+  return html`<div class="block formulario-acceso">
+  <h1>LOGIN</h1>
+  <img src="${logo}" alt="BREMO" class="logo-popup">
+  <input type="text" name="usuario" placeholder="usuario" aria-label="usuario" autocomplete="username" autocapitalize="off">
+  <input type="password" name="password" placeholder="contraseña" aria-label="contraseña" autocomplete="current-password">
+  <a href="#" class="enlace-olvido" data-accion="popup-olvido">¿Olvidaste la Contraseña?</a>
+  <button type="button" class="button button-fill button-large" data-accion="entrar">ENTRAR</button>
+</div>`;
+}
+
+export function marcadoOlvido(): Seguro {
+  return html`<div class="block formulario-acceso">
+  <h1>OLVIDÉ MI CONTRASEÑA</h1>
+  <img src="${logo}" alt="BREMO" class="logo-popup">
+  <input type="email" name="email" placeholder="email" aria-label="email" autocapitalize="off">
+  <button type="button" class="button button-fill button-large" data-accion="reenviar-contrasena">RE-ENVIAR CONTRASEÑA</button>
+  <p class="nota-olvido" data-contenedor="nota" hidden>Comprueba tu correo y sigue las instrucciones para resetear tu contraseña.</p>
+</div>`;
+}
+
+/** The icon row is empty until a login fills it. */
+export function marcadoSocial(): Seguro {
+  return html`<div class="block">
+  <h1>Síguenos</h1>
+  <p>Entérate de las últimas novedades a través de nuestras redes sociales. Comparte nuestras noticias y haz llegar a tus seguidores todo el material interesante que te facilitamos.</p>
+  <div class="fila-redes" data-contenedor="redes"></div>
+</div>`;
+}

@@ -1,0 +1,168 @@
+// @vitest-environment jsdom
+// jsdom reads XML with namespaces (android:name) as a browser does.
+//
+// The native projects are edited by hand and by the Capacitor CLI; this reads
+// the real files and fails when a permission, a usage text, a scheme query or
+// a security setting the app relies on has gone missing or grown.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import config from '../capacitor.config.ts';
+import { AZUL_CABECERA } from '../src/app/sistema.ts';
+
+// Paths, not URLs: jsdom puts its own URL class in place of Node's.
+const leer = (ruta: string) => readFileSync(join(import.meta.dirname, '..', ruta), 'utf8');
+const xml = (ruta: string) => {
+  const documento = new DOMParser().parseFromString(leer(ruta), 'application/xml');
+  expect(documento.querySelector('parsererror'), `${ruta} no es XML válido`).toBeNull();
+  return documento;
+};
+const ANDROID = 'http://schemas.android.com/apk/res/android';
+const atributo = (el: Element, nombre: string) => el.getAttributeNS(ANDROID, nombre);
+
+/** An XML property list's top dictionary, as plain values. */
+function plist(ruta: string): Record<string, unknown> {
+  const valor = (el: Element): unknown => {
+    switch (el.tagName) {
+      case 'string':
+        return el.textContent;
+      case 'true':
+        return true;
+      case 'false':
+        return false;
+      case 'array':
+        return [...el.children].map(valor);
+      case 'dict': {
+        const hijos = [...el.children];
+        const dict: Record<string, unknown> = {};
+        for (let i = 0; i < hijos.length; i += 2) dict[hijos[i]!.textContent!] = valor(hijos[i + 1]!);
+        return dict;
+      }
+      default:
+        return el.textContent;
+    }
+  };
+  return valor(xml(ruta).querySelector('plist > dict')!) as Record<string, unknown>;
+}
+
+describe('Android project', () => {
+  const manifiesto = xml('android/app/src/main/AndroidManifest.xml');
+
+  it('asks for what the app does and nothing more', () => {
+    const permisos = [...manifiesto.querySelectorAll('manifest > uses-permission')].map(
+      (p) => `${atributo(p, 'name')}${atributo(p, 'maxSdkVersion') ? ` hasta ${atributo(p, 'maxSdkVersion')}` : ''}`,
+    );
+    expect(permisos.sort()).toEqual(
+      [
+        'android.permission.CAMERA',
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+        // The photo library, only where the system still asks for it.
+        'android.permission.READ_EXTERNAL_STORAGE hasta 32',
+        'android.permission.WRITE_EXTERNAL_STORAGE hasta 29',
+      ].sort(),
+    );
+    const camara = manifiesto.querySelector('manifest > uses-feature');
+    expect([atributo(camara!, 'name'), atributo(camara!, 'required')]).toEqual(['android.hardware.camera', 'false']);
+  });
+
+  it('may see the dialler, mail, maps and Facebook apps', () => {
+    const consultas = manifiesto.querySelector('manifest > queries')!;
+    const esquemas = [...consultas.querySelectorAll('intent')].map(
+      (i) => `${atributo(i.querySelector('action')!, 'name')} ${atributo(i.querySelector('data')!, 'scheme')}`,
+    );
+    for (const esperado of [
+      'android.intent.action.VIEW tel',
+      'android.intent.action.DIAL tel',
+      'android.intent.action.VIEW mailto',
+      'android.intent.action.SENDTO mailto',
+      'android.intent.action.VIEW geo',
+      'android.intent.action.VIEW fb',
+    ]) {
+      expect(esquemas).toContain(esperado);
+    }
+    expect([...consultas.querySelectorAll('package')].map((p) => atributo(p, 'name'))).toEqual(['com.facebook.katana']);
+  });
+
+  it('refuses plain http, except the demo server on the emulator in debug builds', () => {
+    const aplicacion = manifiesto.querySelector('manifest > application')!;
+    expect(atributo(aplicacion, 'usesCleartextTraffic')).toBe('false');
+    expect(atributo(aplicacion, 'networkSecurityConfig')).toBe('@xml/network_security_config');
+
+    const cifrado = (ruta: string) => {
+      const red = xml(ruta);
+      return {
+        base: red.querySelector('base-config')?.getAttribute('cleartextTrafficPermitted'),
+        excepciones: [...red.querySelectorAll('domain-config[cleartextTrafficPermitted="true"] domain')].map((d) => d.textContent),
+      };
+    };
+    expect(cifrado('android/app/src/main/res/xml/network_security_config.xml')).toEqual({ base: 'false', excepciones: [] });
+    expect(cifrado('android/app/src/debug/res/xml/network_security_config.xml')).toEqual({ base: 'false', excepciones: ['10.0.2.2'] });
+  });
+
+  it('carries the app id and name of the configuration', () => {
+    const textos = xml('android/app/src/main/res/values/strings.xml');
+    const texto = (nombre: string) => textos.querySelector(`string[name="${nombre}"]`)?.textContent;
+    expect([texto('app_name'), texto('package_name')]).toEqual([config.appName, config.appId]);
+    expect(leer('android/app/build.gradle')).toContain(`applicationId "${config.appId}"`);
+  });
+});
+
+describe('iOS project', () => {
+  const info = plist('ios/App/App/Info.plist');
+
+  it('explains in Spanish each protected thing it uses, and uses nothing more', () => {
+    const usos = Object.fromEntries(Object.entries(info).filter(([clave]) => /^NS\w+UsageDescription$/.test(clave)));
+    expect(usos).toEqual({
+      NSCameraUsageDescription: 'BREMO usa la cámara para tu foto de perfil',
+      NSPhotoLibraryUsageDescription: expect.stringMatching(/^BREMO .*foto de perfil$/),
+      NSPhotoLibraryAddUsageDescription: expect.stringMatching(/^BREMO .*foto de perfil/),
+    });
+  });
+
+  it('may ask for the Facebook app, receives push, and loads nothing over plain http', () => {
+    expect(info.LSApplicationQueriesSchemes).toEqual(['fb']);
+    expect(info.UIBackgroundModes).toEqual(['remote-notification']);
+    expect(info).not.toHaveProperty('NSAppTransportSecurity');
+    expect(info).not.toHaveProperty('WKAppBoundDomains');
+    expect(plist('ios/App/App/App.entitlements')['aps-environment']).toMatch(/^(development|production)$/);
+    // Both the debug and the release build are signed with the push capability.
+    expect(leer('ios/App/App.xcodeproj/project.pbxproj').match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
+  });
+
+  it('carries the app id and name of the configuration', () => {
+    expect(info.CFBundleDisplayName).toBe(config.appName);
+    const ids = leer('ios/App/App.xcodeproj/project.pbxproj').match(/PRODUCT_BUNDLE_IDENTIFIER = [^;]+;/g);
+    expect(new Set(ids)).toEqual(new Set([`PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`]));
+  });
+});
+
+describe('Capacitor configuration and the page', () => {
+  it('keeps the web view on a secure origin that never leaves the app', () => {
+    expect(config.server).toMatchObject({ androidScheme: 'https', cleartext: false, allowNavigation: [] });
+    expect(config.android?.allowMixedContent).toBe(false);
+    expect(config.server?.url).toBeUndefined();
+  });
+
+  it("has a page policy that, like the web view, takes remote content over https only", () => {
+    const politica = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(leer('index.html'))?.[1] ?? '';
+    const directivas = new Map(politica.split(';').map((d) => d.trim().split(/\s+/)).map(([nombre, ...fuentes]) => [nombre, fuentes]));
+    for (const [nombre, fuentes] of directivas) {
+      expect(fuentes.filter((f) => f === '*' || f.startsWith('http:')), nombre).toEqual([]);
+    }
+    expect(directivas.get('script-src')).toEqual(["'self'"]);
+    expect(directivas.get('object-src')).toEqual(["'none'"]);
+  });
+
+  it('leaves the launch screen to the app and paints the status bar in the header blue', () => {
+    expect(config.plugins?.SplashScreen).toMatchObject({ launchAutoHide: false });
+    expect(config.plugins?.StatusBar).toMatchObject({ style: 'DARK', backgroundColor: AZUL_CABECERA });
+    expect(leer('src/app/estilos.css')).toContain(`--bremo-azul: ${AZUL_CABECERA};`);
+    expect(leer('android/app/src/main/res/values/colors.xml').toLowerCase()).toContain(`<color name="colorprimarydark">${AZUL_CABECERA}</color>`);
+  });
+
+  it('keeps the association’s Firebase files out of the repository', () => {
+    expect(leer('android/.gitignore').split('\n')).toContain('app/google-services.json');
+    expect(leer('ios/.gitignore').split('\n')).toContain('App/App/GoogleService-Info.plist');
+  });
+});
