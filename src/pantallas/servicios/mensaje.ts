@@ -53,8 +53,9 @@ export async function enviarEmail(ctx: Contexto, enviarA: EnvioA, zona: HTMLElem
 }
 
 /**
- * The part of a screen its "Enviar" sends from (`data-zona="mensaje"`): the heading over its three texts, the note heading (empty until
- * an answer comes) and the form: `campos` first, then "Mensaje:" and "Enviar".
+ * The part of a screen its "Enviar" sends from (`data-zona="mensaje"`): the
+ * heading over its three texts, the note heading (empty until an answer
+ * comes) and the form, `campos` first, then "Mensaje:" and "Enviar".
  */
 export function zonaMensaje(enviarA: EnvioA, intro: { titulo: string; textos: readonly string[] }, campos: Seguro): Seguro {
   return html`<section class="block zona-mensaje" data-zona="mensaje">
