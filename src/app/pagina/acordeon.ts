@@ -14,8 +14,8 @@ export function crearAcordeon(vida: VidaPagina, contenedor: HTMLElement, element
   rellenar(
     contenedor,
     html`<div class="list acordeon"><ul>${elementos.map(
-      (e, i) => html`<li class="elemento-acordeon">${e.titulo ? html`<div class="titulo-acordeon">${e.titulo}</div>` : ''}
-  <button type="button" class="cabecera-acordeon" id="${base}-${i}" aria-expanded="false" aria-controls="${base}-${i}-contenido">
+      (e, i) => html`<li class="elemento-acordeon">${e.titulo ? html`<div class="titulo-acordeon" id="${base}-${i}-titulo">${e.titulo}</div>` : ''}
+  <button type="button" class="cabecera-acordeon" id="${base}-${i}" aria-expanded="false" aria-controls="${base}-${i}-contenido"${e.titulo ? html` aria-describedby="${base}-${i}-titulo"` : ''}>
     <span class="signo-acordeon signo-mas">${icono('mas')}</span><span class="signo-acordeon signo-menos">${icono('menos')}</span>${e.cabecera}
   </button>
   <div class="contenido-acordeon" id="${base}-${i}-contenido" role="region" aria-labelledby="${base}-${i}" hidden>${e.contenido}</div>
