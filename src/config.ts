@@ -9,6 +9,23 @@ function ajuste(valor: string | undefined, porDefecto: string): string {
   return valor === undefined || valor === '' ? porDefecto : valor;
 }
 
+/** The association's own data for its contact screen. */
+export interface ContactoColegio {
+  nombreCompleto: string;
+  /** The acronym, first in the map label. */
+  siglas: string;
+  direccion: string;
+  email: string;
+  telefono: string;
+  fax: string;
+  horario: string;
+  /** The phone number in international form, for the call button: "+34…". */
+  telefonoInternacional: string;
+  /** The office's coordinates in decimal degrees, as text. */
+  latitud: string;
+  longitud: string;
+}
+
 export interface Configuracion {
   /** Base address of the management server, ending with "/". */
   direccionraiz: string;
@@ -20,6 +37,7 @@ export interface Configuracion {
   direccionweb: string;
   /** The demo server's push channel, used by the browser platform only. */
   canalPushDesarrollo: string;
+  contacto: ContactoColegio;
 }
 
 const entorno = import.meta.env;
@@ -30,4 +48,17 @@ export const config: Configuracion = {
   versionapp: ajuste(entorno.VITE_VERSION_APP, '1.0.0'),
   direccionweb: conBarra(ajuste(entorno.VITE_DIRECCION_WEB, `${origen}sitio/`)),
   canalPushDesarrollo: ajuste(entorno.VITE_CANAL_PUSH, `${origen}desarrollo/push`),
+  // The demo association's data.
+  contacto: {
+    nombreCompleto: ajuste(entorno.VITE_NOMBRE_COLEGIO, 'Colegio Territorial de Administradores de Fincas de la Región de Murcia'),
+    siglas: ajuste(entorno.VITE_SIGLAS_COLEGIO, 'BREMO'),
+    direccion: ajuste(entorno.VITE_DIRECCION_COLEGIO, 'Avenida de la Libertad, 8, 2.ª planta, 30009 Murcia'),
+    email: ajuste(entorno.VITE_EMAIL_COLEGIO, 'info@bremo.example'),
+    telefono: ajuste(entorno.VITE_TELEFONO_COLEGIO, '968 24 17 60'),
+    fax: ajuste(entorno.VITE_FAX_COLEGIO, '968 24 17 61'),
+    horario: ajuste(entorno.VITE_HORARIO_COLEGIO, 'de lunes a viernes, de 9:00 a 14:00'),
+    telefonoInternacional: ajuste(entorno.VITE_TELEFONO_INTERNACIONAL_COLEGIO, '+34968241760'),
+    latitud: ajuste(entorno.VITE_LATITUD_COLEGIO, '37.9922'),
+    longitud: ajuste(entorno.VITE_LONGITUD_COLEGIO, '-1.1307'),
+  },
 };

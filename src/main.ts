@@ -14,6 +14,7 @@ import { areaCursos } from './pantallas/cursos/index.ts';
 import { areaNoticias } from './pantallas/noticias/index.ts';
 import { areaNotificaciones } from './pantallas/notificaciones/index.ts';
 import { areaReservas } from './pantallas/reservas/index.ts';
+import { areaServicios } from './pantallas/servicios/index.ts';
 import type { Plataforma } from './plataforma/puertos.ts';
 import { crearPlataformaWeb } from './plataforma/web/index.ts';
 import { crearServidor } from './servidor/peticion.ts';
@@ -36,6 +37,7 @@ const areas: readonly Area[] = [
   areaLegislacion,
   areaReservas,
   areaCuenta,
+  areaServicios,
 ];
 
 /**

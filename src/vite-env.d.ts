@@ -6,4 +6,14 @@ interface ImportMetaEnv {
   readonly VITE_VERSION_APP?: string;
   readonly VITE_DIRECCION_WEB?: string;
   readonly VITE_CANAL_PUSH?: string;
+  readonly VITE_NOMBRE_COLEGIO?: string;
+  readonly VITE_SIGLAS_COLEGIO?: string;
+  readonly VITE_DIRECCION_COLEGIO?: string;
+  readonly VITE_EMAIL_COLEGIO?: string;
+  readonly VITE_TELEFONO_COLEGIO?: string;
+  readonly VITE_FAX_COLEGIO?: string;
+  readonly VITE_HORARIO_COLEGIO?: string;
+  readonly VITE_TELEFONO_INTERNACIONAL_COLEGIO?: string;
+  readonly VITE_LATITUD_COLEGIO?: string;
+  readonly VITE_LONGITUD_COLEGIO?: string;
 }

@@ -13,6 +13,8 @@ import {
   type Plataforma,
   type ResultadoFoto,
 } from '../src/plataforma/puertos.ts';
+import { crearLanzador } from '../src/plataforma/lanzador.ts';
+import { crearNavegadorInterno } from '../src/plataforma/navegadorInterno.ts';
 
 export function almacenEnMemoria(): AlmacenClaves & { datos: Map<string, string> } {
   const datos = new Map<string, string>();
@@ -41,6 +43,9 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     abiertos: [] as { ruta: string; mime?: string; visor: 'abridor' | 'sistema' }[],
     compartidos: [] as { via: 'hoja' | 'facebook' | 'twitter'; datos: HojaCompartir | EnvioRed }[],
     alertasNativas: [] as { texto: string; titulo?: string }[],
+    /** Addresses the launcher let through to the device's apps. */
+    lanzadas: [] as string[],
+    enNavegadorInterno: [] as string[],
     insigniaIcono: undefined as number | undefined,
     entregados: [] as ArchivoGenerado[],
     fotosPedidas: [] as OrigenFoto[],
@@ -152,6 +157,9 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
         return resultados.biometria;
       },
     },
+    lanzador: crearLanzador((d) => void registro.lanzadas.push(d)),
+    navegadorInterno: crearNavegadorInterno(async (d) => void registro.enNavegadorInterno.push(d)),
+    marcosSinReferente: false,
   };
   return {
     plataforma,

@@ -11,6 +11,18 @@ export const CONFIG_PRUEBA: Configuracion = {
   versionapp: '9.9.9',
   direccionweb: 'https://web.test/',
   canalPushDesarrollo: 'https://gestion.test/desarrollo/push',
+  contacto: {
+    nombreCompleto: 'Colegio de Prueba de Administradores',
+    siglas: 'CPA',
+    direccion: 'Calle de la Prueba, 1',
+    email: 'colegio@prueba.test',
+    telefono: '900 00 00 01',
+    fax: '900 00 00 02',
+    horario: 'de 9 a 14',
+    telefonoInternacional: '+34900000001',
+    latitud: '37.5',
+    longitud: '-1.25',
+  },
 };
 
 /** One request as it went on the wire. */

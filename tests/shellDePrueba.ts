@@ -198,6 +198,7 @@ export function crearWidgetsDePrueba(raiz: HTMLElement) {
         raiz.append(el);
         estado.detalle = el;
         estado.detallesAbiertos += 1;
+        return el;
       },
       cerrar() {
         estado.detalle?.remove();

@@ -9,6 +9,7 @@ import { crearAreaNotificaciones } from './notificaciones.ts';
 import { crearAreaReservas } from './reservas.ts';
 import { crearAreaPush } from './push.ts';
 import { copiarMiembros } from './miembros.ts';
+import { crearAreaServicios } from './servicios.ts';
 import { crearAreaSesion } from './sesion.ts';
 
 export interface OpcionesAreas {
@@ -43,5 +44,6 @@ export function crearAreas(opciones: OpcionesAreas): Area[] {
     crearAreaReservas(opciones),
     crearAreaCuenta(miembros),
     crearAreaPush(miembros),
+    crearAreaServicios(),
   ];
 }

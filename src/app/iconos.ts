@@ -31,6 +31,8 @@ const TRAZOS = {
   lugar: '<path d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0113 0c0 5-6.5 11-6.5 11z"/><circle cx="12" cy="10" r="2.3"/>',
   plazas: '<path d="M6 11V7a2 2 0 012-2h8a2 2 0 012 2v4M4 11h16v5H4zM6 16v3M18 16v3"/>',
   precio: '<path d="M17 6.5A6.5 6.5 0 1017 17.5M4 10.5h9M4 13.5h9"/>',
+  telefono: '<path d="M5 4h4l2 5-2.5 1.5a11 11 0 005 5L15 13l5 2v4a2 2 0 01-2 2A16 16 0 013 6a2 2 0 012-2z"/>',
+  reproducir: '<path d="M8 5l11 7-11 7z"/>',
 } as const;
 
 export type NombreIcono = keyof typeof TRAZOS;

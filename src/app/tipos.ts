@@ -123,7 +123,8 @@ export interface Widgets {
   acciones(etiqueta: string, botones: readonly BotonAccion[], alCancelar?: () => void): void;
   /** The one detail popup: a new one replaces any open one. */
   readonly popupDetalle: {
-    abrir(contenido: Seguro): void;
+    /** Returns the element the content went into, for what is set through the DOM (addresses). */
+    abrir(contenido: Seguro): HTMLElement;
     cerrar(): void;
   };
   /** `alPulsar`: the member taps the banner. */

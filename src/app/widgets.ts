@@ -88,6 +88,7 @@ export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlace
         });
         detalle = popup;
         popup.open();
+        return (popup.el as HTMLElement).querySelector<HTMLElement>('.contenido-detalle')!;
       },
       cerrar() {
         detalle?.close();

@@ -20,6 +20,7 @@ const nativo = vi.hoisted(() => ({
   openUrl: vi.fn(),
   share: vi.fn(),
   open: vi.fn(),
+  browserOpen: vi.fn(),
 }));
 
 vi.mock('@capacitor/core', async (original) => ({
@@ -48,6 +49,7 @@ vi.mock('@capacitor/camera', async (original) => ({
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: nativo.canOpenUrl, openUrl: nativo.openUrl } }));
 vi.mock('@capacitor/share', () => ({ Share: { share: nativo.share } }));
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: nativo.open } }));
+vi.mock('@capacitor/browser', () => ({ Browser: { open: nativo.browserOpen } }));
 
 const { crearPlataformaCapacitor } = await import('./capacitor.ts');
 const plataforma = () => crearPlataformaCapacitor({} as Configuracion);
@@ -316,5 +318,25 @@ describe('native opened notifications', () => {
       [{ title: 'Junta', message: 'Convocatoria', tipo: 'comunicado' }, true],
       [{ title: 'T', message: 'Del servidor', tipo: 'mensaje' }, true],
     ]);
+  });
+});
+
+describe('native launcher and in-app browser', () => {
+  it('hands app addresses to the system launcher and nothing else', async () => {
+    nativo.openUrl.mockClear();
+    const { lanzador } = plataforma();
+    expect(lanzador.abrir('tel:+34968112233')).toBe(true);
+    expect(lanzador.abrir('geo:Calle Mayor 12, Murcia')).toBe(true);
+    expect(lanzador.abrir('https://vertice.test/')).toBe(false);
+    expect(lanzador.abrir('javascript:alert(1)')).toBe(false);
+    expect(nativo.openUrl.mock.calls).toEqual([[{ url: 'tel:+34968112233' }], [{ url: 'geo:Calle Mayor 12, Murcia' }]]);
+  });
+
+  it('opens https pages in the in-app browser and refuses other schemes', async () => {
+    nativo.browserOpen.mockResolvedValue(undefined);
+    const { navegadorInterno } = plataforma();
+    await navegadorInterno.abrir('https://www.youtube.com/watch?v=aqz-KE-bpKQ');
+    await expect(navegadorInterno.abrir('capacitor://localhost/')).rejects.toThrow();
+    expect(nativo.browserOpen.mock.calls).toEqual([[{ url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ' }]]);
   });
 });

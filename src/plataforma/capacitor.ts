@@ -5,6 +5,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { FileOpener } from '@capacitor-community/file-opener';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
 import { Camera, CameraErrorCode, EncodingType } from '@capacitor/camera';
 import { Capacitor, CapacitorHttp, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Dialog } from '@capacitor/dialog';
@@ -14,7 +15,7 @@ import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { Badge } from '@capawesome/capacitor-badge';
 import type { Configuracion } from '../config.ts';
-import { conBarra, crearDispositivo, textoDeError, TIPO_FORMULARIO } from './comun.ts';
+import { conBarra, crearDispositivo, sinOrigenWeb, textoDeError, TIPO_FORMULARIO } from './comun.ts';
 import {
   ARCHIVO_NO_ENCONTRADO,
   DIRECCION_INVALIDA,
@@ -35,6 +36,8 @@ import {
   type Plataforma,
   type ResultadoFoto,
 } from './puertos.ts';
+import { crearLanzador } from './lanzador.ts';
+import { crearNavegadorInterno } from './navegadorInterno.ts';
 import { direccionFacebook, direccionTwitter } from './redes.ts';
 import { sha1Hex } from './sha1.ts';
 import { crearSistemaCapacitor } from './sistemaCapacitor.ts';
@@ -408,5 +411,10 @@ export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
         }
       },
     },
+    // The dialler, mail and maps apps, through the system's launcher.
+    lanzador: crearLanzador((direccion) => abrirFuera(direccion).catch((error: unknown) => console.warn(textoDeError(error)))),
+    navegadorInterno: crearNavegadorInterno((url) => Browser.open({ url })),
+    // iOS serves the app from capacitor://localhost; Android from https://localhost.
+    marcosSinReferente: sinOrigenWeb(),
   };
 }

@@ -33,3 +33,8 @@ export function crearDispositivo(): Dispositivo {
     userAgent: () => navigator.userAgent,
   };
 }
+
+/** Whether this page's origin is not a web one (see `Plataforma.marcosSinReferente`). */
+export function sinOrigenWeb(): boolean {
+  return typeof location === 'undefined' || !['http:', 'https:'].includes(location.protocol);
+}

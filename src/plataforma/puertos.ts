@@ -154,6 +154,18 @@ export interface Enlaces {
   abrirFuera(direccion: string): void;
 }
 
+/** The device's own apps for an address: the dialler, mail, maps. */
+export interface Lanzador {
+  /** Opens a "tel:", "mailto:", "geo:" or "maps:" address; any other is refused (false), never opened. */
+  abrir(direccion: string): boolean;
+}
+
+/** The browser the system shows over the app, which the member closes to come back. */
+export interface NavegadorInterno {
+  /** Opens an https page in it. */
+  abrir(direccion: string): Promise<void>;
+}
+
 export interface Dialogos {
   /** The platform's own alert, outside the UI toolkit. */
   alertaNativa(texto: string, titulo?: string): Promise<void>;
@@ -204,4 +216,12 @@ export interface Plataforma {
   readonly sistema: import('./sistema.ts').Sistema;
   readonly entrega: EntregaArchivos;
   readonly biometria: Biometria;
+  readonly lanzador: Lanzador;
+  readonly navegadorInterno: NavegadorInterno;
+  /**
+   * The page has no http(s) origin to send as referrer (the iOS web view serves
+   * the app from a scheme of its own), so embedded players that insist on one,
+   * YouTube's, refuse to play in its frames.
+   */
+  readonly marcosSinReferente: boolean;
 }

@@ -5,6 +5,8 @@ import { escucharMientrasViva, type VidaPagina } from './vida.ts';
 /** A real switch (a checkbox with the switch role), its label its accessible name, drawn on the native check box, which keeps its role, focus and keys. */
 export function crearInterruptor(vida: VidaPagina, opciones: OpcionesInterruptor): Interruptor {
   const { contenedor } = opciones;
+  // The place first: taking it destroys the switch there before, which empties it.
+  vida.ocupar(contenedor, () => contenedor.replaceChildren());
   rellenar(
     contenedor,
     html`<label class="item-content fila-interruptor">
@@ -16,7 +18,6 @@ export function crearInterruptor(vida: VidaPagina, opciones: OpcionesInterruptor
   casilla.checked = opciones.activado;
   casilla.disabled = opciones.desactivado === true;
   escucharMientrasViva(vida, casilla, 'change', () => opciones.alCambiar(casilla.checked));
-  vida.ocupar(contenedor, () => contenedor.replaceChildren());
   return {
     activado: () => casilla.checked,
     poner: (activado) => void (casilla.checked = activado),

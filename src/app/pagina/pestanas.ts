@@ -13,6 +13,8 @@ const TECLAS: Record<string, (actual: number, cuantas: number) => number> = {
 };
 
 export function crearPestanas(vida: VidaPagina, contenedor: HTMLElement, etiqueta: string, pestanas: readonly Pestana[]): Pestanas {
+  // The place first: taking it destroys the tabs there before, which empties it.
+  vida.ocupar(contenedor, () => contenedor.replaceChildren());
   const base = vida.nuevoId('pestanas');
   const id = (i: number) => `${base}-${i}`;
   rellenar(
@@ -56,7 +58,6 @@ export function crearPestanas(vida: VidaPagina, contenedor: HTMLElement, etiquet
     elegir(destino);
     botones[destino]!.focus();
   });
-  vida.ocupar(contenedor, () => contenedor.replaceChildren());
 
   return { panel: (i) => paneles[i]!, elegir, elegida: () => elegida };
 }

@@ -89,7 +89,9 @@ export interface Hoja {
 }
 
 export interface ElementoAcordeon {
-  /** The closed line. */
+  /** A heading over the closed line, always shown. */
+  titulo?: Seguro;
+  /** The closed line, after the plus (minus while open) sign. */
   cabecera: Seguro;
   contenido: Seguro;
 }

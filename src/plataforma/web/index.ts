@@ -2,10 +2,11 @@
 // demo server. Files live in one IndexedDB database under "archivo-web://"
 // addresses; the credential store is encrypted with a key the page cannot read.
 import type { Configuracion } from '../../config.ts';
-import { crearDispositivo, TIPO_FORMULARIO } from '../comun.ts';
+import { crearDispositivo, sinOrigenWeb, TIPO_FORMULARIO } from '../comun.ts';
 import type { Plataforma } from '../puertos.ts';
 import { sha1Hex } from '../sha1.ts';
 import { crearCredenciales, preferenciasWeb } from './almacenes.ts';
+import { lanzadorWeb, navegadorInternoWeb } from './aplicaciones.ts';
 import { crearArchivos } from './archivos.ts';
 import { biometriaWeb } from './biometria.ts';
 import { BaseDatos } from './baseDatos.ts';
@@ -50,5 +51,8 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
     sistema: crearSistemaWeb(),
     entrega: entregaWeb,
     biometria: biometriaWeb,
+    lanzador: lanzadorWeb,
+    navegadorInterno: navegadorInternoWeb,
+    marcosSinReferente: sinOrigenWeb(),
   };
 }

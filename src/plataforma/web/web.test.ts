@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CONFIG_PRUEBA } from '../../../tests/servidorGuionado.ts';
 import type { Configuracion } from '../../config.ts';
 import { ErrorCompartir, ErrorDescarga } from '../puertos.ts';
 import { crearPlataformaWeb } from './index.ts';
@@ -11,6 +12,7 @@ const config: Configuracion = {
   versionapp: '1.0.0',
   direccionweb: 'http://localhost/sitio/',
   canalPushDesarrollo: 'http://localhost/desarrollo/push/',
+  contacto: CONFIG_PRUEBA.contacto,
 };
 
 interface Recibida {
@@ -161,5 +163,24 @@ describe('web sharing', () => {
     const { compartir } = crearPlataformaWeb(config);
     await expect(compartir.facebook({ mensaje: 'm', imagen: null, url: 'u' })).rejects.toBeInstanceOf(ErrorCompartir);
     await expect(compartir.twitter({ mensaje: 'm', imagen: null, url: 'u' })).rejects.toBeInstanceOf(ErrorCompartir);
+  });
+});
+
+describe('web launcher and in-app browser', () => {
+  it('opens app addresses in a window of their own, never the app\'s page, and refuses the rest', () => {
+    const abrir = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { lanzador } = crearPlataformaWeb(config);
+    expect([lanzador.abrir('tel:+34968112233'), lanzador.abrir('javascript:alert(1)')]).toEqual([true, false]);
+    expect(abrir.mock.calls).toEqual([['tel:+34968112233', '_blank', 'noopener,noreferrer']]);
+  });
+
+  it('opens the in-app page in a new tab cut off from the app, and fails when the browser blocks it', async () => {
+    const ventana = { opener: {} as unknown, location: { replace: vi.fn() } };
+    const abrir = vi.spyOn(window, 'open').mockReturnValue(ventana as unknown as Window);
+    await crearPlataformaWeb(config).navegadorInterno.abrir('https://www.youtube.com/watch?v=aqz-KE-bpKQ');
+    expect(ventana.opener).toBeNull();
+    expect(ventana.location.replace).toHaveBeenCalledWith('https://www.youtube.com/watch?v=aqz-KE-bpKQ');
+    abrir.mockReturnValue(null);
+    await expect(crearPlataformaWeb(config).navegadorInterno.abrir('https://www.youtube.com/')).rejects.toThrow();
   });
 });

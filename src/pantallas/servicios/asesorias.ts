@@ -1,0 +1,74 @@
+import * as v from 'valibot';
+import imagenAsesorias from '../../recursos/asesorias.svg';
+import { conIndicador } from '../../app/carga.ts';
+import { html, rellenar } from '../../app/html.ts';
+import { icono, type NombreIcono } from '../../app/iconos.ts';
+import { sanear } from '../../app/saneado.ts';
+import type { Contexto, Pantalla } from '../../app/tipos.ts';
+import { textoOpcional } from '../../servidor/esquemas.ts';
+import { json } from '../../servidor/peticion.ts';
+import { AREAS_ASESORIA } from './areas.ts';
+import { zonaMensaje } from './mensaje.ts';
+import './servicios.css';
+
+const esquemaAsesores = v.array(
+  v.looseObject({
+    departamento: textoOpcional,
+    nombre: textoOpcional,
+    puesto: textoOpcional,
+    direccion: textoOpcional,
+    email: textoOpcional,
+    telefono: textoOpcional,
+    descripcion: textoOpcional,
+  }),
+);
+type Asesor = v.InferOutput<typeof esquemaAsesores>[number];
+
+const INTRO = {
+  titulo: '¿Tienes alguna duda que no aparece en el anterior listado? Recuerda:',
+  textos: [
+    'Revisa antes el listado de preguntas frecuentes, tu duda será resuelta de forma inmediata y evitaremos consultas innecesarias.',
+    'Las asesorías recibirán tu solicitud y contestarán lo antes posible.',
+    'Si detectas algún fallo o crees que la respuesta en preguntas frecuentes deja dudas, ponte en contacto con nosotros para mejorar este servicio.',
+  ],
+};
+
+/** A contact line: what the server gave, even an empty text; "No disponible" when it gave nothing. */
+function lineaContacto(nombre: NombreIcono, etiqueta: string, valor: string | null | undefined) {
+  return html`<li class="linea-asesor"><span class="icono-linea" role="img" aria-label="${etiqueta}">${icono(nombre)}</span><span>${valor ?? 'No disponible'}</span></li>`;
+}
+
+/** The department on the closed line in capitals, Spanish accents kept ("jurídica": "JURÍDICA"). */
+export function departamentoEnMayusculas(departamento: string | null | undefined): string {
+  return (departamento ?? '').toLocaleUpperCase('es');
+}
+
+function elemento(asesor: Asesor) {
+  return {
+    cabecera: html`<strong>${departamentoEnMayusculas(asesor.departamento)}</strong>`,
+    contenido: html`<h3 class="nombre-asesor">${asesor.nombre}</h3>
+<blockquote class="puesto-asesor">${asesor.puesto}</blockquote>
+<ul class="lineas-asesor">${lineaContacto('lugar', 'Dirección', asesor.direccion)}${lineaContacto('contacto', 'Email', asesor.email)}${lineaContacto('telefono', 'Teléfono', asesor.telefono)}</ul>
+<div class="descripcion-asesor" data-contenido-servidor>${sanear(asesor.descripcion)}</div>`,
+  };
+}
+
+/** Before the entrance: the screen, then the advisers in its accordion; the indicator goes as soon as they answer. */
+export function mostrarAsesorias(ctx: Contexto, pantalla: Pantalla): Promise<void> {
+  const formulario = html`<label><span class="etiqueta-campo">Asesoría:</span><select name="asesoria">${AREAS_ASESORIA.map(
+    (a, i) => html`<option value="${a.valor}"${i === 0 ? html` selected` : ''}>${a.opcion}</option>`,
+  )}</select></label>`;
+  rellenar(
+    pantalla.contenido,
+    html`<img class="imagen-servicio" src="${imagenAsesorias}" alt="">
+<div class="asesores" data-parte="asesores"></div>
+<div class="block"><a href="#" class="button button-outline" data-accion="ir" data-pantalla="faq">Preguntas Frecuentes</a></div>
+${zonaMensaje('asesoria', INTRO, formulario)}`,
+  );
+  const lugar = pantalla.contenido.querySelector<HTMLElement>('[data-parte="asesores"]')!;
+  return conIndicador(ctx, { ocultar: 'al-momento' }, () =>
+    ctx.servidor.peticionGestion('asesorias', 'contactos', [], json(esquemaAsesores), {
+      exito: (asesores) => pantalla.widgets.acordeon(lugar, asesores.map(elemento)),
+    }),
+  );
+}

@@ -1,0 +1,71 @@
+import { html, rellenar, type Seguro } from '../../app/html.ts';
+import { sanear } from '../../app/saneado.ts';
+import type { Contexto } from '../../app/tipos.ts';
+import { texto, type Campos } from '../../servidor/peticion.ts';
+
+// The message form of the advisers' screen (a consultation) and of the
+// contact screen (to the association): one operation for both.
+
+export type EnvioA = 'asesoria' | 'bremo';
+
+const DEMORA_MS = 300;
+const ASUNTO_CONSULTA = 'Consulta desde App BREMO';
+
+function campo(zona: HTMLElement, nombre: string): HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement | null {
+  return zona.querySelector(`[name="${nombre}"]`);
+}
+
+function camposDe(ctx: Contexto, enviarA: EnvioA, zona: HTMLElement): Campos {
+  const { nombre, apellidos, emailasesoria } = ctx.datosSesion;
+  const valor = (nombreCampo: string) => campo(zona, nombreCampo)?.value ?? '';
+  const comunes: Campos = [['nombre', `${nombre} ${apellidos}`], ['emailadespacho', emailasesoria]];
+  if (enviarA === 'asesoria') {
+    return [...comunes, ['asunto', ASUNTO_CONSULTA], ['mensaje', valor('mensaje')], ['asesoria', valor('asesoria')], ['tipo', 'asesoria']];
+  }
+  return [...comunes, ['asunto', valor('asunto')], ['mensaje', valor('mensaje')], ['tipo', 'bremo']];
+}
+
+/**
+ * Sends what the screen's form holds, unchecked. The server's answer, a
+ * fragment written for the member, replaces the note heading 300 ms after it
+ * arrives, and the typed texts are emptied; with no answer they stay.
+ */
+export async function enviarEmail(ctx: Contexto, enviarA: EnvioA, zona: HTMLElement): Promise<void> {
+  const { indicadorCarga } = ctx.widgets;
+  indicadorCarga.mostrar('Enviando...');
+  let respuesta: string | undefined;
+  await ctx.servidor.peticionLateral('enviarmensaje.php', camposDe(ctx, enviarA, zona), texto, { exito: (t) => (respuesta = t) });
+  if (respuesta === undefined) {
+    indicadorCarga.ocultar();
+    return;
+  }
+  const nota = sanear(respuesta);
+  // A one-off wait that ends with the indicator hidden: it must run even if the screen has gone.
+  setTimeout(() => {
+    const titulo = zona.querySelector('[data-parte="nota"]');
+    if (titulo) rellenar(titulo, nota);
+    for (const nombre of ['asunto', 'mensaje']) {
+      const vaciable = campo(zona, nombre);
+      if (vaciable) vaciable.value = '';
+    }
+    indicadorCarga.ocultar();
+  }, DEMORA_MS);
+}
+
+/**
+ * The part of a screen its "Enviar" sends from (`data-zona="mensaje"`): the
+ * heading over its three texts, the note heading (empty until an answer
+ * comes) and the form, `campos` first, then "Mensaje:" and "Enviar".
+ */
+export function zonaMensaje(enviarA: EnvioA, intro: { titulo: string; textos: readonly string[] }, campos: Seguro): Seguro {
+  return html`<section class="block zona-mensaje" data-zona="mensaje">
+  <h3 class="titulo-intro">${intro.titulo}</h3>
+  <ul class="textos-intro">${intro.textos.map((t) => html`<li>${t}</li>`)}</ul>
+  <h3 class="nota-mensaje" data-parte="nota" aria-live="polite" data-contenido-servidor></h3>
+  <div class="formulario-mensaje">
+    ${campos}
+    <label><span class="etiqueta-campo">Mensaje:</span><textarea name="mensaje" rows="5"></textarea></label>
+    <button type="button" class="button button-fill" data-accion="enviar-email" data-enviar-a="${enviarA}">Enviar</button>
+  </div>
+</section>`;
+}

@@ -1,0 +1,108 @@
+import * as v from 'valibot';
+import { conIndicador } from '../../app/carga.ts';
+import { html, rellenar } from '../../app/html.ts';
+import type { Contexto, DeviceType, Pantalla } from '../../app/tipos.ts';
+import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
+import { json } from '../../servidor/peticion.ts';
+import './servicios.css';
+
+const esquemaCategorias = v.array(
+  v.looseObject({ id: textoServidor, nombre: textoOpcional, descripcion: textoOpcional, img: textoOpcional }),
+);
+const esquemaProveedores = v.array(
+  v.looseObject({
+    nombre: textoOpcional,
+    eslogan: textoOpcional,
+    logo: textoOpcional,
+    img: textoOpcional,
+    url: textoOpcional,
+    tfno: textoOpcional,
+    email: textoOpcional,
+    direccion: textoOpcional,
+    geolocalizacion: textoOpcional,
+  }),
+);
+type Proveedor = v.InferOutput<typeof esquemaProveedores>[number];
+
+const imagen = (ctx: Contexto, carpeta: string, fichero: string | null | undefined) =>
+  `${ctx.config.direccionweb}gestion/images/${carpeta}/${fichero ?? ''}`;
+
+/** Before the entrance: the zone's categories, the whole row a control; the indicator goes 300 ms after. */
+export function mostrarCategorias(ctx: Contexto, pantalla: Pantalla): Promise<void> {
+  return conIndicador(ctx, {}, () =>
+    ctx.servidor.peticionGestion('proveedores', 'tipos', [['idzona', ctx.datosSesion.idzona]], json(esquemaCategorias), {
+      exito: (categorias) =>
+        rellenar(
+          pantalla.contenido,
+          html`<div class="list media-list lista-tipos-proveedores"><ul>${categorias.map(
+            (c) => html`<li><a href="#" class="item-link item-content" data-accion="ver-tipo-proveedores" data-id="${c.id}" data-nombre="${c.nombre}">
+  <div class="item-media"><img src="${imagen(ctx, 'tiposproveedores', c.img)}" width="44" alt=""></div>
+  <div class="item-inner"><div class="item-title">${c.nombre}</div><div class="item-subtitle">${c.descripcion}</div></div>
+</a></li>`,
+          )}</ul></div>`,
+        ),
+    }),
+  );
+}
+
+export interface EnlacesProveedor {
+  llamar: string;
+  correo: string;
+  /** Left out where the device family has no map link of its own. */
+  ubicacion?: string;
+}
+
+/**
+ * The card's addresses, values inserted as they come: "+34" always goes
+ * before the number, and the map link follows the device family.
+ */
+export function enlacesProveedor(p: Proveedor, deviceType: DeviceType): EnlacesProveedor {
+  const enlaces: EnlacesProveedor = { llamar: `tel:+34${p.tfno ?? ''}`, correo: `mailto:${p.email ?? ''}` };
+  if (deviceType === 'Android') enlaces.ubicacion = `geo:${p.direccion ?? ''}`;
+  else if (deviceType === 'iPhone' || deviceType === 'iPad') enlaces.ubicacion = `maps://?q=${p.geolocalizacion ?? ''}`;
+  return enlaces;
+}
+
+function tarjeta(ctx: Contexto, p: Proveedor, conUbicacion: boolean) {
+  return html`<article class="card tarjeta-proveedor">
+  <header class="card-header cabecera-proveedor">
+    <img class="logo-proveedor" src="${imagen(ctx, 'proveedores', p.logo)}" width="34" height="34" alt="">
+    <div><div class="nombre-proveedor">${p.nombre}</div><div class="eslogan-proveedor">${p.eslogan}</div></div>
+  </header>
+  <a href="#" class="imagen-proveedor" data-accion="web-proveedor" aria-label="Abrir la web de ${p.nombre ?? ''}"><img src="${imagen(ctx, 'proveedores', p.img)}" alt=""></a>
+  <footer class="card-footer">
+    <a class="link external" data-accion="abrir-enlace-app" data-enlace="llamar">Llamar</a>
+    <a class="link external" data-accion="abrir-enlace-app" data-enlace="correo">Correo</a>
+    ${conUbicacion ? html`<a class="link external" data-accion="abrir-enlace-app" data-enlace="ubicacion">Ubicación</a>` : ''}
+  </footer>
+</article>`;
+}
+
+/**
+ * One category's providers in the member's zone, in the detail popup. The
+ * addresses built from server values are set on the cards through the DOM,
+ * never written into markup; the indicator the tap showed goes 300 ms after.
+ */
+export function verTipoProveedores(ctx: Contexto, idtipoproveedores: string, nombretipo: string): Promise<void> {
+  const campos = [['idtipoproveedores', idtipoproveedores], ['idzona', ctx.datosSesion.idzona]] as const;
+  return conIndicador(ctx, {}, () =>
+    ctx.servidor.peticionGestion('proveedores', 'recuperarzona', campos, json(esquemaProveedores), {
+      exito: (proveedores) => {
+        if (proveedores.length === 0) {
+          ctx.widgets.alerta('Actualmente no disponemos de ningún proveedor en esta sección', 'Lo sentimos');
+          return;
+        }
+        const deviceType = ctx.shell.deviceType();
+        const enlaces = proveedores.map((p) => enlacesProveedor(p, deviceType));
+        const popup = ctx.widgets.popupDetalle.abrir(
+          html`<h2 class="titulo-detalle">${nombretipo}</h2>${proveedores.map((p, i) => tarjeta(ctx, p, enlaces[i]!.ubicacion !== undefined))}`,
+        );
+        popup.querySelectorAll<HTMLElement>('.tarjeta-proveedor').forEach((el, i) => {
+          const suyos = enlaces[i]!;
+          el.querySelector<HTMLElement>('[data-accion="web-proveedor"]')!.dataset.url = proveedores[i]!.url ?? '';
+          for (const [clave, direccion] of Object.entries(suyos)) el.querySelector(`[data-enlace="${clave}"]`)?.setAttribute('href', direccion);
+        });
+      },
+    }),
+  );
+}
