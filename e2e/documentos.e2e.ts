@@ -1,25 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abrirApp, iniciarSesion, pantallaActual, usarNavegador, type Sesion, type Telefono } from './navegador.ts';
+import { abrirConSesion, irPorElMenu, pantallaActual, usarNavegador, type Sesion, type Telefono } from './navegador.ts';
 
 const navegador = usarNavegador();
 
 /** The demo member with circulars, messages and notifications. */
-async function entrar(telefono: Telefono = 'Android'): Promise<Sesion> {
-  const sesion = await abrirApp(navegador(), telefono);
-  const { pagina } = sesion;
-  await iniciarSesion(pagina);
-  await pantallaActual(pagina).locator('.barra-inferior').getByRole('link', { name: 'Menú' }).waitFor();
-  return sesion;
-}
-
-async function irPorElMenu(pagina: Page, entrada: string, titulo: string): Promise<Locator> {
-  await pantallaActual(pagina).getByRole('link', { name: 'Menú', exact: true }).first().click();
-  await pantallaActual(pagina).locator('.rejilla-menu').getByRole('link', { name: entrada }).click();
-  const pantalla = pantallaActual(pagina);
-  await pantalla.locator('.navbar .title', { hasText: titulo }).waitFor();
-  return pantalla;
-}
+const entrar = (telefono: Telefono = 'Android') => abrirConSesion(navegador(), telefono);
 
 /** An entry of the profile panel, opened from the home screen's toolbar, and its badge. */
 async function irPorElPanel(pagina: Page, entrada: 'Mensajes' | 'Notificaciones') {

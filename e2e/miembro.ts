@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 // What a member does in the app, shared by the browser tests and the benchmarks.
 
@@ -19,4 +19,13 @@ export async function iniciarSesion(pagina: Page, { usuario, password }: { usuar
   await popup.getByPlaceholder('contraseña').fill(password);
   await popup.getByRole('button', { name: 'ENTRAR' }).click();
   await popup.waitFor({ state: 'hidden' });
+}
+
+/** Opens a screen from the menu's entry and waits for its header title. */
+export async function irPorElMenu(pagina: Page, entrada: string, titulo: string): Promise<Locator> {
+  await pantallaActual(pagina).getByRole('link', { name: 'Menú', exact: true }).first().click();
+  await pantallaActual(pagina).locator('.rejilla-menu').getByRole('link', { name: entrada }).click();
+  const pantalla = pantallaActual(pagina);
+  await pantalla.locator('.navbar .title', { hasText: titulo }).waitFor();
+  return pantalla;
 }

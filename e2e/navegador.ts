@@ -4,7 +4,9 @@ import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { crearServidorDemo } from '../demo/aplicacion.ts';
 import { ARGUMENTOS_CHROMIUM, TELEFONOS } from './chromium.ts';
 
-export { iniciarSesion, pantallaActual, SOCIO_DEMO } from './miembro.ts';
+import { iniciarSesion, pantallaActual, SOCIO_DEMO } from './miembro.ts';
+
+export { iniciarSesion, irPorElMenu, pantallaActual, SOCIO_DEMO } from './miembro.ts';
 export { TELEFONOS };
 
 export type Telefono = keyof typeof TELEFONOS;
@@ -60,4 +62,12 @@ export async function abrirApp(navegador: Browser, telefono: Telefono = 'Android
   await pagina.goto(direccionDemo());
   await pagina.locator('.page-current[data-name="index"]').waitFor();
   return { contexto, pagina, errores };
+}
+
+/** A fresh phone with a member logged in by hand, the logged-in toolbar in place. */
+export async function abrirConSesion(navegador: Browser, telefono: Telefono = 'Android', socio: { usuario: string; password: string } = SOCIO_DEMO): Promise<Sesion> {
+  const sesion = await abrirApp(navegador, telefono);
+  await iniciarSesion(sesion.pagina, socio);
+  await pantallaActual(sesion.pagina).locator('.barra-inferior').getByRole('link', { name: 'Menú' }).waitFor();
+  return sesion;
 }

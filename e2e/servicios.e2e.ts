@@ -1,24 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { socios } from '../demo/datos/socios.ts';
-import { abrirApp, iniciarSesion, pantallaActual, usarNavegador, type Sesion, type Telefono } from './navegador.ts';
+import { abrirConSesion, irPorElMenu, pantallaActual, usarNavegador, type Telefono } from './navegador.ts';
 
 const navegador = usarNavegador();
 
-async function entrar(telefono: Telefono = 'Android', socio: { usuario: string; password: string } = socios[0]!): Promise<Sesion> {
-  const sesion = await abrirApp(navegador(), telefono);
-  await iniciarSesion(sesion.pagina, socio);
-  await pantallaActual(sesion.pagina).locator('.barra-inferior').getByRole('link', { name: 'Menú' }).waitFor();
-  return sesion;
-}
-
-async function irPorElMenu(pagina: Page, entrada: string, titulo: string): Promise<Locator> {
-  await pantallaActual(pagina).getByRole('link', { name: 'Menú', exact: true }).first().click();
-  await pantallaActual(pagina).locator('.rejilla-menu').getByRole('link', { name: entrada }).click();
-  const pantalla = pantallaActual(pagina);
-  await pantalla.locator('.navbar .title', { hasText: titulo }).waitFor();
-  return pantalla;
-}
+const entrar = (telefono: Telefono = 'Android', socio: { usuario: string; password: string } = socios[0]!) => abrirConSesion(navegador(), telefono, socio);
 
 const indicador = (pagina: Page) => pagina.locator('.indicador-carga');
 

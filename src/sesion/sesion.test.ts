@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type Respuesta } from '../../tests/contexto.ts';
+import { MIEMBRO } from '../../tests/sesionDePrueba.ts';
 import type { Area } from '../app/arranque.ts';
 import { areaPreferencias } from '../push/index.ts';
 import logo from '../recursos/logo.svg';
@@ -13,24 +14,7 @@ import '../push/preferencias.ts';
 
 const SHA1_ABC = 'a9993e364706816aba3e25717850c26c9cd0d89d';
 
-const LUCIA = {
-  validacion: 'ok',
-  mensaje: '',
-  idusuario: '1187',
-  idasesoria: '31',
-  ncolegiado: '0412',
-  nombre: 'Lucía',
-  apellidos: 'Martínez Sánchez',
-  emailrec: 'lucia@fincas.example',
-  nombreasesoria: 'Administraciones Martínez',
-  direccionasesoria: 'Gran Vía, 12',
-  cpasesoria: '30004',
-  poblacionasesoria: 'Murcia',
-  tfnoasesoria: '968 21 45 37',
-  emailasesoria: 'despacho@fincas.example',
-  idzona: '1',
-  novistoporusuario: { notificaciones: '3', mensajes: 4 },
-};
+const LUCIA = MIEMBRO;
 
 const CATEGORIAS = [
   { id: 3, nombre: 'Actualidad' },
