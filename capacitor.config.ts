@@ -1,5 +1,6 @@
 /// <reference types="@capacitor/splash-screen" />
 /// <reference types="@capacitor/status-bar" />
+/// <reference types="@capacitor-firebase/messaging" />
 import type { CapacitorConfig } from '@capacitor/cli';
 import type { KeyboardResize } from '@capacitor/keyboard';
 
@@ -41,6 +42,8 @@ const config: CapacitorConfig = {
     StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: '#0b4a8b' },
     // The web view shrinks above the keyboard (also edge to edge on Android), so the focused field can be scrolled into view.
     Keyboard: { resize: 'native' as KeyboardResize, resizeOnFullScreen: true },
+    // iOS shows no system banner while the app is in front: the app's own banner shows it, and a tap cannot deliver it twice.
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 

@@ -162,6 +162,10 @@ describe('Capacitor configuration and the page', () => {
     expect(leer('android/app/src/main/res/values/colors.xml').toLowerCase()).toContain(`<color name="colorprimarydark">${AZUL_CABECERA}</color>`);
   });
 
+  it('asks iOS for no system banner while the app is in front, where the app shows its own', () => {
+    expect(config.plugins?.FirebaseMessaging).toEqual({ presentationOptions: [] });
+  });
+
   it('keeps the association’s Firebase files out of the repository', () => {
     expect(leer('android/.gitignore').split('\n')).toContain('app/google-services.json');
     expect(leer('ios/.gitignore').split('\n')).toContain('App/App/GoogleService-Info.plist');

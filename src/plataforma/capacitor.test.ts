@@ -306,6 +306,20 @@ describe('native biometrics', () => {
 });
 
 describe('native opened notifications', () => {
+  it('hands on a notification that arrives while the app is in front, as one opened inside the app', async () => {
+    const remove = vi.fn();
+    nativo.escucharFirebase.mockReset().mockResolvedValue({ remove });
+    const abiertas: unknown[][] = [];
+    const push = plataforma().push;
+    await push.alAbrirNotificacion((...args) => abiertas.push(args), () => {});
+    const recibida = nativo.escucharFirebase.mock.calls.find(([evento]) => evento === 'notificationReceived')?.[1] as (evento: object) => void;
+    recibida({ notification: { title: 'Junta', body: 'Convocatoria', data: { tipo: 'comunicado' } } });
+    expect(abiertas).toEqual([[{ title: 'Junta', message: 'Convocatoria', tipo: 'comunicado' }, false]]);
+    // A second registration replaces both listeners.
+    await push.alAbrirNotificacion(() => {}, () => {});
+    expect(remove).toHaveBeenCalledTimes(2);
+  });
+
   it('hands the data of a tapped system notification on, with its own title and text where the data has none', async () => {
     nativo.escucharFirebase.mockResolvedValue({ remove: vi.fn() });
     const abiertas: unknown[][] = [];

@@ -278,7 +278,7 @@ async function entregarArchivo({ nombre, tipo, contenido }: ArchivoGenerado): Pr
 }
 
 export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
-  let escuchaNotificaciones: PluginListenerHandle | undefined;
+  let escuchasNotificaciones: PluginListenerHandle[] = [];
 
   return {
     nombre: 'capacitor',
@@ -322,13 +322,16 @@ export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
         if (!token) throw new Error('Firebase no ha dado ningún token.');
         return token;
       },
-      // Firebase reports no errors to this listener; registration failures reject.
+      // Firebase reports no errors to these listeners; registration failures reject.
       async alAbrirNotificacion(accion) {
-        await escuchaNotificaciones?.remove();
-        // This event is the member's tap on the system notification.
-        escuchaNotificaciones = await FirebaseMessaging.addListener('notificationActionPerformed', (evento) =>
-          accion(cargaDe(evento.notification), true),
-        );
+        await Promise.all(escuchasNotificaciones.map((escucha) => escucha.remove()));
+        escuchasNotificaciones = await Promise.all([
+          // One that arrives while the app is in front shows no system notification (on iOS because
+          // the app's settings ask for none): the in-app banner is all the member sees of it.
+          FirebaseMessaging.addListener('notificationReceived', (evento) => accion(cargaDe(evento.notification), false)),
+          // The member's tap on the system notification.
+          FirebaseMessaging.addListener('notificationActionPerformed', (evento) => accion(cargaDe(evento.notification), true)),
+        ]);
       },
       ponerInsigniaIcono: (numero) => Badge.set({ count: numero }),
     },

@@ -69,7 +69,14 @@ describe('the picture sheet', () => {
     const [copia] = app.plataforma.registro.conservados;
     expect(guardadas(app).get('imagencolegiado')).toBe(copia);
     expect(app.plataforma.registro.borrados).toEqual(['archivo-prueba://conservados/antigua.jpg']);
-    expect(app.ctx.imagenPerfil.imgtemporal).toBe(FOTO);
+    expect(app.ctx.imagenPerfil.imgtemporal).toBe(copia);
+    // A later candidate cancelled: the kept copy again, not the first candidate's file, which the next one replaced.
+    app.plataforma.resultados.foto = { ok: true, direccion: 'archivo-prueba://galeria/2.png' };
+    app.pulsar('[data-accion="imagen-perfil"]');
+    await asentar();
+    await elegir(app, 'Elegir una imagen');
+    ultimaHoja(app).cancelar();
+    expect(panel(app)).toBe(copia);
 
     const despues = await arrancar({ imagencolegiado: copia! });
     expect(panel(despues)).toBe(copia);

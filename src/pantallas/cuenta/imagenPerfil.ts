@@ -82,4 +82,9 @@ export async function salvarImagen(ctx: Contexto, direccion: string): Promise<vo
   const anterior = guardada(ctx);
   ctx.preferencias.set('imagencolegiado', copia);
   if (anterior !== copia) soltar(ctx, anterior);
+  // A later cancelled candidate returns to the copy: the candidate's own file
+  // may be gone by then (in the browser the next candidate takes its place).
+  const confirmada = ctx.imagenPerfil.imgtemporal;
+  const mostrada = await archivos.resolver(copia).catch(() => undefined);
+  if (mostrada !== undefined && ctx.imagenPerfil.imgtemporal === confirmada) ctx.imagenPerfil.imgtemporal = mostrada;
 }

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CONFIG_PRUEBA } from '../../../tests/servidorGuionado.ts';
 import type { Configuracion } from '../../config.ts';
-import { ErrorCompartir, ErrorDescarga } from '../puertos.ts';
+import { CAMARA_CANCELADA, ErrorCompartir, ErrorDescarga, SELECCION_CANCELADA } from '../puertos.ts';
 import { crearPlataformaWeb } from './index.ts';
 
 const config: Configuracion = {
@@ -130,6 +130,26 @@ describe('web push channel', () => {
     expect(token).toMatch(/^web-[0-9a-f-]{36}$/);
     expect(await push.obtenerToken()).toBe(token);
     expect(await push.pedirPermiso()).toBe('granted');
+  });
+});
+
+describe('web camera', () => {
+  it.each([
+    ['camara', 'cancel', CAMARA_CANCELADA, 'environment'],
+    ['galeria', 'cancel', SELECCION_CANCELADA, null],
+    ['galeria', 'change', SELECCION_CANCELADA, null],
+  ] as const)('%s: a "%s" with no picture chosen gives the cancellation text', async (origen, evento, motivo, captura) => {
+    const abiertas: HTMLInputElement[] = [];
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      abiertas.push(this);
+    });
+    const resultado = crearPlataformaWeb(config).camara.obtenerFoto(origen);
+    const [entrada] = abiertas;
+    expect([entrada?.type, entrada?.accept, entrada?.getAttribute('capture')]).toEqual(['file', 'image/*', captura]);
+    entrada!.dispatchEvent(new Event(evento));
+    expect(await resultado).toEqual({ ok: false, motivo });
+    expect(entrada!.isConnected).toBe(false);
+    click.mockRestore();
   });
 });
 
