@@ -19,9 +19,18 @@ interface Campo {
   autocompletar?: string;
 }
 
+/**
+ * An e-mail field is a text field with the e-mail keyboard: a field of type
+ * "email" is trimmed by the browser, so a blank typed around the address
+ * would never reach `validarEmail`, which refuses it.
+ */
+function tipoDe(tipo: Campo['tipo']): Seguro {
+  return tipo === 'email' ? html`type="text" inputmode="email" autocapitalize="off" spellcheck="false"` : html`type="${tipo ?? 'text'}"`;
+}
+
 function campo(c: Campo): Seguro {
   return html`<label class="campo-cuenta"><span class="etiqueta-campo">${c.etiqueta}</span>
-  <input type="${c.tipo ?? 'text'}" name="${c.nombre}" value="${c.valor}"${c.soloLectura ? html` readonly` : ''}${
+  <input ${tipoDe(c.tipo)} name="${c.nombre}" value="${c.valor}"${c.soloLectura ? html` readonly` : ''}${
     c.pista ? html` placeholder="${c.pista}"` : ''
   }${c.autocompletar ? html` autocomplete="${c.autocompletar}"` : ''}></label>`;
 }
