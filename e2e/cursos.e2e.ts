@@ -104,6 +104,16 @@ describe('courses', () => {
     const fila = (id: string) => lista.getByRole('link', { name: `${cursoDemo(id).titulo} Ver`, exact: true });
     expect([await fila('315').count(), await fila('316').count()]).toEqual([1, 1]);
 
+    // The days are buttons the keyboard reaches, named by their date and mark: a day without events closes the list.
+    const boton = (d: number, marca = '') =>
+      calendario.getByRole('button', { name: `${d} de ${mesesCompletos[dia.getMonth()]} de ${dia.getFullYear()}${marca}`, exact: true });
+    await boton(dia.getDate() + 1).focus();
+    await pagina.keyboard.press('Enter');
+    await lista.waitFor({ state: 'hidden' });
+    await boton(dia.getDate(), ', con eventos').focus();
+    await pagina.keyboard.press(' ');
+    await lista.waitFor();
+
     // "Ver" is a real control: the keyboard reaches it and opens the course.
     await fila('316').focus();
     await pagina.keyboard.press('Enter');
