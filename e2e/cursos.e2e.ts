@@ -100,9 +100,22 @@ describe('courses', () => {
     const filas = lista.locator('.fila-curso');
     expect(await filas.locator('.item-title').allTextContents()).toEqual([cursoDemo('315').titulo, cursoDemo('316').titulo]);
     expect(await lista.getByRole('link', { name: 'Cerrar' }).count()).toBe(1);
+    // Each row is named by what it shows, nothing of the toolkit's icon font in it.
+    const fila = (id: string) => lista.getByRole('link', { name: `${cursoDemo(id).titulo} Ver`, exact: true });
+    expect([await fila('315').count(), await fila('316').count()]).toEqual([1, 1]);
+
+    // The days are buttons the keyboard reaches, named by their date and mark: a day without events closes the list.
+    const boton = (d: number, marca = '') =>
+      calendario.getByRole('button', { name: `${d} de ${mesesCompletos[dia.getMonth()]} de ${dia.getFullYear()}${marca}`, exact: true });
+    await boton(dia.getDate() + 1).focus();
+    await pagina.keyboard.press('Enter');
+    await lista.waitFor({ state: 'hidden' });
+    await boton(dia.getDate(), ', con eventos').focus();
+    await pagina.keyboard.press(' ');
+    await lista.waitFor();
 
     // "Ver" is a real control: the keyboard reaches it and opens the course.
-    await lista.getByRole('link', { name: new RegExp(cursoDemo('316').titulo) }).focus();
+    await fila('316').focus();
     await pagina.keyboard.press('Enter');
     const curso = await cursoAbierto(pagina, cursoDemo('316').titulo);
     await lista.waitFor({ state: 'hidden' });
@@ -159,7 +172,7 @@ describe('courses', () => {
     const popup = pagina.locator('.popup-detalle');
     await popup.getByRole('heading', { name: 'Cursos Sin fecha' }).waitFor();
     const titulo = cursoDemo('331').titulo;
-    await popup.getByRole('link', { name: new RegExp(titulo) }).click();
+    await popup.getByRole('link', { name: `${titulo} Ver`, exact: true }).click();
     const curso = await cursoAbierto(pagina, titulo);
     await popup.waitFor({ state: 'hidden' });
     expect(await curso.locator('[data-dato="fecha"]').textContent()).toBe('Fecha: ');

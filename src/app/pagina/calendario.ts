@@ -6,6 +6,7 @@ import 'framework7/components/calendar/css';
 import './calendario.css';
 import { html, rellenar } from '../html.ts';
 import { icono } from '../iconos.ts';
+import { mesesCompletos } from '../meses.ts';
 import type { OpcionesCalendario } from './tipos.ts';
 
 export interface CalendarioToolkit {
@@ -30,8 +31,39 @@ export async function crear(app: Framework7, opciones: OpcionesCalendario): Prom
 </div><div class="dias-calendario"></div>`,
   );
   const titulo = contenedor.querySelector<HTMLElement>('.titulo-calendario')!;
+  const dias = contenedor.querySelector<HTMLElement>('.dias-calendario')!;
+  // The toolkit draws days as plain boxes, and keeps the months on either
+  // side drawn off-screen: each day of the shown month that can be chosen
+  // becomes a button the keyboard reaches, named by its date and its mark,
+  // and the months out of sight are hidden from assistive technology.
+  const accesible = () => {
+    for (const mes of dias.querySelectorAll<HTMLElement>('.calendar-month')) {
+      const visible = mes.classList.contains('calendar-month-current');
+      mes.setAttribute('aria-hidden', String(!visible));
+      for (const dia of mes.querySelectorAll<HTMLElement>('.calendar-day')) {
+        const { day, month, year } = dia.dataset;
+        const fuera = ['calendar-day-disabled', 'calendar-day-prev', 'calendar-day-next'].some((c) => dia.classList.contains(c));
+        if (!visible || fuera) {
+          dia.removeAttribute('tabindex');
+          dia.removeAttribute('role');
+          continue;
+        }
+        dia.tabIndex = 0;
+        dia.setAttribute('role', 'button');
+        const marca = dia.classList.contains('calendar-day-has-events') ? ', con eventos' : '';
+        dia.setAttribute('aria-label', `${day} de ${mesesCompletos[Number(month)] ?? ''} de ${year}${marca}`);
+      }
+    }
+  };
+  const pulsarConTeclado = (evento: KeyboardEvent) => {
+    const dia = (evento.target as HTMLElement).closest<HTMLElement>('.calendar-day[role="button"]');
+    if (!dia || (evento.key !== 'Enter' && evento.key !== ' ')) return;
+    evento.preventDefault();
+    dia.click();
+  };
+  dias.addEventListener('keydown', pulsarConTeclado);
   const calendario = (app as unknown as { calendar: { create(p: object): Calendar.Calendar } }).calendar.create({
-    containerEl: contenedor.querySelector<HTMLElement>('.dias-calendario')!,
+    containerEl: dias,
     toolbar: false,
     weekHeader: opciones.cabeceraSemana === true,
     value: [opciones.valor ?? new Date()],
@@ -39,9 +71,13 @@ export async function crear(app: Framework7, opciones: OpcionesCalendario): Prom
     events: opciones.eventos.map((date) => ({ date })),
     minDate: opciones.minimo,
     on: {
-      init: (c: Calendar.Calendar) => void (titulo.textContent = opciones.titulo(c.currentYear, c.currentMonth)),
+      init: (c: Calendar.Calendar) => {
+        titulo.textContent = opciones.titulo(c.currentYear, c.currentMonth);
+        accesible();
+      },
       // The toolkit hands this event the month being left; the calendar itself already holds the one coming in.
       monthYearChangeStart: (c: Calendar.Calendar) => void (titulo.textContent = opciones.titulo(c.currentYear, c.currentMonth)),
+      monthYearChangeEnd: accesible,
       dayClick: (_c: Calendar.Calendar, _dia: HTMLElement, anio: number, mes: number, dia: number) =>
         opciones.alPulsarDia(Number(anio), Number(mes), Number(dia)),
     },
@@ -60,6 +96,7 @@ export async function crear(app: Framework7, opciones: OpcionesCalendario): Prom
     destroy() {
       anterior.removeEventListener('click', irAnterior);
       siguiente.removeEventListener('click', irSiguiente);
+      dias.removeEventListener('keydown', pulsarConTeclado);
       calendario.destroy();
       contenedor.replaceChildren();
     },
