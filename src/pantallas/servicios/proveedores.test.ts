@@ -134,6 +134,7 @@ describe('the providers directory', () => {
   it.each([
     ['a logo of "n"', { logo: 'n' }, { logo: false, imagen: true, control: true }],
     ['a picture of "n"', { img: 'n' }, { logo: true, imagen: false, control: false }],
+    ['no logo and no picture', { logo: null, img: undefined }, { logo: false, imagen: false, control: false }],
     ['a web of "n"', { url: 'n' }, { logo: true, imagen: true, control: false }],
     ['no web', { url: null }, { logo: true, imagen: true, control: false }],
     ['a web that is no web address', { url: 'javascript:alert(1)' }, { logo: true, imagen: true, control: false }],
@@ -145,7 +146,7 @@ describe('the providers directory', () => {
       imagen: tarjeta.querySelector('.imagen-proveedor img') !== null,
       control: tarjeta.querySelector('[data-accion="web-proveedor"]') !== null,
     }).toEqual(muestra);
-    expect([...tarjeta.querySelectorAll('img')].map((i) => i.getAttribute('src'))).not.toContain('https://web.test/gestion/images/proveedores/n');
+    for (const src of [...tarjeta.querySelectorAll('img')].map((i) => i.getAttribute('src'))) expect(src).toMatch(/proveedores\/vertice/);
     expect(tarjeta.querySelector('.nombre-proveedor')!.textContent).toBe(PROVEEDOR.nombre);
   });
 

@@ -28,8 +28,8 @@ type Proveedor = v.InferOutput<typeof esquemaProveedores>[number];
 const imagen = (ctx: Contexto, carpeta: string, fichero: string | null | undefined) =>
   `${ctx.config.direccionweb}gestion/images/${carpeta}/${fichero ?? ''}`;
 
-/** A picture field holds "n" when there is none. */
-const hayImagen = (fichero: string | null | undefined) => fichero !== 'n';
+/** A picture field holds "n" (or nothing at all) when there is none. */
+const hayImagen = (fichero: string | null | undefined): fichero is string => fichero != null && fichero !== 'n';
 
 /** Before the entrance: the zone's categories, the whole row a control; the indicator goes 300 ms after. */
 export function mostrarCategorias(ctx: Contexto, pantalla: Pantalla): Promise<void> {
