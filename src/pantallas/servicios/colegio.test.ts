@@ -124,6 +124,16 @@ describe('the videos screen', () => {
     expect(a.plataforma.registro.enNavegadorInterno).toEqual(['https://www.youtube.com/watch?v=ScMzIvxBSi4']);
   });
 
+  it.each([['n'], [''], [null], ['javascript:alert(1)'], ['player.vimeo.com/video/1']])('a video whose address %j is no web page shows its heading alone', async (url) => {
+    const a = await crearApp([areaServicios]);
+    a.servidor.al('videos', 'recuperar', { json: [{ id: 7, fecha: '2026-03-05', titulo: 'Asamblea', url }] });
+    a.ctx.shell.cargar('videos');
+    await asentar();
+    const video = contenido(a).querySelector('.video')!;
+    expect(video.querySelector('h3')!.textContent).toBe('05 de marzo - Asamblea');
+    expect(video.querySelectorAll('a, iframe, button')).toHaveLength(0);
+  });
+
   it.each([['sin-respuesta'], [{ json: [] }]] as const)('on %j the list stays empty', async (respuesta) => {
     const a = await crearApp([areaServicios]);
     a.servidor.al('videos', 'recuperar', respuesta);

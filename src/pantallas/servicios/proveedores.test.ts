@@ -129,6 +129,36 @@ describe('the providers directory', () => {
     expect((globalThis as { __roto?: number }).__roto).toBeUndefined();
   });
 
+  // A picture or web field of "n" means there is none: no picture is asked
+  // for, and a picture without a web page it can open is not a control.
+  it.each([
+    ['a logo of "n"', { logo: 'n' }, { logo: false, imagen: true, control: true }],
+    ['a picture of "n"', { img: 'n' }, { logo: true, imagen: false, control: false }],
+    ['no logo and no picture', { logo: null, img: undefined }, { logo: false, imagen: false, control: false }],
+    ['a web of "n"', { url: 'n' }, { logo: true, imagen: true, control: false }],
+    ['no web', { url: null }, { logo: true, imagen: true, control: false }],
+    ['a web that is no web address', { url: 'javascript:alert(1)' }, { logo: true, imagen: true, control: false }],
+  ] as const)('a card with %s', async (_caso, cambio, muestra) => {
+    const a = await enProveedores('Android');
+    const tarjeta = (await abrirCategoria(a, [{ ...PROVEEDOR, ...cambio }]))!.querySelector('.tarjeta-proveedor')!;
+    expect({
+      logo: tarjeta.querySelector('.logo-proveedor') !== null,
+      imagen: tarjeta.querySelector('.imagen-proveedor img') !== null,
+      control: tarjeta.querySelector('[data-accion="web-proveedor"]') !== null,
+    }).toEqual(muestra);
+    for (const src of [...tarjeta.querySelectorAll('img')].map((i) => i.getAttribute('src'))) expect(src).toMatch(/proveedores\/vertice/);
+    expect(tarjeta.querySelector('.nombre-proveedor')!.textContent).toBe(PROVEEDOR.nombre);
+  });
+
+  it('shows a category whose icon is "n" without a picture', async () => {
+    const a = await crearApp([areaServicios]);
+    a.servidor.al('proveedores', 'tipos', { json: [{ id: '3', nombre: 'Limpieza', descripcion: 'Portales', img: 'n' }] });
+    a.ctx.shell.cargar('proveedores');
+    await asentar();
+    const fila = contenido(a).querySelector('[data-accion="ver-tipo-proveedores"]')!;
+    expect([fila.querySelector('img'), fila.querySelector('.item-title')!.textContent]).toEqual([null, 'Limpieza']);
+  });
+
   it.each([
     ['no provider', { json: [] }, [{ texto: 'Actualmente no disponemos de ningún proveedor en esta sección', titulo: 'Lo sentimos' }]],
     ['a transport failure', 'sin-respuesta', []],

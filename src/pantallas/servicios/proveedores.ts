@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { conIndicador } from '../../app/carga.ts';
+import { direccionWeb } from '../../app/direccionesWeb.ts';
 import { html, rellenar } from '../../app/html.ts';
 import type { Contexto, DeviceType, Pantalla } from '../../app/tipos.ts';
 import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
@@ -27,6 +28,9 @@ type Proveedor = v.InferOutput<typeof esquemaProveedores>[number];
 const imagen = (ctx: Contexto, carpeta: string, fichero: string | null | undefined) =>
   `${ctx.config.direccionweb}gestion/images/${carpeta}/${fichero ?? ''}`;
 
+/** A picture field holds "n" (or nothing at all) when there is none. */
+const hayImagen = (fichero: string | null | undefined): fichero is string => fichero != null && fichero !== 'n';
+
 /** Before the entrance: the zone's categories, the whole row a control; the indicator goes 300 ms after. */
 export function mostrarCategorias(ctx: Contexto, pantalla: Pantalla): Promise<void> {
   return conIndicador(ctx, {}, () =>
@@ -36,7 +40,7 @@ export function mostrarCategorias(ctx: Contexto, pantalla: Pantalla): Promise<vo
           pantalla.contenido,
           html`<div class="list media-list lista-tipos-proveedores"><ul>${categorias.map(
             (c) => html`<li><a href="#" class="item-link item-content" data-accion="ver-tipo-proveedores" data-id="${c.id}" data-nombre="${c.nombre}">
-  <div class="item-media"><img src="${imagen(ctx, 'tiposproveedores', c.img)}" width="44" alt=""></div>
+  <div class="item-media">${hayImagen(c.img) ? html`<img src="${imagen(ctx, 'tiposproveedores', c.img)}" width="44" alt="">` : ''}</div>
   <div class="item-inner"><div class="item-title">${c.nombre}</div><div class="item-subtitle">${c.descripcion}</div></div>
 </a></li>`,
           )}</ul></div>`,
@@ -63,13 +67,22 @@ export function enlacesProveedor(p: Proveedor, deviceType: DeviceType): EnlacesP
   return enlaces;
 }
 
+/** The picture opens the provider's web page; with no page `abrir` could open ("n" among them) it is only a picture. */
+function imagenProveedor(ctx: Contexto, p: Proveedor) {
+  if (!hayImagen(p.img)) return '';
+  const foto = html`<img src="${imagen(ctx, 'proveedores', p.img)}" alt="">`;
+  if (direccionWeb(p.url ?? '') === undefined) return html`<div class="imagen-proveedor">${foto}</div>`;
+  return html`<a href="#" class="imagen-proveedor" data-accion="web-proveedor" aria-label="Abrir la web de ${p.nombre ?? ''}">${foto}</a>`;
+}
+
 function tarjeta(ctx: Contexto, p: Proveedor, conUbicacion: boolean) {
+  const logo = hayImagen(p.logo) ? html`<img class="logo-proveedor" src="${imagen(ctx, 'proveedores', p.logo)}" width="34" height="34" alt="">` : '';
   return html`<article class="card tarjeta-proveedor">
   <header class="card-header cabecera-proveedor">
-    <img class="logo-proveedor" src="${imagen(ctx, 'proveedores', p.logo)}" width="34" height="34" alt="">
+    ${logo}
     <div><div class="nombre-proveedor">${p.nombre}</div><div class="eslogan-proveedor">${p.eslogan}</div></div>
   </header>
-  <a href="#" class="imagen-proveedor" data-accion="web-proveedor" aria-label="Abrir la web de ${p.nombre ?? ''}"><img src="${imagen(ctx, 'proveedores', p.img)}" alt=""></a>
+  ${imagenProveedor(ctx, p)}
   <footer class="card-footer">
     <a class="link external" data-accion="abrir-enlace-app" data-enlace="llamar">Llamar</a>
     <a class="link external" data-accion="abrir-enlace-app" data-enlace="correo">Correo</a>
@@ -99,7 +112,8 @@ export function verTipoProveedores(ctx: Contexto, idtipoproveedores: string, nom
         );
         popup.querySelectorAll<HTMLElement>('.tarjeta-proveedor').forEach((el, i) => {
           const suyos = enlaces[i]!;
-          el.querySelector<HTMLElement>('[data-accion="web-proveedor"]')!.dataset.url = proveedores[i]!.url ?? '';
+          const web = el.querySelector<HTMLElement>('[data-accion="web-proveedor"]');
+          if (web) web.dataset.url = proveedores[i]!.url ?? '';
           for (const [clave, direccion] of Object.entries(suyos)) el.querySelector(`[data-enlace="${clave}"]`)?.setAttribute('href', direccion);
         });
       },

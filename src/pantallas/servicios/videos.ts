@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { conIndicador } from '../../app/carga.ts';
+import { direccionWeb } from '../../app/direccionesWeb.ts';
 import { html, rellenar, type Seguro } from '../../app/html.ts';
 import { icono } from '../../app/iconos.ts';
 import { leerFecha, mesesAbreviadosLargos } from '../../app/meses.ts';
@@ -37,8 +38,12 @@ function video(url: string, titulo: string, sinReferente: boolean): Seguro {
       return marco(reproductor.direccion, titulo);
     case 'audio':
       return marco(reproductor.direccion, titulo);
-    case 'fuera':
-      return html`<p class="block enlace-video"><a href="${reproductor.direccion}" class="link external" data-accion="enlace-externo">Ver «${titulo}» en su web</a></p>`;
+    case 'fuera': {
+      // Only a web page makes a link: anything else (no address, "n") `abrir` would not open.
+      const web = direccionWeb(reproductor.direccion);
+      if (web === undefined) return html``;
+      return html`<p class="block enlace-video"><a href="${web}" class="link external" data-accion="enlace-externo">Ver «${titulo}» en su web</a></p>`;
+    }
   }
 }
 
