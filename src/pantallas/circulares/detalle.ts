@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 import type { Contexto } from '../../app/tipos.ts';
 import { direccionBiblioteca, direccionComunicado } from '../../documentos/direcciones.ts';
-import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
-import { contenidoDetalle, hayFichero, verDetalle } from '../detalle/popup.ts';
+import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
+import { contenidoDetalle, verDetalle } from '../detalle/popup.ts';
 
 const esquemaCircular = v.looseObject({
   titulo: textoOpcional,
@@ -26,7 +26,7 @@ export function verCircular(ctx: Contexto, id: string): Promise<void> {
 
 export function verComunicado(ctx: Contexto, id: string): Promise<void> {
   return verDetalle(ctx, 'comunicados', id, esquemaComunicado, ({ fecha, titulo, contenido, fichero }) => {
-    const adjunto = hayFichero(fichero) ? { fichero, url: direccionComunicado(ctx.config, fichero) } : undefined;
+    const adjunto = hayValor(fichero) ? { fichero, url: direccionComunicado(ctx.config, fichero) } : undefined;
     ctx.widgets.popupDetalle.abrir(contenidoDetalle({ titulo, fecha, contenido, adjunto }));
   });
 }

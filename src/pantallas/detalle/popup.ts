@@ -40,7 +40,3 @@ export function verDetalle<S extends v.GenericSchema>(
   return conIndicador(ctx, {}, () => ctx.servidor.peticionGestion(tipoaccion, 'recuperaruno', [['id', id]], json(esquema), { exito: mostrar }));
 }
 
-/** A file field other than "n" is an attachment. */
-export function hayFichero(fichero: string): boolean {
-  return fichero !== 'n';
-}

@@ -3,10 +3,10 @@ import imagenSinMensajes from '../../recursos/sin-mensajes.svg';
 import { html } from '../../app/html.ts';
 import type { Contexto } from '../../app/tipos.ts';
 import { direccionMensaje } from '../../documentos/direcciones.ts';
-import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
+import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import type { Personalizacion } from '../../listados/listadoPaginado.ts';
 import { ponerMensajesNovistos } from '../../sesion/contadores.ts';
-import { contenidoDetalle, hayFichero, verDetalle } from '../detalle/popup.ts';
+import { contenidoDetalle, verDetalle } from '../detalle/popup.ts';
 import './mensajes.css';
 
 export const personalizacionMensajes: Personalizacion = {
@@ -42,7 +42,7 @@ function quitarMarca(ctx: Contexto, id: string): void {
 export function verMensaje(ctx: Contexto, id: string): Promise<void> {
   quitarMarca(ctx, id);
   return verDetalle(ctx, 'mensajes', id, esquemaMensaje, ({ fecha, titulo, contenido, fichero, visto }) => {
-    const adjunto = hayFichero(fichero) ? { fichero, url: direccionMensaje(ctx.config, fichero) } : undefined;
+    const adjunto = hayValor(fichero) ? { fichero, url: direccionMensaje(ctx.config, fichero) } : undefined;
     ctx.widgets.popupDetalle.abrir(contenidoDetalle({ titulo, fecha, contenido, adjunto }));
     // Never below 0, should the server count more unread messages than the login did.
     if (visto === 'n') ponerMensajesNovistos(ctx, Math.max(0, ctx.datosSesion.mensajesnovistos - 1));

@@ -5,7 +5,7 @@ import { mesesCompletos } from '../../app/meses.ts';
 import type { Selector } from '../../app/pagina/tipos.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import type { Configuracion } from '../../config.ts';
-import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
+import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import { json, sinLectura } from '../../servidor/peticion.ts';
 import type { CamposReserva } from './estado.ts';
 import {
@@ -57,7 +57,6 @@ export function direccionImagenSala({ direccionweb }: Pick<Configuracion, 'direc
 }
 
 /** A picture or web field holds "n" when there is none. */
-const hay = (valor: string | null | undefined): valor is string => valor != null && valor !== 'n';
 
 /** The room field's text, or nothing while no rooms screen is shown. */
 function salaElegida(ctx: Contexto): string {
@@ -180,14 +179,14 @@ export async function verCaracteristicas(ctx: Contexto): Promise<void> {
 
 function contenidoCaracteristicas(ctx: Contexto, sala: string, c: v.InferOutput<typeof esquemaCaracteristicas>): Seguro {
   return html`<h2 class="titulo-detalle">${sala}</h2>${
-    hay(c.imagen) ? html`<img class="imagen-sala" src="${direccionImagenSala(ctx.config, c.imagen)}" alt="${sala}">` : ''
+    hayValor(c.imagen) ? html`<img class="imagen-sala" src="${direccionImagenSala(ctx.config, c.imagen)}" alt="${sala}">` : ''
   }<h3 class="cabecera-caracteristicas">Características</h3>
 <ul class="caracteristicas-sala">
   <li>Ubicación: <strong>${c.ubicacion}</strong></li>
   <li>Horario: <strong>${c.horario}</strong></li>
   <li>Aforo: <strong>${c.aforo} personas</strong></li>
   <li>Descripción: <strong>${c.descripcion}</strong></li>
-  ${hay(c.web) ? html`<li>Web: <strong>${c.web}</strong></li>` : ''}
+  ${hayValor(c.web) ? html`<li>Web: <strong>${c.web}</strong></li>` : ''}
   <li>Precio por reserva: <strong>${c.precio}€</strong></li>
 </ul>`;
 }

@@ -3,7 +3,7 @@ import { conIndicador } from '../../app/carga.ts';
 import { direccionWeb } from '../../app/direccionesWeb.ts';
 import { html, rellenar } from '../../app/html.ts';
 import type { Contexto, DeviceType, Pantalla } from '../../app/tipos.ts';
-import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
+import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import { json } from '../../servidor/peticion.ts';
 import './servicios.css';
 
@@ -29,7 +29,6 @@ const imagen = (ctx: Contexto, carpeta: string, fichero: string | null | undefin
   `${ctx.config.direccionweb}gestion/images/${carpeta}/${fichero ?? ''}`;
 
 /** A picture field holds "n" (or nothing at all) when there is none. */
-const hayImagen = (fichero: string | null | undefined): fichero is string => fichero != null && fichero !== 'n';
 
 /** Before the entrance: the zone's categories, the whole row a control; the indicator goes 300 ms after. */
 export function mostrarCategorias(ctx: Contexto, pantalla: Pantalla): Promise<void> {
@@ -40,7 +39,7 @@ export function mostrarCategorias(ctx: Contexto, pantalla: Pantalla): Promise<vo
           pantalla.contenido,
           html`<div class="list media-list lista-tipos-proveedores"><ul>${categorias.map(
             (c) => html`<li><a href="#" class="item-link item-content" data-accion="ver-tipo-proveedores" data-id="${c.id}" data-nombre="${c.nombre}">
-  <div class="item-media">${hayImagen(c.img) ? html`<img src="${imagen(ctx, 'tiposproveedores', c.img)}" width="44" alt="">` : ''}</div>
+  <div class="item-media">${hayValor(c.img) ? html`<img src="${imagen(ctx, 'tiposproveedores', c.img)}" width="44" alt="">` : ''}</div>
   <div class="item-inner"><div class="item-title">${c.nombre}</div><div class="item-subtitle">${c.descripcion}</div></div>
 </a></li>`,
           )}</ul></div>`,
@@ -69,14 +68,14 @@ export function enlacesProveedor(p: Proveedor, deviceType: DeviceType): EnlacesP
 
 /** The picture opens the provider's web page; with no page `abrir` could open ("n" among them) it is only a picture. */
 function imagenProveedor(ctx: Contexto, p: Proveedor) {
-  if (!hayImagen(p.img)) return '';
+  if (!hayValor(p.img)) return '';
   const foto = html`<img src="${imagen(ctx, 'proveedores', p.img)}" alt="">`;
   if (direccionWeb(p.url ?? '') === undefined) return html`<div class="imagen-proveedor">${foto}</div>`;
   return html`<a href="#" class="imagen-proveedor" data-accion="web-proveedor" aria-label="Abrir la web de ${p.nombre ?? ''}">${foto}</a>`;
 }
 
 function tarjeta(ctx: Contexto, p: Proveedor, conUbicacion: boolean) {
-  const logo = hayImagen(p.logo) ? html`<img class="logo-proveedor" src="${imagen(ctx, 'proveedores', p.logo)}" width="34" height="34" alt="">` : '';
+  const logo = hayValor(p.logo) ? html`<img class="logo-proveedor" src="${imagen(ctx, 'proveedores', p.logo)}" width="34" height="34" alt="">` : '';
   return html`<article class="card tarjeta-proveedor">
   <header class="card-header cabecera-proveedor">
     ${logo}
