@@ -90,6 +90,18 @@ describe('entering the rooms screen', () => {
     expect(indicador(a).visible).toBe(false);
   });
 
+  it('shows the indicator as it enters, before the screen\'s code has come', async () => {
+    vi.useRealTimers();
+    vi.resetModules();
+    const { areaReservas: area } = await import('./index.ts');
+    const a = await crearApp([area]);
+    a.servidor.al('instalaciones', 'recuperar', { json: SALAS });
+    a.ctx.shell.cargar('reservas');
+    expect(indicador(a)).toMatchObject({ visible: true, texto: 'Cargando...' });
+    await vi.waitFor(() => expect(a.servidor.de('instalaciones', 'recuperar')).toHaveLength(1));
+    await vi.waitFor(() => expect(indicador(a).visible).toBe(false));
+  });
+
   it.each(['sin-respuesta', { status: 500 }, { json: { mensaje: 'No hay salas' } }] as const)(
     'builds no picker when the rooms do not come (%j), and then both buttons say the room is missing',
     async (respuesta) => {

@@ -89,14 +89,14 @@ function formulario(pantalla: Pantalla): { campos: CamposReserva; lugarFecha: HT
   return { campos, lugarFecha: contenido.querySelector<HTMLElement>('.selector-fecha')! };
 }
 
-/** Entering `reservas`: the rooms, then both pickers built from them; the date starts at today. */
+/** Entering `reservas`, under the indicator the before hook showed: the rooms, then both pickers built from them; the date starts at today. */
 export function entrarReservas(ctx: Contexto, pantalla: Pantalla): Promise<void> {
   const { campos, lugarFecha } = formulario(pantalla);
   ctx.reservas.campos = campos;
   pantalla.alSalir(() => {
     if (ctx.reservas.campos?.sala === campos.sala) ctx.reservas.campos = undefined;
   });
-  return conIndicador(ctx, { texto: 'Cargando...' }, () =>
+  return conIndicador(ctx, {}, () =>
     ctx.servidor.peticionGestion('instalaciones', 'recuperar', [], json(esquemaSalas), {
       exito: (salas) => {
         // A wheel needs at least one value; with no rooms the field stays empty and says so when used.
