@@ -153,7 +153,7 @@ async function pedirAnticipada<S extends v.GenericSchema>(ctx: Contexto, sala: s
 }
 
 /** "Ver": the room's features in the detail popup, unless the room is not ready to show them. */
-export async function verCaracteristicas(ctx: Contexto): Promise<void> {
+export async function verCaracterísticas(ctx: Contexto): Promise<void> {
   const { widgets } = ctx;
   const sala = salaElegida(ctx);
   if (sala === '') {
