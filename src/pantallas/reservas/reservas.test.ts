@@ -295,6 +295,23 @@ describe('"Comprobar disponibilidad"', () => {
   });
 });
 
+describe('an advance-booking answer without idinstalacion', () => {
+  const pasado = { texto: 'La fecha seleccionada debe estar dentro de los próximos 1 días', titulo: 'Fecha no disponible' };
+  it.each([
+    ['still says a room is not ready', 'ver-caracteristicas', { bloqueado: 'si' }, [{ texto: 'Pendiente confirmación desarrollo.', titulo: 'Sin desarrollar' }]],
+    ['still refuses a day past the limit', 'comprobar-disponibilidad', { dias: '1' }, [pasado]],
+    ['ends quietly where the room\'s features need it', 'ver-caracteristicas', { bloqueado: 'no' }, []],
+    ['ends quietly where the day\'s slots need it', 'comprobar-disponibilidad', { dias: '30' }, []],
+  ])('%s', async (_caso, accion, respuesta, alertas) => {
+    const a = await conSalaYFecha('Salón de Actos', 11, 3);
+    a.servidor.al('instalaciones', 'verreservaanticipada', { json: respuesta });
+    await pulsar(a, accion);
+    await vi.advanceTimersByTimeAsync(300);
+    expect([a.widgets.estado.alertas, indicador(a).visible]).toEqual([alertas, false]);
+    expect(a.servidor.peticiones.map((p) => p.campo('accion') ?? p.url.split('/').at(-1))).toEqual(['recuperar', 'verreservaanticipada']);
+  });
+});
+
 describe('"RESERVAR" a slot', () => {
   async function enDisponibilidad() {
     const a = await conSalaYFecha('Salón de Actos', 12, 3);

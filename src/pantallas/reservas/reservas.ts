@@ -22,9 +22,11 @@ import './reservas.css';
 
 const esquemaSalas = v.array(v.looseObject({ nombre: textoServidor }));
 
-// The advance-booking answer, with the fields each flow reads.
-const esquemaAnticipadaVer = v.looseObject({ bloqueado: textoServidor, idinstalacion: textoServidor });
-const esquemaAnticipadaPlazo = v.looseObject({ dias: textoServidor, idinstalacion: textoServidor });
+// The advance-booking answer, with the fields each flow reads; `idinstalacion`
+// only once the room is ready or the day within reach, so an answer without it
+// still gives those alerts.
+const esquemaAnticipadaVer = v.looseObject({ bloqueado: textoServidor, idinstalacion: textoOpcional });
+const esquemaAnticipadaPlazo = v.looseObject({ dias: textoServidor, idinstalacion: textoOpcional });
 const esquemaAnticipadaId = v.looseObject({ idinstalacion: textoServidor });
 
 const esquemaCaracteristicas = v.looseObject({
@@ -171,8 +173,13 @@ export async function verCaracterísticas(ctx: Contexto): Promise<void> {
     widgets.alerta('Pendiente confirmación desarrollo.', 'Sin desarrollar');
     return;
   }
+  const { idinstalacion } = anticipada;
+  if (idinstalacion == null) {
+    widgets.indicadorCarga.ocultarTrasDemora();
+    return;
+  }
   await conIndicador(ctx, {}, () =>
-    ctx.servidor.peticionGestion('instalaciones', 'caracteristicas', [['idinstalacion', anticipada.idinstalacion]], json(esquemaCaracteristicas), {
+    ctx.servidor.peticionGestion('instalaciones', 'caracteristicas', [['idinstalacion', idinstalacion]], json(esquemaCaracteristicas), {
       exito: (caracteristicas) => widgets.popupDetalle.abrir(contenidoCaracteristicas(ctx, sala, caracteristicas)),
     }),
   );
@@ -220,6 +227,10 @@ export async function comprobarDisponibilidad(ctx: Contexto): Promise<void> {
       widgets.indicadorCarga.ocultar();
       widgets.alerta(`La fecha seleccionada debe estar dentro de los próximos ${dias} días`, 'Fecha no disponible');
     }, DEMORA_MS);
+    return;
+  }
+  if (idinstalacion == null) {
+    widgets.indicadorCarga.ocultarTrasDemora();
     return;
   }
   await verDisponibilidad(ctx, sala, fechaparaenviar(elegida), fechabuena(elegida), idinstalacion);
