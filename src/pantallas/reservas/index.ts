@@ -8,8 +8,13 @@ const misReservas = perezoso(() => import('./misreservas.ts'));
 export const areaReservas: Area = {
   registrar(ctx) {
     const { shell, widgets } = ctx;
-    shell.alEntrar('reservas', { antes: (pantalla) => reservas((m) => void m.entrarReservas(ctx, pantalla)) });
-    shell.alPulsar('ver-caracteristicas', () => reservas((m) => void m.verCaracteristicas(ctx)));
+    shell.alEntrar('reservas', {
+      antes: (pantalla) => {
+        widgets.indicadorCarga.mostrar('Cargando...');
+        reservas((m) => void m.entrarReservas(ctx, pantalla));
+      },
+    });
+    shell.alPulsar('ver-caracteristicas', () => reservas((m) => void m.verCaracterísticas(ctx)));
     shell.alPulsar('comprobar-disponibilidad', () => reservas((m) => void m.comprobarDisponibilidad(ctx)));
     shell.alPulsar('reservar-hora', (boton) => reservas((m) => m.preguntaReservarSala(ctx, boton.dataset.fecha ?? '', boton.dataset.horas ?? '')));
 

@@ -90,6 +90,18 @@ describe('entering the rooms screen', () => {
     expect(indicador(a).visible).toBe(false);
   });
 
+  it('shows the indicator as it enters, before the screen\'s code has come', async () => {
+    vi.useRealTimers();
+    vi.resetModules();
+    const { areaReservas: area } = await import('./index.ts');
+    const a = await crearApp([area]);
+    a.servidor.al('instalaciones', 'recuperar', { json: SALAS });
+    a.ctx.shell.cargar('reservas');
+    expect(indicador(a)).toMatchObject({ visible: true, texto: 'Cargando...' });
+    await vi.waitFor(() => expect(a.servidor.de('instalaciones', 'recuperar')).toHaveLength(1));
+    await vi.waitFor(() => expect(indicador(a).visible).toBe(false));
+  });
+
   it.each(['sin-respuesta', { status: 500 }, { json: { mensaje: 'No hay salas' } }] as const)(
     'builds no picker when the rooms do not come (%j), and then both buttons say the room is missing',
     async (respuesta) => {
@@ -280,6 +292,23 @@ describe('"Comprobar disponibilidad"', () => {
     await pulsar(a, 'comprobar-disponibilidad');
     await vi.advanceTimersByTimeAsync(300);
     expect([indicador(a).visible, a.widgets.estado.alertas, a.widgets.estado.detallesAbiertos]).toEqual([false, [], 0]);
+  });
+});
+
+describe('an advance-booking answer without idinstalacion', () => {
+  const pasado = { texto: 'La fecha seleccionada debe estar dentro de los próximos 1 días', titulo: 'Fecha no disponible' };
+  it.each([
+    ['still says a room is not ready', 'ver-caracteristicas', { bloqueado: 'si' }, [{ texto: 'Pendiente confirmación desarrollo.', titulo: 'Sin desarrollar' }]],
+    ['still refuses a day past the limit', 'comprobar-disponibilidad', { dias: '1' }, [pasado]],
+    ['ends quietly where the room\'s features need it', 'ver-caracteristicas', { bloqueado: 'no' }, []],
+    ['ends quietly where the day\'s slots need it', 'comprobar-disponibilidad', { dias: '30' }, []],
+  ])('%s', async (_caso, accion, respuesta, alertas) => {
+    const a = await conSalaYFecha('Salón de Actos', 11, 3);
+    a.servidor.al('instalaciones', 'verreservaanticipada', { json: respuesta });
+    await pulsar(a, accion);
+    await vi.advanceTimersByTimeAsync(300);
+    expect([a.widgets.estado.alertas, indicador(a).visible]).toEqual([alertas, false]);
+    expect(a.servidor.peticiones.map((p) => p.campo('accion') ?? p.url.split('/').at(-1))).toEqual(['recuperar', 'verreservaanticipada']);
   });
 });
 

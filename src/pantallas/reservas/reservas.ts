@@ -22,9 +22,11 @@ import './reservas.css';
 
 const esquemaSalas = v.array(v.looseObject({ nombre: textoServidor }));
 
-// The advance-booking answer, with the fields each flow reads.
-const esquemaAnticipadaVer = v.looseObject({ bloqueado: textoServidor, idinstalacion: textoServidor });
-const esquemaAnticipadaPlazo = v.looseObject({ dias: textoServidor, idinstalacion: textoServidor });
+// The advance-booking answer, with the fields each flow reads; `idinstalacion`
+// only once the room is ready or the day within reach, so an answer without it
+// still gives those alerts.
+const esquemaAnticipadaVer = v.looseObject({ bloqueado: textoServidor, idinstalacion: textoOpcional });
+const esquemaAnticipadaPlazo = v.looseObject({ dias: textoServidor, idinstalacion: textoOpcional });
 const esquemaAnticipadaId = v.looseObject({ idinstalacion: textoServidor });
 
 const esquemaCaracteristicas = v.looseObject({
@@ -88,14 +90,14 @@ function formulario(pantalla: Pantalla): { campos: CamposReserva; lugarFecha: HT
   return { campos, lugarFecha: contenido.querySelector<HTMLElement>('.selector-fecha')! };
 }
 
-/** Entering `reservas`: the rooms, then both pickers built from them; the date starts at today. */
+/** Entering `reservas`, under the indicator the before hook showed: the rooms, then both pickers built from them; the date starts at today. */
 export function entrarReservas(ctx: Contexto, pantalla: Pantalla): Promise<void> {
   const { campos, lugarFecha } = formulario(pantalla);
   ctx.reservas.campos = campos;
   pantalla.alSalir(() => {
     if (ctx.reservas.campos?.sala === campos.sala) ctx.reservas.campos = undefined;
   });
-  return conIndicador(ctx, { texto: 'Cargando...' }, () =>
+  return conIndicador(ctx, {}, () =>
     ctx.servidor.peticionGestion('instalaciones', 'recuperar', [], json(esquemaSalas), {
       exito: (salas) => {
         // A wheel needs at least one value; with no rooms the field stays empty and says so when used.
@@ -152,7 +154,7 @@ async function pedirAnticipada<S extends v.GenericSchema>(ctx: Contexto, sala: s
 }
 
 /** "Ver": the room's features in the detail popup, unless the room is not ready to show them. */
-export async function verCaracteristicas(ctx: Contexto): Promise<void> {
+export async function verCaracterísticas(ctx: Contexto): Promise<void> {
   const { widgets } = ctx;
   const sala = salaElegida(ctx);
   if (sala === '') {
@@ -170,8 +172,13 @@ export async function verCaracteristicas(ctx: Contexto): Promise<void> {
     widgets.alerta('Pendiente confirmación desarrollo.', 'Sin desarrollar');
     return;
   }
+  const { idinstalacion } = anticipada;
+  if (idinstalacion == null) {
+    widgets.indicadorCarga.ocultarTrasDemora();
+    return;
+  }
   await conIndicador(ctx, {}, () =>
-    ctx.servidor.peticionGestion('instalaciones', 'caracteristicas', [['idinstalacion', anticipada.idinstalacion]], json(esquemaCaracteristicas), {
+    ctx.servidor.peticionGestion('instalaciones', 'caracteristicas', [['idinstalacion', idinstalacion]], json(esquemaCaracteristicas), {
       exito: (caracteristicas) => widgets.popupDetalle.abrir(contenidoCaracteristicas(ctx, sala, caracteristicas)),
     }),
   );
@@ -219,6 +226,10 @@ export async function comprobarDisponibilidad(ctx: Contexto): Promise<void> {
       widgets.indicadorCarga.ocultar();
       widgets.alerta(`La fecha seleccionada debe estar dentro de los próximos ${dias} días`, 'Fecha no disponible');
     }, DEMORA_MS);
+    return;
+  }
+  if (idinstalacion == null) {
+    widgets.indicadorCarga.ocultarTrasDemora();
     return;
   }
   await verDisponibilidad(ctx, sala, fechaparaenviar(elegida), fechabuena(elegida), idinstalacion);
