@@ -22,6 +22,8 @@ export interface Configuracion {
   direccionweb: string;
   /** The demo server's push channel, used by the browser platform only. */
   canalPushDesarrollo: string;
+  /** How long any request to the management server may wait for its answer. */
+  tiempoEsperaMs: number;
 }
 
 const entorno = import.meta.env;
@@ -32,4 +34,5 @@ export const config: Configuracion = {
   versionapp: ajuste(entorno.VITE_VERSION_APP, '1.0.0'),
   direccionweb: conBarra(ajuste(entorno.VITE_DIRECCION_WEB, `${origen}sitio/`)),
   canalPushDesarrollo: ajuste(entorno.VITE_CANAL_PUSH, `${origen}desarrollo/push`),
+  tiempoEsperaMs: Number(ajuste(entorno.VITE_TIEMPO_ESPERA_MS, '15000')),
 };

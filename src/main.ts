@@ -2,6 +2,7 @@ import { arrancar, type Area } from './app/arranque.ts';
 import { crearRegistro } from './app/registro.ts';
 import { crearShell } from './app/shell.ts';
 import { crearWidgets } from './app/widgets.ts';
+import { crearAvisoConexion } from './app/conexion.ts';
 import { config } from './config.ts';
 import { crearContexto } from './contexto.ts';
 import { areaDocumentos } from './documentos/index.ts';
@@ -54,7 +55,13 @@ async function iniciar(): Promise<void> {
   const registro = crearRegistro();
   const shell = crearShell({ raiz, registro, userAgent: () => plataforma.dispositivo.userAgent() });
   const widgets = crearWidgets(shell.app, raiz, plataforma.enlaces);
-  const servidor = crearServidor(plataforma.http, config);
+  const aviso = crearAvisoConexion({
+    raiz,
+    conexion: plataforma.conexion,
+    alVolver: () => shell.refrescar(),
+    alFallarCarga: () => widgets.indicadorCarga.ocultar(),
+  });
+  const servidor = crearServidor(plataforma.http, config, aviso);
   const preferencias = await cargarPreferencias(plataforma);
   arrancar(crearContexto({ config, plataforma, servidor, shell, widgets, preferencias }), areas, registro.ejecutarArranque);
 }

@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_VERSION_APP?: string;
   readonly VITE_DIRECCION_WEB?: string;
   readonly VITE_CANAL_PUSH?: string;
+  readonly VITE_TIEMPO_ESPERA_MS?: string;
 }

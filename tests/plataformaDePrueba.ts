@@ -49,7 +49,8 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     if (!r.ok) throw r.error;
   };
   let notificacion: ((carga: CargaNotificacion) => void) | undefined;
-  const ajustes = { userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36' };
+  const alCambiarConexion: ((enLinea: boolean) => void)[] = [];
+  const ajustes = { enLinea: true, userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36' };
   const plataforma: Plataforma = {
     nombre: 'web',
     http,
@@ -102,6 +103,7 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     },
     enlaces: { abrirFuera: (d) => void registro.abiertasFuera.push(d) },
     dialogos: { alertaNativa: async (texto, titulo) => void registro.alertasNativas.push({ texto, titulo }) },
+    conexion: { enLinea: async () => ajustes.enLinea, alCambiar: (accion) => void alCambiarConexion.push(accion) },
   };
   return {
     plataforma,
@@ -110,6 +112,11 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     ajustes,
     /** The device reports ready: the registered handlers run in order. */
     listo: () => alListo.forEach((a) => a()),
+    /** The device goes offline or back online. */
+    cambiarConexion(enLinea: boolean) {
+      ajustes.enLinea = enLinea;
+      alCambiarConexion.forEach((a) => a(enLinea));
+    },
     /** The member opens a push notification. */
     abrirNotificacion: (carga: CargaNotificacion) => notificacion?.(carga),
     fallarDescarga: (codigo: number) => (resultados.descarga = { ok: false, error: new ErrorDescarga(codigo) }),

@@ -11,6 +11,7 @@ export const CONFIG_PRUEBA: Configuracion = {
   versionapp: '9.9.9',
   direccionweb: 'https://web.test/',
   canalPushDesarrollo: 'https://gestion.test/desarrollo/push',
+  tiempoEsperaMs: 15_000,
 };
 
 /** One request as it went on the wire. */

@@ -217,6 +217,25 @@ describe('listadoPaginado: further pages', () => {
   });
 });
 
+describe('listadoPaginado: the spinner after a lost answer', () => {
+  it('goes while the last page got no answer, and shows again while the next is asked for', async () => {
+    const app = await crearApp([areaDe('mensajes')]);
+    const visible = () => !pantalla(app).contenido.querySelector<HTMLElement>('.spinner-listado')!.hidden;
+    app.servidor.al('mensajes', 'recuperar', 'sin-respuesta');
+    app.servidor.al('mensajes', 'recuperartotal', 'sin-respuesta');
+    await entrar(app, 'mensajes');
+    expect(visible()).toBe(false);
+    app.servidor.retener('mensajes', 'recuperarmas');
+    pantalla(app).llegarAlFinal();
+    await asentar();
+    expect(visible()).toBe(true);
+    app.servidor.responder('mensajes', 'recuperarmas', 'sin-respuesta');
+    await asentar();
+    expect(visible()).toBe(false);
+    expect(pantalla(app).suscrita()).toBe(true);
+  });
+});
+
 describe('listadoPaginado: the end of a list', () => {
   it('stops at arming when the first page already equals its answered total', async () => {
     const app = await crearApp([areaDe('comunicados')]);

@@ -9,6 +9,7 @@ import { Capacitor, CapacitorHttp, registerPlugin, type PluginListenerHandle } f
 import { Dialog } from '@capacitor/dialog';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { Badge } from '@capawesome/capacitor-badge';
@@ -321,6 +322,13 @@ export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
 
     dialogos: {
       alertaNativa: (texto, titulo) => Dialog.alert({ message: texto, buttonTitle: 'OK', ...(titulo ? { title: titulo } : {}) }),
+    },
+
+    conexion: {
+      enLinea: async () => (await Network.getStatus()).connected,
+      alCambiar(accion) {
+        void Network.addListener('networkStatusChange', ({ connected }) => accion(connected));
+      },
     },
   };
 }

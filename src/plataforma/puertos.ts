@@ -149,6 +149,13 @@ export interface Dialogos {
   alertaNativa(texto: string, titulo?: string): Promise<void>;
 }
 
+export interface Conexion {
+  /** Whether the device has a network connection now. */
+  enLinea(): Promise<boolean>;
+  /** Runs `accion` whenever the device goes offline (`false`) or back online (`true`). */
+  alCambiar(accion: (enLinea: boolean) => void): void;
+}
+
 /** Everything the app needs of the device, chosen once at start-up. */
 export interface Plataforma {
   readonly nombre: 'web' | 'capacitor';
@@ -166,4 +173,5 @@ export interface Plataforma {
   readonly compartir: Compartir;
   readonly enlaces: Enlaces;
   readonly dialogos: Dialogos;
+  readonly conexion: Conexion;
 }

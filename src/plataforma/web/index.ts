@@ -10,6 +10,7 @@ import { crearArchivos } from './archivos.ts';
 import { BaseDatos } from './baseDatos.ts';
 import { crearCamara } from './camara.ts';
 import { compartirWeb } from './compartir.ts';
+import { conexionWeb } from './conexion.ts';
 import { crearDescargador } from './descargador.ts';
 import { crearAbridor } from './documentos.ts';
 import { crearPush } from './push.ts';
@@ -44,5 +45,6 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
       // The browser's alert has no title of its own.
       alertaNativa: async (texto) => window.alert(texto),
     },
+    conexion: conexionWeb,
   };
 }

@@ -11,6 +11,7 @@ const config: Configuracion = {
   versionapp: '1.0.0',
   direccionweb: 'http://localhost/sitio/',
   canalPushDesarrollo: 'http://localhost/desarrollo/push/',
+  tiempoEsperaMs: 15_000,
 };
 
 interface Recibida {
