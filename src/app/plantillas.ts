@@ -40,13 +40,19 @@ function titulo(id: IdPantalla): Seguro {
   return html`<span data-titulo>${def.titulo ?? ''}</span>${iconoTitulo}`;
 }
 
+/** A title this long is set smaller, so it fits in two or three lines beside the controls. */
+export function esTituloLargo(texto: string): boolean {
+  return texto.length > 15;
+}
+
 function barraCabecera(id: IdPantalla): Seguro {
   const extras = PANTALLAS[id].extras ?? [];
+  const largo = esTituloLargo(PANTALLAS[id].titulo ?? '');
   return html`<div class="navbar">
   <div class="navbar-bg"></div>
   <div class="navbar-inner">
     <div class="left">${enlacePantalla('index', html`<img src="${logo}" alt="" class="logo-cabecera">`, 'Inicio', 'link logo')}</div>
-    <div class="title">${titulo(id)}</div>
+    <div class="title"${largo ? html` data-largo` : ''}>${titulo(id)}</div>
     <div class="right">${enlacePantalla('menu', icono('menu'), 'Menú', 'link icon-only')}${extras.map(extra)}</div>
   </div>
 </div>`;

@@ -7,7 +7,7 @@ import { fragmento, html, rellenar, type Seguro } from './html.ts';
 import { crearVida, type VidaPagina } from './pagina/vida.ts';
 import { crearWidgetsPantalla } from './pagina/widgets.ts';
 import { IDS_PANTALLA, esIdPantalla, type IdPantalla } from './pantallas.ts';
-import { plantillaBarra, plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
+import { esTituloLargo, plantillaBarra, plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
 import type { Registro } from './registro.ts';
 import { NOMBRES_POPUP, type DeviceType, type NombrePopup, type Pantalla, type Shell, type VarianteBarra } from './tipos.ts';
 
@@ -40,6 +40,10 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
     theme: 'auto',
     dialog: { title: 'BREMO', buttonOk: 'Aceptar', buttonCancel: 'Cancelar' },
     panel: { swipe: false },
+    // The title takes the room the header has, beside the logo (see estilos.css).
+    navbar: { iosCenterTitle: false, mdCenterTitle: false },
+    // The system's light or dark appearance, followed as it changes.
+    darkMode: 'auto',
     routes: IDS_PANTALLA.map((id) => ({
       path: ruta(id),
       content: (id === 'index' ? plantillaInicio() : id === 'menu' ? plantillaMenu() : plantillaPantalla(id)).html,
@@ -78,7 +82,9 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
       contenido: contenedor('contenido', paginaEl) ?? contenido,
       ponerTitulo(texto) {
         const titulo = paginaEl.querySelector<HTMLElement>('[data-titulo]');
-        if (titulo) titulo.textContent = texto;
+        if (!titulo) return;
+        titulo.textContent = texto;
+        titulo.closest<HTMLElement>('.title')!.toggleAttribute('data-largo', esTituloLargo(texto));
       },
       alLlegarAlFinal(accion) {
         cancelar?.();
