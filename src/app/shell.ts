@@ -32,7 +32,7 @@ export interface ShellToolkit extends Shell {
 }
 
 export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwiper, animar = true }: OpcionesShell): ShellToolkit {
-  raiz.append(fragmento(html`${plantillaPaneles()}<div class="view view-main safe-areas"></div>${plantillaPopups()}`));
+  raiz.append(fragmento(html`${plantillaPaneles()}<main class="view view-main safe-areas"></main>${plantillaPopups()}`));
 
   const app = new Framework7({
     el: `#${raiz.id}`,

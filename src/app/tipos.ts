@@ -113,7 +113,8 @@ export interface Widgets {
   readonly indicadorCarga: IndicadorCarga;
   /** Text and title are shown as plain text; no title shows the default one. */
   alerta(texto: string, titulo?: string): void;
-  prompt(texto: string, titulo: string, alConfirmar: (valor: string) => void, alCancelar?: () => void): void;
+  /** The field is named by `texto`; `teclado: 'email'` brings the e-mail keyboard and keeps what was typed as typed. */
+  prompt(texto: string, titulo: string, alConfirmar: (valor: string) => void, alCancelar?: () => void, opciones?: { teclado?: 'email' }): void;
   acciones(etiqueta: string, botones: readonly BotonAccion[], alCancelar?: () => void): void;
   /** The one detail popup: a new one replaces any open one. */
   readonly popupDetalle: {
