@@ -7,6 +7,7 @@ import InfiniteScroll from 'framework7/components/infinite-scroll';
 import Notification from 'framework7/components/notification';
 import Panel from 'framework7/components/panel';
 import Popup from 'framework7/components/popup';
+import PullToRefresh from 'framework7/components/pull-to-refresh';
 import 'framework7/css';
 import 'framework7/components/actions/css';
 import 'framework7/components/dialog/css';
@@ -14,7 +15,8 @@ import 'framework7/components/infinite-scroll/css';
 import 'framework7/components/notification/css';
 import 'framework7/components/panel/css';
 import 'framework7/components/popup/css';
+import 'framework7/components/pull-to-refresh/css';
 
-Framework7.use([Dialog, Popup, Panel, Actions, Notification, InfiniteScroll]);
+Framework7.use([Dialog, Popup, Panel, Actions, Notification, InfiniteScroll, PullToRefresh]);
 
 export { Framework7 };

@@ -101,6 +101,19 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
         return esta;
       },
       finVisible: () => contenido.scrollHeight - contenido.scrollTop - contenido.clientHeight <= DISTANCIA_FINAL_PX,
+      refrescable() {
+        if (contenido.classList.contains('ptr-content')) return;
+        contenido.classList.add('ptr-content');
+        contenido.prepend(fragmento(html`<div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>`));
+        const tirar = app.ptr.create(contenido);
+        tirar.on('refresh', () => {
+          // The screen's own indicator takes over from the toolkit's spinner.
+          registro.ejecutarAntes(pantalla);
+          registro.ejecutarDespues(pantalla);
+          tirar.done();
+        });
+        vida.alSalir(() => app.ptr.destroy(contenido));
+      },
       alSalir: vida.alSalir,
       widgets: crearWidgetsPantalla(app, vida),
     };

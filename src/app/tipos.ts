@@ -33,6 +33,11 @@ export interface Pantalla {
   /** The end of the content is already in view: there is nothing left to scroll. */
   finVisible(): boolean;
   /**
+   * Lets the member pull the content down to enter the screen again, by the
+   * same path as a fresh entrance (both hooks). Asking again changes nothing.
+   */
+  refrescable(): void;
+  /**
    * Runs `liberar` when the page leaves for good (the toolkit removes it):
    * listeners, timers and observers a feature sets up for this page go there.
    */

@@ -217,6 +217,23 @@ describe('listadoPaginado: further pages', () => {
   });
 });
 
+describe('listadoPaginado: pull to refresh', () => {
+  it('enters the list again from its first page, the count back at 0', async () => {
+    const app = await crearApp([areaDe('circulares')]);
+    servirLista(app, 'circulares', 20);
+    await entrar(app, 'circulares');
+    await desplazarHastaElFinal(app);
+    expect(filas(app)).toBe(16);
+    expect(pantalla(app).esRefrescable()).toBe(true);
+    pantalla(app).tirarParaRefrescar();
+    await asentar();
+    expect(app.servidor.de('circulares', 'recuperar')).toHaveLength(2);
+    expect(filas(app)).toBe(10);
+    await desplazarHastaElFinal(app);
+    expect(recuperadosPedidos(app, 'circulares')).toEqual(['10', '10']);
+  });
+});
+
 describe('listadoPaginado: the spinner after a lost answer', () => {
   it('goes while the last page got no answer, and shows again while the next is asked for', async () => {
     const app = await crearApp([areaDe('mensajes')]);

@@ -142,6 +142,7 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
   }
 
   async function entrarYPedir(pantalla: Pantalla): Promise<void> {
+    pantalla.refrescable();
     personalizacion.alEntrar?.(ctx);
     widgets.indicadorCarga.mostrar('Cargando...');
     contador.recuperados = 0;

@@ -59,6 +59,7 @@ type Partes = ReturnType<typeof partes>;
  */
 export function prepararNoticia(ctx: Contexto, pantalla: Pantalla): void {
   ctx.widgets.indicadorCarga.mostrar('Cargando...');
+  pantalla.refrescable();
   if (pantalla.contenido.querySelector('.noticia')) return;
   rellenar(pantalla.contenido, esqueleto());
   atenderTeclado(pantalla.contenido.querySelector<HTMLElement>('[role="tablist"]')!);
