@@ -152,6 +152,9 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
     allowDuplicateUrls: true,
     browserHistory: false,
     animate: animar,
+    // Every link pushes a new page, so there is no scroll to restore; reading
+    // it would force a layout of the incoming page before its hooks fill it.
+    restoreScrollTopOnBack: false,
   });
 
   const shell: ShellToolkit = {
