@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abrirApp, usarNavegador, type Telefono } from './navegador.ts';
-import { recorrer } from './recorrido.ts';
+import { usarNavegador, type Telefono } from './navegador.ts';
+import { conTelefonoPropio, recorrer } from './recorrido.ts';
 
 const navegador = usarNavegador();
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -25,20 +25,20 @@ async function auditar(pagina: Page): Promise<Hallazgo[]> {
   });
 }
 
-async function auditarTodo(telefono: Telefono, tema: 'light' | 'dark'): Promise<string[]> {
-  const { pagina, errores } = await abrirApp(navegador(), telefono);
-  await pagina.emulateMedia({ colorScheme: tema });
-  await pagina.evaluate(AXE);
-  await pagina.waitForFunction((oscuro) => document.documentElement.classList.contains('dark') === oscuro, tema === 'dark');
-  const hallados: string[] = [];
-  await recorrer(pagina, async (parada) => {
-    for (const h of await auditar(pagina)) hallados.push(`${parada}: ${h.id} (${h.impact}) ${h.nodos.join(' | ')}`);
+function auditarTodo(telefono: Telefono, tema: 'light' | 'dark'): Promise<string[]> {
+  return conTelefonoPropio(navegador(), telefono, { colorScheme: tema }, async (pagina, errores) => {
+    await pagina.evaluate(AXE);
+    expect(await pagina.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(tema === 'dark');
+    const hallados: string[] = [];
+    await recorrer(pagina, async (parada) => {
+      for (const h of await auditar(pagina)) hallados.push(`${parada}: ${h.id} (${h.impact}) ${h.nodos.join(' | ')}`);
+    });
+    return [...hallados, ...errores];
   });
-  expect(errores).toEqual([]);
-  return hallados;
 }
 
-describe('accessibility', () => {
+// The two walks are long and independent: they run side by side.
+describe.concurrent('accessibility', () => {
   it.each<[Telefono, 'light' | 'dark']>([
     ['Android', 'light'],
     ['iPhone', 'dark'],

@@ -1,5 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { TELEFONOS } from './chromium.ts';
 import { iniciarSesion, pantallaActual } from './miembro.ts';
+import { direccionDemo, type Telefono } from './navegador.ts';
 
 // A walk through every built screen, popup and panel, as a member goes, with
 // a check at each stop: the layout tests and the accessibility tests share it.
@@ -32,8 +34,11 @@ async function cerrarPopup(pagina: Page, popup: Locator): Promise<void> {
 /** A popup or panel fully in place (past its opening transition). */
 async function abierto(pagina: Page, el: Locator): Promise<void> {
   await el.waitFor();
-  await pagina.waitForFunction((e) => e?.getAnimations({ subtree: true }).every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), await el.elementHandle());
-  await pagina.waitForTimeout(400);
+  // Its opening transition over: nothing is measured mid-way.
+  await pagina.waitForFunction(
+    (e) => e !== null && (e.classList.contains('modal-in') || e.classList.contains('panel-in')) && e.getAnimations({ subtree: true }).every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    await el.elementHandle(),
+  );
 }
 
 /** The screens not built yet still have their header: reached by a link as any control would be. */
@@ -54,6 +59,37 @@ async function porEnlace(pagina: Page, id: string): Promise<void> {
 export const PANTALLAS_SIN_CONSTRUIR = [
   'calendario', 'curso', 'miscursos', 'reservas', 'misreservas', 'micuenta', 'preferencias', 'asesorias', 'faq', 'proveedores', 'videos', 'sobrebremo',
 ];
+
+export interface AjustesTelefono {
+  viewport?: { width: number; height: number };
+  colorScheme?: 'light' | 'dark';
+}
+
+/**
+ * A fresh phone for one walk, closed by the walk itself: the walks of a file
+ * run side by side, so none may close the phones of the others.
+ */
+export async function conTelefonoPropio<T>(navegador: Browser, telefono: Telefono, ajustes: AjustesTelefono, uso: (pagina: Page, errores: string[]) => Promise<T>): Promise<T> {
+  const { userAgent, viewport } = TELEFONOS[telefono];
+  const contexto = await navegador.newContext({
+    userAgent,
+    viewport: ajustes.viewport ?? viewport,
+    colorScheme: ajustes.colorScheme ?? 'light',
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-ES',
+  });
+  try {
+    const pagina = await contexto.newPage();
+    const errores: string[] = [];
+    pagina.on('pageerror', (e) => errores.push(String(e)));
+    await pagina.goto(direccionDemo());
+    await pagina.locator('.page-current[data-name="index"]').waitFor();
+    return await uso(pagina, errores);
+  } finally {
+    await contexto.close();
+  }
+}
 
 export async function recorrer(pagina: Page, revisar: Revisar): Promise<void> {
   await revisar('inicio sin sesión');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abrirApp, usarNavegador, type Telefono } from './navegador.ts';
-import { recorrer } from './recorrido.ts';
+import { usarNavegador, type Telefono } from './navegador.ts';
+import { conTelefonoPropio, recorrer } from './recorrido.ts';
 
 const navegador = usarNavegador();
 
@@ -49,25 +49,37 @@ function problemas(minimo: number): string[] {
     const encima = document.elementFromPoint(x, y);
     if (encima && !objetivo.contains(encima) && !encima.contains(objetivo)) fallos.push(`tapado por ${nombre(encima)}: ${nombre(el)}`);
   }
+  // Keyboard order is reading order: no control comes, by Tab, before one that stands above it or to its left on its row.
+  const enOrden = [...controles].filter((el) => {
+    if (!visible(el) || el.tabIndex < 0 || el.closest('[aria-hidden="true"], .swiper-slide:not(.swiper-slide-active)')) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  });
+  for (let i = 1; i < enOrden.length; i += 1) {
+    const [a, b] = [enOrden[i - 1]!.getBoundingClientRect(), enOrden[i]!.getBoundingClientRect()];
+    const encima = b.bottom <= a.top + 1;
+    const mismaFilaAntes = b.top < a.bottom - 1 && b.bottom > a.top + 1 && b.right <= a.left + 1;
+    if (encima || mismaFilaAntes) fallos.push(`orden del teclado: ${nombre(enOrden[i]!)} tras ${nombre(enOrden[i - 1]!)}`);
+  }
   return fallos;
 }
 
-async function revisarTelefono(telefono: Telefono, pantalla: { width: number; height: number }): Promise<string[]> {
-  const { pagina, errores } = await abrirApp(navegador(), telefono);
-  await pagina.setViewportSize(pantalla);
-  const hallados: string[] = [];
-  await recorrer(pagina, async (parada) => {
-    for (const fallo of await (pagina as Page).evaluate(problemas, OBJETIVO_PX)) hallados.push(`${parada}: ${fallo}`);
+function revisarTelefono(telefono: Telefono, viewport: { width: number; height: number }): Promise<string[]> {
+  return conTelefonoPropio(navegador(), telefono, { viewport }, async (pagina: Page, errores) => {
+    const hallados: string[] = [];
+    await recorrer(pagina, async (parada) => {
+      for (const fallo of await pagina.evaluate(problemas, OBJETIVO_PX)) hallados.push(`${parada}: ${fallo}`);
+    });
+    return [...hallados, ...errores];
   });
-  expect(errores).toEqual([]);
-  return hallados;
 }
 
-describe('at phone widths', () => {
+// The two walks are long and independent: they run side by side.
+describe.concurrent('at phone widths', () => {
   it.each<[Telefono, number, number]>([
     ['Android', 360, 640],
     ['iPhone', 390, 844],
-  ])('on %s at %i px every header title and control fits, and every target is 44 px', async (telefono, width, height) => {
+  ])('on %s at %i px every header title and control fits, every target is 44 px, and Tab follows the reading order', async (telefono, width, height) => {
     expect(await revisarTelefono(telefono, { width, height })).toEqual([]);
   });
 });
