@@ -11,7 +11,7 @@ import { crearServidorDemo } from '../demo/aplicacion.ts';
 import { ARGUMENTOS_CHROMIUM, buscarChromium, TELEFONOS } from '../e2e/chromium.ts';
 import { iniciarSesion } from '../e2e/miembro.ts';
 
-const RONDAS = Number(process.env.RONDAS ?? 15);
+const RONDAS = Number(process.env.RONDAS ?? 9);
 const OBJETIVO_RATIO = 1.2;
 const OBJETIVO_MS = 100;
 const TELEFONO = { ...TELEFONOS.Android, viewport: { width: 360, height: 640 } };

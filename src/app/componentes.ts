@@ -7,7 +7,6 @@ import InfiniteScroll from 'framework7/components/infinite-scroll';
 import Notification from 'framework7/components/notification';
 import Panel from 'framework7/components/panel';
 import Popup from 'framework7/components/popup';
-import PullToRefresh from 'framework7/components/pull-to-refresh';
 import 'framework7/css';
 import 'framework7/components/actions/css';
 import 'framework7/components/dialog/css';
@@ -15,8 +14,7 @@ import 'framework7/components/infinite-scroll/css';
 import 'framework7/components/notification/css';
 import 'framework7/components/panel/css';
 import 'framework7/components/popup/css';
-import 'framework7/components/pull-to-refresh/css';
 
-Framework7.use([Dialog, Popup, Panel, Actions, Notification, InfiniteScroll, PullToRefresh]);
+Framework7.use([Dialog, Popup, Panel, Actions, Notification, InfiniteScroll]);
 
 export { Framework7 };

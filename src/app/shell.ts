@@ -4,7 +4,7 @@ import perfilPorDefecto from '../recursos/perfil.svg';
 import { crearSwiper, montarCarrusel, type CrearCarrusel } from './carrusel.ts';
 import { calcularDeviceType } from './deviceType.ts';
 import { fragmento, html, rellenar, type Seguro } from './html.ts';
-import { crearVida, type VidaPagina } from './pagina/vida.ts';
+import { crearVida, diferido, type VidaPagina } from './pagina/vida.ts';
 import { crearWidgetsPantalla } from './pagina/widgets.ts';
 import { IDS_PANTALLA, esIdPantalla, type IdPantalla } from './pantallas.ts';
 import { esTituloLargo, plantillaBarra, plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
@@ -104,15 +104,14 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
       refrescable() {
         if (contenido.classList.contains('ptr-content')) return;
         contenido.classList.add('ptr-content');
-        contenido.prepend(fragmento(html`<div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>`));
-        const tirar = app.ptr.create(contenido);
-        tirar.on('refresh', () => {
-          // The screen's own indicator takes over from the toolkit's spinner.
+        const preloader = fragmento(html`<div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>`).firstElementChild!;
+        contenido.prepend(preloader);
+        // The screen's own indicator takes over from the toolkit's spinner.
+        const alTirar = () => {
           registro.ejecutarAntes(pantalla);
           registro.ejecutarDespues(pantalla);
-          tirar.done();
-        });
-        vida.alSalir(() => app.ptr.destroy(contenido));
+        };
+        diferido(vida, preloader, () => import('./pagina/refresco.ts').then((m) => m.crear(app, contenido, alTirar)), (r) => r.destroy());
       },
       alSalir: vida.alSalir,
       widgets: crearWidgetsPantalla(app, vida),
