@@ -3,9 +3,10 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   // Relative base: the same build runs from the demo server and from a Capacitor WebView.
   base: './',
-  // `npm run dev` beside `npm start`: the demo server answers the app's requests.
+  // `npm run dev` beside `npm start`: the demo server answers the app's requests,
+  // on the port it was given (PORT, as for `npm start`) or its own default.
   server: {
-    proxy: Object.fromEntries(['/servicios', '/sitio', '/desarrollo'].map((ruta) => [ruta, 'http://127.0.0.1:8080'])),
+    proxy: Object.fromEntries(['/servicios', '/sitio', '/desarrollo'].map((ruta) => [ruta, `http://127.0.0.1:${process.env.PORT ?? '8080'}`])),
   },
   build: {
     target: 'es2022',

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { servirCircularHostil } from './hostil.ts';
 import { abrirConSesion, irPorElMenu, pantallaActual, usarNavegador, type Sesion, type Telefono } from './navegador.ts';
 
 const navegador = usarNavegador();
@@ -139,6 +140,7 @@ describe('documents and notices', () => {
   it('shows a circular carrying hostile markup without running any of it', async () => {
     const sesion = await entrar();
     const { pagina } = sesion;
+    await servirCircularHostil(pagina);
     const dialogos: string[] = [];
     pagina.on('dialog', (d) => {
       dialogos.push(d.message());

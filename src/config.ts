@@ -38,6 +38,8 @@ export interface Configuracion {
   /** The demo server's push channel, used by the browser platform only. */
   canalPushDesarrollo: string;
   contacto: ContactoColegio;
+  /** How long any request to the management server may wait for its answer. */
+  tiempoEsperaMs: number;
 }
 
 const entorno = import.meta.env;
@@ -61,4 +63,5 @@ export const config: Configuracion = {
     latitud: ajuste(entorno.VITE_LATITUD_COLEGIO, '37.9922'),
     longitud: ajuste(entorno.VITE_LONGITUD_COLEGIO, '-1.1307'),
   },
+  tiempoEsperaMs: Number(ajuste(entorno.VITE_TIEMPO_ESPERA_MS, '15000')),
 };

@@ -3,6 +3,7 @@ import { crearRegistro } from './app/registro.ts';
 import { crearShell } from './app/shell.ts';
 import { conectarSistema } from './app/sistema.ts';
 import { crearWidgets } from './app/widgets.ts';
+import { crearAvisoConexion } from './app/conexion.ts';
 import { config } from './config.ts';
 import { crearContexto } from './contexto.ts';
 import { areaDocumentos } from './documentos/index.ts';
@@ -63,7 +64,13 @@ async function iniciar(): Promise<void> {
   const shell = crearShell({ raiz, registro, userAgent: () => plataforma.dispositivo.userAgent() });
   const widgets = crearWidgets(shell.app, raiz, plataforma.enlaces);
   conectarSistema({ app: shell.app, shell, sistema: plataforma.sistema, esListado: (id) => id in LISTADOS });
-  const servidor = crearServidor(plataforma.http, config);
+  const aviso = crearAvisoConexion({
+    raiz,
+    conexion: plataforma.conexion,
+    alVolver: () => shell.refrescar(),
+    alFallarCarga: () => widgets.indicadorCarga.ocultar(),
+  });
+  const servidor = crearServidor(plataforma.http, config, aviso);
   const preferencias = await cargarPreferencias(plataforma);
   arrancar(crearContexto({ config, plataforma, servidor, shell, widgets, preferencias }), areas, registro.ejecutarArranque);
 }

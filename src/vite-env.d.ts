@@ -16,4 +16,5 @@ interface ImportMetaEnv {
   readonly VITE_TELEFONO_INTERNACIONAL_COLEGIO?: string;
   readonly VITE_LATITUD_COLEGIO?: string;
   readonly VITE_LONGITUD_COLEGIO?: string;
+  readonly VITE_TIEMPO_ESPERA_MS?: string;
 }

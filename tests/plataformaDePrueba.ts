@@ -69,7 +69,9 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
   let notificacion: ((carga: CargaNotificacion, desdeSistema: boolean) => void) | undefined;
   let errorNotificacion: ((texto: string) => void) | undefined;
   let conservados = 0;
+  const alCambiarConexion: ((enLinea: boolean) => void)[] = [];
   const ajustes = {
+    enLinea: true,
     userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36',
     /** Files the file system does not find (every other address resolves to itself). */
     archivosAusentes: new Set<string>(),
@@ -160,6 +162,7 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     lanzador: crearLanzador((d) => void registro.lanzadas.push(d)),
     navegadorInterno: crearNavegadorInterno(async (d) => void registro.enNavegadorInterno.push(d)),
     marcosSinReferente: false,
+    conexion: { enLinea: async () => ajustes.enLinea, alCambiar: (accion) => void alCambiarConexion.push(accion) },
   };
   return {
     plataforma,
@@ -168,6 +171,11 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     ajustes,
     /** The device reports ready: the registered handlers run in order. */
     listo: () => alListo.forEach((a) => a()),
+    /** The device goes offline or back online. */
+    cambiarConexion(enLinea: boolean) {
+      ajustes.enLinea = enLinea;
+      alCambiarConexion.forEach((a) => a(enLinea));
+    },
     /** The member opens a push notification: in the app (its banner) or from the system's. */
     abrirNotificacion: (carga: CargaNotificacion, desdeSistema = false) => notificacion?.(carga, desdeSistema),
     /** The push service reports an error to the handler. */

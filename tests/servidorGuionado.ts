@@ -23,6 +23,7 @@ export const CONFIG_PRUEBA: Configuracion = {
     latitud: '37.5',
     longitud: '-1.25',
   },
+  tiempoEsperaMs: 15_000,
 };
 
 /** One request as it went on the wire. */

@@ -25,6 +25,9 @@ export interface PantallaDePrueba extends Pantalla {
   llegarAlFinal(): void;
   /** Whether the end of the content is in view; false (a long screen) unless a test says so. */
   finEnVista: boolean;
+  /** The member pulls the content down: the screen is entered again if it allows it. */
+  tirarParaRefrescar(): void;
+  esRefrescable(): boolean;
 }
 
 export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAgent: () => string) {
@@ -62,7 +65,8 @@ export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAg
     const vida = crearVida(`p${(paginas += 1)}`);
     vidaActual = vida;
     let suscripcion: (() => void) | undefined;
-    return {
+    let refrescable = false;
+    const pantalla: PantallaDePrueba = {
       id,
       elemento,
       contenido: elemento.querySelector<HTMLElement>('[data-contenedor="contenido"]')!,
@@ -81,9 +85,15 @@ export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAg
       finVisible() {
         return this.finEnVista;
       },
+      refrescable: () => void (refrescable = true),
+      esRefrescable: () => refrescable,
+      tirarParaRefrescar() {
+        if (refrescable) entrar(pantalla);
+      },
       alSalir: vida.alSalir,
       widgets: crearWidgetsPantallaDePrueba(vida, estado.widgets, raiz),
     };
+    return pantalla;
   }
 
   function entrar(pantalla: PantallaDePrueba): void {

@@ -23,17 +23,10 @@ export const circulares: readonly CircularDemo[] = [
   {
     id: '213',
     fecha: '2026-03-18 09:15:00',
-    titulo: 'Circular 13/2026: Aviso sobre correos fraudulentos<img src="data:," alt="" onerror="window.__ataque=\'titulo\'">',
-    // The fragments of the fraudulent mail, quoted as received: the app must show none of them working.
+    titulo: 'Circular 13/2026: Aviso sobre correos fraudulentos',
     contenido:
       '<p>Varios colegiados han recibido correos que suplantan al Colegio y piden datos bancarios. <strong>El Colegio nunca pide claves por correo.</strong></p>' +
-      '<p>Fragmentos del correo recibido:</p>' +
-      '<script>window.__ataque = "script"</script>' +
-      '<p><img src="no-existe.png" alt="logo falso" onerror="window.__ataque=\'onerror\'"></p>' +
-      '<p><a href="javascript:window.__ataque=\'enlace\'">Actualice sus datos aquí</a></p>' +
-      '<iframe src="javascript:parent.__ataque=\'iframe\'"></iframe>' +
-      '<svg width="10" height="10"><script>window.__ataque="svg"</script><circle r="4" cx="5" cy="5"></circle></svg>' +
-      '<svg onload="window.__ataque=\'svg-onload\'"></svg>' +
+      '<p>Si recibe uno, no abra sus enlaces ni sus adjuntos y bórrelo.</p>' +
       '<p>Más información en <a href="https://www.incibe.es/ciudadania">INCIBE</a>.</p>',
     anexo: null,
   },

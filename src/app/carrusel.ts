@@ -19,8 +19,16 @@ export const PARAMETROS_CARRUSEL = {
   pagination: false,
 } as const;
 
-/** Swiper is loaded the first time the menu shows slides, not at start. */
-export const crearSwiper: CrearCarrusel = async (contenedor) => (await import('./carruselSwiper.ts')).crear(contenedor);
+/**
+ * Swiper is loaded the first time the menu shows slides, not at start, and
+ * starts once the menu's first frame is on screen: its measuring would
+ * otherwise hold up the tap that opened the menu.
+ */
+export const crearSwiper: CrearCarrusel = async (contenedor) => {
+  const { crear } = await import('./carruselSwiper.ts');
+  await new Promise((listo) => requestAnimationFrame(() => setTimeout(listo, 0)));
+  return crear(contenedor);
+};
 
 /**
  * Before each entrance of the menu: empty the area, put the current slides in

@@ -40,13 +40,19 @@ function titulo(id: IdPantalla): Seguro {
   return html`<span data-titulo>${def.titulo ?? ''}</span>${iconoTitulo}`;
 }
 
+/** A title this long is set smaller, so it fits in two or three lines beside the controls. */
+export function esTituloLargo(texto: string): boolean {
+  return texto.length > 15;
+}
+
 function barraCabecera(id: IdPantalla): Seguro {
   const extras = PANTALLAS[id].extras ?? [];
+  const largo = esTituloLargo(PANTALLAS[id].titulo ?? '');
   return html`<div class="navbar">
   <div class="navbar-bg"></div>
   <div class="navbar-inner">
     <div class="left">${enlacePantalla('index', html`<img src="${logo}" alt="" class="logo-cabecera">`, 'Inicio', 'link logo')}</div>
-    <div class="title">${titulo(id)}</div>
+    <div class="title"${largo ? html` data-largo` : ''}>${titulo(id)}</div>
     <div class="right">${enlacePantalla('menu', icono('menu'), 'Menú', 'link icon-only')}${extras.map(extra)}</div>
   </div>
 </div>`;
@@ -62,7 +68,7 @@ export function plantillaPantalla(id: IdPantalla): Seguro {
 
 export function plantillaInicio(): Seguro {
   return html`<div class="page pagina-inicio" data-name="index">
-  <div class="toolbar toolbar-bottom barra-inferior" data-contenedor="barra"><div class="toolbar-inner"></div></div>
+  <nav class="toolbar toolbar-bottom barra-inferior" data-contenedor="barra" aria-label="Barra principal"><div class="toolbar-inner"></div></nav>
   <div class="page-content"><div class="logo-grande"><img src="${logo}" alt="BREMO"></div></div>
 </div>`;
 }
@@ -114,7 +120,7 @@ export function plantillaMenu(): Seguro {
   return html`<div class="page pagina-menu" data-name="menu">
   <div class="page-content">
     <div class="carrusel" data-contenedor="carrusel"></div>
-    <nav class="rejilla-menu">${entradas}</nav>
+    <nav class="rejilla-menu" aria-label="Menú">${entradas}</nav>
     <div class="pie-menu"><a href="#" class="link icon-only" data-accion="cerrar-menu" aria-label="Cerrar menú">${icono('cerrar')}</a></div>
   </div>
 </div>`;
@@ -136,10 +142,10 @@ export function plantillaPaneles(): Seguro {
         e.insignia ? html`<div class="item-after"><span class="badge" data-insignia="${e.insignia}">0</span></div>` : ''
       }</div></a></li>`,
   );
-  return html`<div class="panel panel-left panel-cover panel-perfil">
+  return html`<div class="panel panel-left panel-cover panel-perfil" role="navigation" aria-label="Perfil">
   <div class="page"><div class="page-content">
-    <a href="#" class="bloque-perfil" data-accion="imagen-perfil" aria-label="Cambiar imagen de perfil">
-      <img src="${perfil}" alt="" data-contenedor="imagen-perfil">
+    <a href="#" class="bloque-perfil" data-accion="imagen-perfil">
+      <img src="${perfil}" alt="Cambiar imagen de perfil" data-contenedor="imagen-perfil">
       <span class="bienvenida" data-contenedor="bienvenida"></span>
       <span class="numero-colegiado" data-contenedor="numero-colegiado"></span>
     </a>
@@ -148,7 +154,7 @@ export function plantillaPaneles(): Seguro {
     </ul></div>
   </div></div>
 </div>
-<div class="panel panel-right panel-cover panel-busqueda">
+<div class="panel panel-right panel-cover panel-busqueda" role="search" aria-label="Buscar noticias">
   <div class="page"><div class="page-content">
     <div class="block-title">Buscar</div>
     <form class="block buscador" data-contenedor="buscador">
@@ -165,10 +171,17 @@ function pieCerrar(): Seguro {
   return html`<div class="pie-popup"><a href="#" class="link popup-close" aria-label="Cerrar">${icono('cerrar')}</a></div>`;
 }
 
+const NOMBRE_POPUP: Record<(typeof NOMBRES_POPUP)[number], string> = {
+  login: 'Iniciar sesión',
+  olvido: 'Contraseña olvidada',
+  social: 'Síguenos',
+  compartir: 'Comparte',
+};
+
 /** The fixed popups' frames: each feature fills its popup's content at start-up. */
 export function plantillaPopups(): Seguro {
   return html`${NOMBRES_POPUP.map(
-    (nombre) => html`<div class="popup popup-${nombre}" data-popup="${nombre}">
+    (nombre) => html`<div class="popup popup-${nombre}" data-popup="${nombre}" role="dialog" aria-modal="true" aria-label="${NOMBRE_POPUP[nombre]}">
   <div class="page"><div class="page-content">
     <div data-contenedor="contenido-popup"></div>
     ${pieCerrar()}

@@ -8,6 +8,7 @@ const pantalla = (id: Pantalla['id']): Pantalla => ({
   ponerTitulo: () => {},
   alLlegarAlFinal: () => () => {},
   finVisible: () => false,
+  refrescable: () => {},
   alSalir: () => {},
   widgets: {} as Pantalla['widgets'],
 });

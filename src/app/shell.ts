@@ -4,10 +4,10 @@ import perfilPorDefecto from '../recursos/perfil.svg';
 import { crearSwiper, montarCarrusel, type CrearCarrusel } from './carrusel.ts';
 import { calcularDeviceType } from './deviceType.ts';
 import { fragmento, html, rellenar, type Seguro } from './html.ts';
-import { crearVida, type VidaPagina } from './pagina/vida.ts';
+import { crearVida, diferido, type VidaPagina } from './pagina/vida.ts';
 import { crearWidgetsPantalla } from './pagina/widgets.ts';
 import { IDS_PANTALLA, esIdPantalla, type IdPantalla } from './pantallas.ts';
-import { plantillaBarra, plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
+import { esTituloLargo, plantillaBarra, plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
 import type { Registro } from './registro.ts';
 import { NOMBRES_POPUP, type DeviceType, type NombrePopup, type Pantalla, type Shell, type VarianteBarra } from './tipos.ts';
 
@@ -32,7 +32,7 @@ export interface ShellToolkit extends Shell {
 }
 
 export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwiper, animar = true }: OpcionesShell): ShellToolkit {
-  raiz.append(fragmento(html`${plantillaPaneles()}<div class="view view-main safe-areas"></div>${plantillaPopups()}`));
+  raiz.append(fragmento(html`${plantillaPaneles()}<main class="view view-main safe-areas"></main>${plantillaPopups()}`));
 
   const app = new Framework7({
     el: `#${raiz.id}`,
@@ -40,6 +40,10 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
     theme: 'auto',
     dialog: { title: 'BREMO', buttonOk: 'Aceptar', buttonCancel: 'Cancelar' },
     panel: { swipe: false },
+    // The title takes the room the header has, beside the logo (see estilos.css).
+    navbar: { iosCenterTitle: false, mdCenterTitle: false },
+    // The system's light or dark appearance, followed as it changes.
+    darkMode: 'auto',
     routes: IDS_PANTALLA.map((id) => ({
       path: ruta(id),
       content: (id === 'index' ? plantillaInicio() : id === 'menu' ? plantillaMenu() : plantillaPantalla(id)).html,
@@ -78,7 +82,9 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
       contenido: contenedor('contenido', paginaEl) ?? contenido,
       ponerTitulo(texto) {
         const titulo = paginaEl.querySelector<HTMLElement>('[data-titulo]');
-        if (titulo) titulo.textContent = texto;
+        if (!titulo) return;
+        titulo.textContent = texto;
+        titulo.closest<HTMLElement>('.title')!.toggleAttribute('data-largo', esTituloLargo(texto));
       },
       alLlegarAlFinal(accion) {
         cancelar?.();
@@ -95,6 +101,18 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
         return esta;
       },
       finVisible: () => contenido.scrollHeight - contenido.scrollTop - contenido.clientHeight <= DISTANCIA_FINAL_PX,
+      refrescable() {
+        if (contenido.classList.contains('ptr-content')) return;
+        contenido.classList.add('ptr-content');
+        const preloader = fragmento(html`<div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>`).firstElementChild!;
+        contenido.prepend(preloader);
+        // The screen's own indicator takes over from the toolkit's spinner.
+        const alTirar = () => {
+          registro.ejecutarAntes(pantalla);
+          registro.ejecutarDespues(pantalla);
+        };
+        diferido(vida, preloader, () => import('./pagina/refresco.ts').then((m) => m.crear(app, contenido, alTirar)), (r) => r.destroy());
+      },
       alSalir: vida.alSalir,
       widgets: crearWidgetsPantalla(app, vida),
     };
@@ -133,6 +151,9 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
     allowDuplicateUrls: true,
     browserHistory: false,
     animate: animar,
+    // Every link pushes a new page, so there is no scroll to restore; reading
+    // it would force a layout of the incoming page before its hooks fill it.
+    restoreScrollTopOnBack: false,
   });
 
   const shell: ShellToolkit = {

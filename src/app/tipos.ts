@@ -37,6 +37,11 @@ export interface Pantalla {
   /** The end of the content is already in view: there is nothing left to scroll. */
   finVisible(): boolean;
   /**
+   * Lets the member pull the content down to enter the screen again, by the
+   * same path as a fresh entrance (both hooks). Asking again changes nothing.
+   */
+  refrescable(): void;
+  /**
    * Runs `liberar` when the page leaves for good (the toolkit removes it):
    * listeners, timers and observers a feature sets up for this page go there.
    */
@@ -119,7 +124,8 @@ export interface Widgets {
   readonly indicadorCarga: IndicadorCarga;
   /** Text and title are shown as plain text; no title shows the default one. */
   alerta(texto: string, titulo?: string): void;
-  prompt(texto: string, titulo: string, alConfirmar: (valor: string) => void, alCancelar?: () => void): void;
+  /** The field is named by `texto`; `teclado: 'email'` brings the e-mail keyboard and keeps what was typed as typed. */
+  prompt(texto: string, titulo: string, alConfirmar: (valor: string) => void, alCancelar?: () => void, opciones?: { teclado?: 'email' }): void;
   acciones(etiqueta: string, botones: readonly BotonAccion[], alCancelar?: () => void): void;
   /** The one detail popup: a new one replaces any open one. */
   readonly popupDetalle: {

@@ -55,6 +55,30 @@ describe('indicadorCarga and dialogs', () => {
   });
 });
 
+describe('dialogs for assistive technology', () => {
+  it('announces the indicator politely, and names alerts and prompts by their own texts', () => {
+    const { widgets } = crearEntorno();
+    const anuncio = document.querySelector('[role="status"][aria-live="polite"]')!;
+    widgets.indicadorCarga.mostrar('Buscando...');
+    expect(anuncio.textContent).toBe('Buscando...');
+    widgets.indicadorCarga.ocultar();
+    expect(anuncio.textContent).toBe('');
+
+    widgets.alerta('Usuario incorrecto', '¡Error!');
+    const alerta = [...document.querySelectorAll<HTMLElement>('.dialog[role="alertdialog"]')].at(-1)!;
+    expect(document.getElementById(alerta.getAttribute('aria-labelledby')!)!.textContent).toBe('¡Error!');
+    expect(document.getElementById(alerta.getAttribute('aria-describedby')!)!.textContent).toBe('Usuario incorrecto');
+    app.dialog.close();
+
+    widgets.prompt('Por favor, introduce un correo', 'Email de Recuperación', () => {}, undefined, { teclado: 'email' });
+    const campo = [...document.querySelectorAll<HTMLInputElement>('.dialog[role="dialog"] input')].at(-1)!;
+    expect(campo.getAttribute('aria-label')).toBe('Por favor, introduce un correo');
+    // Typed blanks reach the check: no e-mail field that trims them.
+    expect([campo.type, campo.inputMode, campo.getAttribute('autocapitalize')]).toEqual(['text', 'email', 'off']);
+    app.dialog.close();
+  });
+});
+
 describe('abrir', () => {
   // What reaches the system's browser: the parsed, normalised address, or nothing.
   it.each([

@@ -1,5 +1,7 @@
 import type Framework7 from 'framework7';
 import type { Popup } from 'framework7/components/popup';
+import type { Actions } from 'framework7/components/actions';
+import type { Dialog } from 'framework7/components/dialog';
 import logoCircular from '../recursos/logo-circular.svg';
 import type { Enlaces } from '../plataforma/puertos.ts';
 import { direccionWeb } from './direccionesWeb.ts';
@@ -15,7 +17,10 @@ const DEMORA_OCULTAR_MS = 300;
  * it hides, and hiding it can never close an alert.
  */
 export function crearIndicadorCarga(raiz: HTMLElement): IndicadorCarga {
-  const capa = fragmento(html`<div class="indicador-carga" role="alertdialog" aria-modal="true" aria-busy="true" hidden>
+  // Screen readers hear the indicator's text from a polite live region that is always in the page.
+  const anuncio = fragmento(html`<div class="solo-lectores" role="status" aria-live="polite"></div>`).firstElementChild as HTMLElement;
+  raiz.append(anuncio);
+  const capa = fragmento(html`<div class="indicador-carga" role="dialog" aria-modal="true" aria-busy="true" hidden>
   <div class="caja-indicador">
     <div class="titulo-indicador"></div>
     <span class="spinner" aria-hidden="true"></span>
@@ -28,6 +33,7 @@ export function crearIndicadorCarga(raiz: HTMLElement): IndicadorCarga {
   const ocultar = () => {
     capa.hidden = true;
     progreso.hidden = true;
+    anuncio.textContent = '';
   };
   return {
     mostrar(texto) {
@@ -35,6 +41,7 @@ export function crearIndicadorCarga(raiz: HTMLElement): IndicadorCarga {
       capa.setAttribute('aria-label', texto);
       progreso.hidden = true;
       capa.hidden = false;
+      anuncio.textContent = texto;
     },
     ocultar,
     ocultarTrasDemora() {
@@ -48,18 +55,63 @@ export function crearIndicadorCarga(raiz: HTMLElement): IndicadorCarga {
   };
 }
 
+/**
+ * A dialog as assistive technology needs it: its role and name, the focus
+ * moved into it when it opens and given back to where it was when it closes.
+ */
+function accesible(modal: Dialog.Dialog | Actions.Actions, id: string, rol: 'alertdialog' | 'dialog', nombre: string, foco: string): void {
+  const antes = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  // An action sheet's element may only be made when it opens.
+  const el = modal.el as HTMLElement | undefined;
+  if (el) nombrar(el, id, rol, nombre);
+  else modal.once('open', () => nombrar(modal.el as HTMLElement, id, rol, nombre));
+  modal.on('opened', () => (modal.el as HTMLElement).querySelector<HTMLElement>(foco)?.focus());
+  modal.on('closed', () => {
+    if (antes?.isConnected) antes.focus();
+  });
+}
+
+function nombrar(el: HTMLElement, id: string, rol: 'alertdialog' | 'dialog', nombre: string): void {
+  el.setAttribute('role', rol);
+  el.setAttribute('aria-modal', 'true');
+  const titulo = el.querySelector('.dialog-title');
+  if (titulo) {
+    titulo.id = `${id}-titulo`;
+    el.setAttribute('aria-labelledby', titulo.id);
+  } else {
+    el.setAttribute('aria-label', nombre);
+  }
+  const texto = el.querySelector('.dialog-text');
+  if (texto) {
+    texto.id = `${id}-texto`;
+    el.setAttribute('aria-describedby', texto.id);
+  }
+}
+
 export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlaces): Widgets {
   let detalle: Popup.Popup | undefined;
+  let dialogos = 0;
+  const nuevoId = () => `dialogo-${(dialogos += 1)}`;
 
   return {
     indicadorCarga: crearIndicadorCarga(raiz),
     alerta(texto, titulo) {
       // The toolkit puts both as markup: server texts are shown as text.
-      if (titulo === undefined) app.dialog.alert(escapar(texto));
-      else app.dialog.alert(escapar(texto), escapar(titulo));
+      const dialogo = titulo === undefined ? app.dialog.alert(escapar(texto)) : app.dialog.alert(escapar(texto), escapar(titulo));
+      accesible(dialogo, nuevoId(), 'alertdialog', titulo ?? texto, '.dialog-button');
     },
-    prompt(texto, titulo, alConfirmar, alCancelar) {
-      app.dialog.prompt(escapar(texto), escapar(titulo), (valor) => alConfirmar(valor), () => alCancelar?.());
+    prompt(texto, titulo, alConfirmar, alCancelar, opciones = {}) {
+      const dialogo = app.dialog.prompt(escapar(texto), escapar(titulo), (valor) => alConfirmar(valor), () => alCancelar?.());
+      const campo = (dialogo.el as HTMLElement).querySelector('input')!;
+      campo.setAttribute('aria-label', texto);
+      if (opciones.teclado === 'email') {
+        // A text field with the e-mail keyboard: an e-mail field would trim what was typed before it is checked.
+        campo.inputMode = 'email';
+        campo.setAttribute('autocapitalize', 'off');
+        campo.setAttribute('autocorrect', 'off');
+        campo.spellcheck = false;
+      }
+      accesible(dialogo, nuevoId(), 'dialog', titulo, 'input');
     },
     acciones(etiqueta, botones, alCancelar) {
       const hoja = app.actions.create({
@@ -69,13 +121,14 @@ export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlace
         ],
         on: { closed: () => hoja.destroy() },
       });
+      accesible(hoja, nuevoId(), 'dialog', etiqueta, '.actions-button:not(.actions-label)');
       hoja.open();
     },
     popupDetalle: {
       abrir(contenido: Seguro) {
         detalle?.close(false);
         const popup = app.popup.create({
-          content: html`<div class="popup popup-detalle"><div class="page"><div class="page-content">
+          content: html`<div class="popup popup-detalle" role="dialog" aria-modal="true"><div class="page"><div class="page-content">
   <div class="block contenido-detalle">${contenido}</div>
   <div class="pie-popup"><a href="#" class="link popup-close" aria-label="Cerrar">${icono('cerrar')}</a></div>
 </div></div></div>`.html,
@@ -87,6 +140,14 @@ export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlace
           },
         });
         detalle = popup;
+        const el = popup.el as HTMLElement;
+        const titulo = el.querySelector('h1, h2, h3');
+        if (titulo) {
+          titulo.id = nuevoId();
+          el.setAttribute('aria-labelledby', titulo.id);
+        } else {
+          el.setAttribute('aria-label', 'Detalle');
+        }
         popup.open();
         return (popup.el as HTMLElement).querySelector<HTMLElement>('.contenido-detalle')!;
       },

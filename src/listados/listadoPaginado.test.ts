@@ -219,6 +219,42 @@ describe('listadoPaginado: further pages', () => {
   });
 });
 
+describe('listadoPaginado: pull to refresh', () => {
+  it('enters the list again from its first page, the count back at 0', async () => {
+    const app = await crearApp([areaDe('circulares')]);
+    servirLista(app, 'circulares', 20);
+    await entrar(app, 'circulares');
+    await desplazarHastaElFinal(app);
+    expect(filas(app)).toBe(16);
+    expect(pantalla(app).esRefrescable()).toBe(true);
+    pantalla(app).tirarParaRefrescar();
+    await asentar();
+    expect(app.servidor.de('circulares', 'recuperar')).toHaveLength(2);
+    expect(filas(app)).toBe(10);
+    await desplazarHastaElFinal(app);
+    expect(recuperadosPedidos(app, 'circulares')).toEqual(['10', '10']);
+  });
+});
+
+describe('listadoPaginado: the spinner after a lost answer', () => {
+  it('goes while the last page got no answer, and shows again while the next is asked for', async () => {
+    const app = await crearApp([areaDe('mensajes')]);
+    const visible = () => !pantalla(app).contenido.querySelector<HTMLElement>('.spinner-listado')!.hidden;
+    app.servidor.al('mensajes', 'recuperar', 'sin-respuesta');
+    app.servidor.al('mensajes', 'recuperartotal', 'sin-respuesta');
+    await entrar(app, 'mensajes');
+    expect(visible()).toBe(false);
+    app.servidor.retener('mensajes', 'recuperarmas');
+    pantalla(app).llegarAlFinal();
+    await asentar();
+    expect(visible()).toBe(true);
+    app.servidor.responder('mensajes', 'recuperarmas', 'sin-respuesta');
+    await asentar();
+    expect(visible()).toBe(false);
+    expect(pantalla(app).suscrita()).toBe(true);
+  });
+});
+
 describe('listadoPaginado: the end of a list', () => {
   it('stops at arming when the first page already equals its answered total', async () => {
     const app = await crearApp([areaDe('comunicados')]);

@@ -81,6 +81,11 @@ class ListaMostrada implements ListaVisible {
     this.cancelar = this.pantalla.alLlegarAlFinal(accion);
   }
 
+  /** The spinner shows only while a page may still come: not after a request that brought nothing back. */
+  esperando(si: boolean): void {
+    if (!this.detenida && !this.conResultados) this.spinner.hidden = !si;
+  }
+
   detener(): void {
     this.detenida = true;
     this.cancelar?.();
@@ -137,14 +142,17 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
   }
 
   async function entrarYPedir(pantalla: Pantalla): Promise<void> {
+    pantalla.refrescable();
     personalizacion.alEntrar?.(ctx);
     widgets.indicadorCarga.mostrar('Cargando...');
     contador.recuperados = 0;
     const lista = new ListaMostrada(contador, pantalla, personalizacion.cabecera);
     listados.mostrar(id, lista);
 
+    let llego = false;
     await servidor.peticionGestion(def.tipoaccion, 'recuperar', [['limite', def.limiteDescarga], ...camposExtra(ctx, id)], json(esquemaPagina), {
       exito: (items) => {
+        llego = true;
         if (!vigente(lista)) return;
         lista.filas.replaceChildren();
         anadirItems(lista, items, 'primera');
@@ -153,6 +161,7 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
         }
       },
     });
+    if (!llego) lista.esperando(false);
     const camposTotal: Campos = def.limiteEnTotal ? [['limite', def.limiteDescarga]] : camposExtra(ctx, id);
     await servidor.peticionGestion(def.tipoaccion, 'recuperartotal', camposTotal, numero, {
       exito: (total) => {
@@ -183,13 +192,17 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
     lista.cargando = true;
     const campos: Campos = [['items', itemsPerLoad], ['recuperados', contador.recuperados], ...camposExtra(ctx, id)];
     let trajo = false;
+    let llego = false;
+    lista.esperando(true);
     void servidor.peticionGestion(def.tipoaccion, 'recuperarmas', campos, json(esquemaPagina), {
       exito: (items) => {
+        llego = true;
         if (!vigente(lista) || lista.conResultados) return;
         anadirItems(lista, items, 'mas');
         trajo = items.length > 0;
       },
       completado: () => {
+        if (!llego) lista.esperando(false);
         setTimeout(() => {
           lista.cargando = false;
           if (!lista.detenida && lista.alFinal()) lista.detener();

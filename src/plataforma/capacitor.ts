@@ -11,6 +11,7 @@ import { Capacitor, CapacitorHttp, registerPlugin, type PluginListenerHandle } f
 import { Dialog } from '@capacitor/dialog';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { Badge } from '@capawesome/capacitor-badge';
@@ -419,5 +420,11 @@ export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
     navegadorInterno: crearNavegadorInterno((url) => Browser.open({ url })),
     // iOS serves the app from capacitor://localhost; Android from https://localhost.
     marcosSinReferente: sinOrigenWeb(),
+    conexion: {
+      enLinea: async () => (await Network.getStatus()).connected,
+      alCambiar(accion) {
+        void Network.addListener('networkStatusChange', ({ connected }) => accion(connected));
+      },
+    },
   };
 }

@@ -196,6 +196,13 @@ export interface Biometria {
   comprobar(motivo: string): Promise<boolean>;
 }
 
+export interface Conexion {
+  /** Whether the device has a network connection now. */
+  enLinea(): Promise<boolean>;
+  /** Runs `accion` whenever the device goes offline (`false`) or back online (`true`). */
+  alCambiar(accion: (enLinea: boolean) => void): void;
+}
+
 /** Everything the app needs of the device, chosen once at start-up. */
 export interface Plataforma {
   readonly nombre: 'web' | 'capacitor';
@@ -224,4 +231,5 @@ export interface Plataforma {
    * YouTube's, refuse to play in its frames.
    */
   readonly marcosSinReferente: boolean;
+  readonly conexion: Conexion;
 }

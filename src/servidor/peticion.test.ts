@@ -92,4 +92,36 @@ describe('peticionGestion', () => {
     }
     expect(leidos).toEqual([13, 25]);
   });
+
+  it('gives up on an answer that takes longer than the waiting time: completion runs, a late answer is ignored', async () => {
+    vi.useFakeTimers();
+    let llegar: (r: { status: number; texto: string }) => void = () => {};
+    const { http } = httpQue(() => new Promise((r) => (llegar = r)));
+    const aviso = { alResponder: vi.fn(), alFallarTransporte: vi.fn() };
+    const orden: string[] = [];
+    const servidor = crearServidor(http, { ...AJUSTES, tiempoEsperaMs: 15_000 }, aviso);
+    const hecha = servidor.peticionGestion('mensajes', 'recuperar', [], json(esquema), {
+      exito: () => orden.push('exito'),
+      completado: () => orden.push('completado'),
+    });
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(orden).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await hecha;
+    expect(orden).toEqual(['completado']);
+    expect(aviso.alFallarTransporte).toHaveBeenCalledOnce();
+    llegar({ status: 200, texto: '{"validacion":"ok"}' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(orden).toEqual(['completado']);
+    vi.useRealTimers();
+  });
+
+  it('tells the app of every answer, whatever its status, and of every request left without one', async () => {
+    const aviso = { alResponder: vi.fn(), alFallarTransporte: vi.fn() };
+    for (const respuesta of [ok('x'), () => Promise.resolve({ status: 500, texto: '' }), () => Promise.reject(new TypeError('Failed to fetch'))]) {
+      await crearServidor(httpQue(respuesta).http, AJUSTES, aviso).peticionGestion('login', 'validacion', [], texto);
+    }
+    expect(aviso.alResponder).toHaveBeenCalledTimes(2);
+    expect(aviso.alFallarTransporte).toHaveBeenCalledTimes(1);
+  });
 });

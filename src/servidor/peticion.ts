@@ -63,6 +63,36 @@ export interface Servidor {
 export interface AjustesServidor {
   direccionraiz: string;
   ruta_gestion: string;
+  /**
+   * How long a request may wait for its answer; after it, the request fails
+   * as a lost answer would. The loading indicator blocks the whole app while
+   * a request waits, so none may wait forever.
+   */
+  tiempoEsperaMs?: number;
+}
+
+/** Who hears, app-wide, how requests end: the connection banner. */
+export interface ObservadorPeticiones {
+  /** An answer arrived, whatever its status. */
+  alResponder(): void;
+  /** No answer: no connection, refused, or the waiting time ran out. */
+  alFallarTransporte(): void;
+}
+
+class TiempoAgotado extends Error {
+  constructor(ms: number) {
+    super(`Sin respuesta en ${ms} ms`);
+    this.name = 'TiempoAgotado';
+  }
+}
+
+function conTiempoLimite<T>(promesa: Promise<T>, ms: number | undefined): Promise<T> {
+  if (ms === undefined) return promesa;
+  let temporizador: ReturnType<typeof setTimeout> | undefined;
+  const agotado = new Promise<never>((_, rechazar) => {
+    temporizador = setTimeout(() => rechazar(new TiempoAgotado(ms)), ms);
+  });
+  return Promise.race([promesa, agotado]).finally(() => clearTimeout(temporizador));
 }
 
 function informar(error: unknown): void {
@@ -70,15 +100,17 @@ function informar(error: unknown): void {
   console.error(error);
 }
 
-export function crearServidor(http: Http, ajustes: AjustesServidor): Servidor {
+export function crearServidor(http: Http, ajustes: AjustesServidor, observador?: ObservadorPeticiones): Servidor {
   async function enviar<T>(url: string, campos: Campos, lectura: Lectura<T>, pasos: Pasos<T>): Promise<void> {
     try {
       let respuesta;
       try {
-        respuesta = await http.enviarFormulario(url, codificarFormulario(campos));
+        respuesta = await conTiempoLimite(http.enviarFormulario(url, codificarFormulario(campos)), ajustes.tiempoEsperaMs);
       } catch {
+        observador?.alFallarTransporte();
         return; // No answer: nothing but the completion step runs.
       }
+      observador?.alResponder();
       if (respuesta.status < 200 || respuesta.status > 299) return;
       const leida = lectura(respuesta.texto);
       if (leida === undefined) return;

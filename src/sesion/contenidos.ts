@@ -31,5 +31,7 @@ export function iconosRedesSociales(redes: readonly { redsocial: string; url: st
 /** A slide's picture; with a web address it is a control that opens it, otherwise it does nothing. */
 export function diapositiva(imagen: string, web: string): Seguro {
   const foto = html`<img src="${imagen}" alt="">`;
-  return web ? html`<a href="#" class="diapositiva" data-accion="abrir-patrocinador" data-web="${web}">${foto}</a>` : foto;
+  return web
+    ? html`<a href="#" class="diapositiva" data-accion="abrir-patrocinador" data-web="${web}" aria-label="Web del patrocinador: ${web}">${foto}</a>`
+    : foto;
 }

@@ -9,7 +9,7 @@ const esquemaRespuesta = v.looseObject({ validacion: v.optional(v.unknown()), me
 export function pedirEmailRecuperacion(ctx: Contexto): void {
   ctx.widgets.prompt('Por favor, introduce un correo por si se te olvida tu contraseña', 'Email de Recuperación', (valor) => {
     void guardarEmailRecuperacion(ctx, valor);
-  });
+  }, undefined, { teclado: 'email' });
 }
 
 async function guardarEmailRecuperacion(ctx: Contexto, email: string): Promise<void> {

@@ -19,7 +19,7 @@ export function marcadoOlvido(): Seguro {
   return html`<div class="block formulario-acceso">
   <h1>OLVIDÉ MI CONTRASEÑA</h1>
   <img src="${logo}" alt="BREMO" class="logo-popup">
-  <input type="email" name="email" placeholder="email" aria-label="email" autocapitalize="off">
+  <input type="text" inputmode="email" name="email" placeholder="email" aria-label="email" autocomplete="email" autocapitalize="off" autocorrect="off" spellcheck="false">
   <button type="button" class="button button-fill button-large" data-accion="reenviar-contrasena">RE-ENVIAR CONTRASEÑA</button>
   <p class="nota-olvido" data-contenedor="nota" hidden>Comprueba tu correo y sigue las instrucciones para resetear tu contraseña.</p>
 </div>`;

@@ -55,7 +55,8 @@ describe('the picture sheet', () => {
 
   it('names the profile block for what a tap does', async () => {
     const app = await arrancar();
-    expect(app.raiz.querySelector('[data-accion="imagen-perfil"]')!.getAttribute('aria-label')).toBe('Cambiar imagen de perfil');
+    // The picture names the control first; the visible lines follow it in its name.
+    expect(app.raiz.querySelector('[data-accion="imagen-perfil"] img')!.getAttribute('alt')).toBe('Cambiar imagen de perfil');
   });
 
   it('a capture, shown at once, confirmed: a copy of its own is kept, the previous copy goes, and it comes back after a restart', async () => {

@@ -54,6 +54,7 @@ type Partes = ReturnType<typeof partes>;
  */
 export function prepararNoticia(ctx: Contexto, pantalla: Pantalla): void {
   ctx.widgets.indicadorCarga.mostrar('Cargando...');
+  pantalla.refrescable();
   if (pantalla.contenido.querySelector('.noticia')) return;
   rellenar(pantalla.contenido, esqueleto());
   pantalla.widgets.pestanas(pantalla.contenido.querySelector<HTMLElement>('[data-parte="pestanas"]')!, 'Comentarios de la noticia', [

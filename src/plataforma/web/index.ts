@@ -12,6 +12,7 @@ import { biometriaWeb } from './biometria.ts';
 import { BaseDatos } from './baseDatos.ts';
 import { crearCamara } from './camara.ts';
 import { compartirWeb } from './compartir.ts';
+import { conexionWeb } from './conexion.ts';
 import { crearDescargador } from './descargador.ts';
 import { crearAbridor } from './documentos.ts';
 import { entregaWeb } from './entrega.ts';
@@ -54,5 +55,6 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
     lanzador: lanzadorWeb,
     navegadorInterno: navegadorInternoWeb,
     marcosSinReferente: sinOrigenWeb(),
+    conexion: conexionWeb,
   };
 }

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import consolaDelProceso from 'node:console';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONFIG_PRUEBA } from '../../../tests/servidorGuionado.ts';
 import type { Configuracion } from '../../config.ts';
 import { CAMARA_CANCELADA, ErrorCompartir, ErrorDescarga, SELECCION_CANCELADA } from '../puertos.ts';
@@ -13,6 +14,7 @@ const config: Configuracion = {
   direccionweb: 'http://localhost/sitio/',
   canalPushDesarrollo: 'http://localhost/desarrollo/push/',
   contacto: CONFIG_PRUEBA.contacto,
+  tiempoEsperaMs: 15_000,
 };
 
 interface Recibida {
@@ -54,7 +56,17 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolver) => servidor.close(() => resolver())));
 afterEach(() => vi.unstubAllGlobals());
 
+/**
+ * Failures these tests provoke on purpose: the page reports them as a browser
+ * does, on the process's own console (happy-dom keeps it), which would fill
+ * the output of a passing run.
+ */
+function callarFallosEsperados(): void {
+  vi.spyOn(consolaDelProceso, 'error').mockImplementation(() => {});
+}
+
 describe('web http', () => {
+  beforeEach(callarFallosEsperados);
   it.each([200, 404, 500])('posts the encoded form and resolves status %i with its text', async (status) => {
     recibidas.length = 0;
     const respuesta = await crearPlataformaWeb(config).http.enviarFormulario(`${base}gestion.php?status=${status}`, 'a=1&b=%C3%B1');
@@ -74,6 +86,7 @@ describe('web http', () => {
 });
 
 describe('web downloader failures', () => {
+  beforeEach(callarFallosEsperados);
   it.each([
     ['a 404', 1, () => `${base}doc.pdf?status=404`, 'archivo-web://cache/doc.pdf'],
     ['a 410', 1, () => `${base}doc.pdf?status=410`, 'archivo-web://cache/doc.pdf'],

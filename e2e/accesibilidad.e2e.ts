@@ -1,0 +1,48 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { usarNavegador, type Telefono } from './navegador.ts';
+import { conTelefonoPropio, recorrer } from './recorrido.ts';
+
+const navegador = usarNavegador();
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Hallazgo {
+  id: string;
+  impact: string | null;
+  nodos: string[];
+}
+
+/** axe-core on the page as it is: the serious and critical findings, and any content outside every landmark. */
+async function auditar(pagina: Page): Promise<Hallazgo[]> {
+  return pagina.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region')
+      .map((v) => ({ id: v.id, impact: v.impact ?? null, nodos: v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`.slice(0, 200)) }));
+  });
+}
+
+function auditarTodo(telefono: Telefono, tema: 'light' | 'dark'): Promise<string[]> {
+  return conTelefonoPropio(navegador(), telefono, { colorScheme: tema }, async (pagina, errores) => {
+    await pagina.evaluate(AXE);
+    expect(await pagina.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(tema === 'dark');
+    const hallados: string[] = [];
+    await recorrer(pagina, async (parada) => {
+      for (const h of await auditar(pagina)) hallados.push(`${parada}: ${h.id} (${h.impact}) ${h.nodos.join(' | ')}`);
+    });
+    return [...hallados, ...errores];
+  });
+}
+
+// The two walks are long and independent: they run side by side.
+describe.concurrent('accessibility', () => {
+  it.each<[Telefono, 'light' | 'dark']>([
+    ['Android', 'light'],
+    ['iPhone', 'dark'],
+  ])('on %s in the %s theme, axe finds nothing serious on any screen, logged out and in', async (telefono, tema) => {
+    expect(await auditarTodo(telefono, tema)).toEqual([]);
+  });
+});

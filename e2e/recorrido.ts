@@ -1,0 +1,204 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { TELEFONOS } from './chromium.ts';
+import { iniciarSesion, pantallaActual } from './miembro.ts';
+import { direccionDemo, type Telefono } from './navegador.ts';
+
+// A walk through every built screen, popup and panel, as a member goes, with
+// a check at each stop: the layout tests and the accessibility tests share it.
+
+export type Revisar = (parada: string) => Promise<void>;
+
+const indicadorOculto = (pagina: Page) => pagina.locator('.indicador-carga').waitFor({ state: 'hidden' });
+
+/** Waits for the screen titled `titulo` and its loading to end. */
+async function enPantalla(pagina: Page, titulo?: string): Promise<Locator> {
+  const pantalla = pantallaActual(pagina);
+  if (titulo) await pantalla.locator('.navbar .title', { hasText: titulo }).waitFor();
+  await indicadorOculto(pagina);
+  // Past the page transition, so nothing is measured mid-way.
+  await pagina.waitForFunction(() => !document.querySelector('.view-main .page-next, .view-main .page-transitioning, .router-transition'));
+  return pantalla;
+}
+
+async function porElMenu(pagina: Page, entrada: string, titulo: string): Promise<Locator> {
+  await pantallaActual(pagina).getByRole('link', { name: 'Menú', exact: true }).first().click();
+  await pantallaActual(pagina).locator('.rejilla-menu').getByRole('link', { name: entrada, exact: true }).click();
+  return enPantalla(pagina, titulo);
+}
+
+async function cerrarPopup(pagina: Page, popup: Locator): Promise<void> {
+  await popup.locator('.pie-popup').getByRole('link', { name: 'Cerrar' }).click();
+  await popup.waitFor({ state: 'hidden' });
+}
+
+/** A popup or panel fully in place (past its opening transition). */
+async function abierto(pagina: Page, el: Locator): Promise<void> {
+  await el.waitFor();
+  // Its opening transition over: nothing is measured mid-way.
+  await pagina.waitForFunction(
+    (e) => e !== null && (e.classList.contains('modal-in') || e.classList.contains('panel-in')) && e.getAnimations({ subtree: true }).every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    await el.elementHandle(),
+  );
+}
+
+/** The screens not built yet still have their header: reached by a link as any control would be. */
+async function porEnlace(pagina: Page, id: string): Promise<void> {
+  await pagina.evaluate((destino) => {
+    const enlace = document.createElement('a');
+    enlace.href = '#';
+    enlace.dataset.accion = 'ir';
+    enlace.dataset.pantalla = destino;
+    document.getElementById('app')!.append(enlace);
+    enlace.click();
+    enlace.remove();
+  }, id);
+  await pantallaActual(pagina).and(pagina.locator(`[data-name="${id}"]`)).waitFor();
+  await enPantalla(pagina);
+}
+
+export const PANTALLAS_SIN_CONSTRUIR = [
+  'calendario', 'curso', 'miscursos', 'reservas', 'misreservas', 'micuenta', 'preferencias', 'asesorias', 'faq', 'proveedores', 'videos', 'sobrebremo',
+];
+
+export interface AjustesTelefono {
+  viewport?: { width: number; height: number };
+  colorScheme?: 'light' | 'dark';
+}
+
+/**
+ * A fresh phone for one walk, closed by the walk itself: the walks of a file
+ * run side by side, so none may close the phones of the others.
+ */
+export async function conTelefonoPropio<T>(navegador: Browser, telefono: Telefono, ajustes: AjustesTelefono, uso: (pagina: Page, errores: string[]) => Promise<T>): Promise<T> {
+  const { userAgent, viewport } = TELEFONOS[telefono];
+  const contexto = await navegador.newContext({
+    userAgent,
+    viewport: ajustes.viewport ?? viewport,
+    colorScheme: ajustes.colorScheme ?? 'light',
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-ES',
+  });
+  try {
+    const pagina = await contexto.newPage();
+    const errores: string[] = [];
+    pagina.on('pageerror', (e) => errores.push(String(e)));
+    await pagina.goto(direccionDemo());
+    await pagina.locator('.page-current[data-name="index"]').waitFor();
+    return await uso(pagina, errores);
+  } finally {
+    await contexto.close();
+  }
+}
+
+export async function recorrer(pagina: Page, revisar: Revisar): Promise<void> {
+  await revisar('inicio sin sesión');
+  await pantallaActual(pagina).getByRole('link', { name: 'Iniciar sesión' }).click();
+  const login = pagina.locator('.popup-login');
+  await abierto(pagina, login);
+  await revisar('popup de acceso');
+  await login.getByRole('link', { name: '¿Olvidaste la Contraseña?' }).click();
+  const olvido = pagina.locator('.popup-olvido');
+  await abierto(pagina, olvido);
+  await revisar('popup de contraseña olvidada');
+  await cerrarPopup(pagina, olvido);
+  await cerrarPopup(pagina, login);
+  await iniciarSesion(pagina);
+  await indicadorOculto(pagina);
+  await revisar('inicio con sesión');
+
+  await pantallaActual(pagina).locator('.barra-inferior').getByRole('link', { name: 'Perfil' }).click();
+  await abierto(pagina, pagina.locator('.panel-perfil'));
+  await revisar('panel de perfil');
+  await pagina.locator('.panel-perfil').getByRole('link', { name: 'Notificaciones' }).click();
+  await enPantalla(pagina, 'Notificaciones');
+  await revisar('notificaciones');
+
+  await pantallaActual(pagina).getByRole('link', { name: 'Menú', exact: true }).first().click();
+  await pantallaActual(pagina).and(pagina.locator('[data-name="menu"]')).waitFor();
+  await enPantalla(pagina);
+  await revisar('menú');
+  await pantallaActual(pagina).getByRole('link', { name: 'Social', exact: true }).click();
+  const social = pagina.locator('.popup-social');
+  await abierto(pagina, social);
+  await revisar('popup social');
+  await cerrarPopup(pagina, social);
+
+  await pantallaActual(pagina).locator('.rejilla-menu').getByRole('link', { name: 'Noticias', exact: true }).click();
+  const noticias = await enPantalla(pagina, 'Últimas noticias');
+  await revisar('noticias');
+  await noticias.getByRole('link', { name: 'Buscar noticias' }).click();
+  const busqueda = pagina.locator('.panel-busqueda');
+  await abierto(pagina, busqueda);
+  await busqueda.locator('[data-accion="elegir-categoria"]').first().waitFor();
+  await revisar('panel de búsqueda');
+  // The longest category name is the hardest title to fit.
+  const categorias = await busqueda.locator('[data-accion="elegir-categoria"]').allTextContents();
+  const larga = categorias.map((c) => c.trim()).reduce((a, b) => (b.length > a.length ? b : a));
+  await busqueda.getByRole('link', { name: larga }).click();
+  await enPantalla(pagina, larga);
+  await revisar('noticias por categoría');
+  await pantallaActual(pagina).getByRole('link', { name: 'Volver' }).click();
+  const otraVez = await enPantalla(pagina, 'Últimas noticias');
+  await otraVez.getByRole('link', { name: 'Buscar noticias' }).click();
+  await abierto(pagina, busqueda);
+  await busqueda.getByRole('searchbox').fill('junta');
+  await busqueda.getByRole('button', { name: 'Buscar' }).click();
+  await enPantalla(pagina, 'Búsqueda Personalizada');
+  await revisar('noticias por búsqueda');
+  await pantallaActual(pagina).getByRole('link', { name: 'Volver' }).click();
+  const lista = await enPantalla(pagina, 'Últimas noticias');
+  await lista.locator('.fila-listado').first().getByRole('link').click();
+  const noticia = await enPantalla(pagina);
+  await noticia.getByRole('heading', { level: 1 }).waitFor();
+  await indicadorOculto(pagina);
+  await revisar('noticia');
+  await noticia.getByRole('button', { name: /compart/i }).first().click();
+  const compartir = pagina.locator('.popup-compartir');
+  await abierto(pagina, compartir);
+  await revisar('popup compartir');
+  await cerrarPopup(pagina, compartir);
+
+  const circulares = await porElMenu(pagina, 'Circulares', 'Circulares');
+  await revisar('circulares');
+  await circulares.locator('.fila-listado').first().getByRole('link').click();
+  const detalle = pagina.locator('.popup-detalle');
+  await abierto(pagina, detalle);
+  await indicadorOculto(pagina);
+  await revisar('circular');
+  await cerrarPopup(pagina, detalle);
+  await circulares.getByRole('link', { name: 'Anexo Circulares' }).click();
+  await enPantalla(pagina, 'Anexo Circulares');
+  await revisar('anexo circulares');
+
+  await porElMenu(pagina, 'Comunicados', 'Comunicados');
+  await revisar('comunicados');
+
+  await pantallaActual(pagina).getByRole('link', { name: 'Inicio' }).click();
+  await enPantalla(pagina);
+  await pantallaActual(pagina).locator('.barra-inferior').getByRole('link', { name: 'Perfil' }).click();
+  await abierto(pagina, pagina.locator('.panel-perfil'));
+  await pagina.locator('.panel-perfil').getByRole('link', { name: 'Mensajes' }).click();
+  await enPantalla(pagina, 'Mensajes');
+  await revisar('mensajes');
+
+  const documentacion = await porElMenu(pagina, 'Legislación', 'Legislación');
+  await documentacion.locator('.fila-categoria').first().waitFor();
+  await revisar('legislación');
+  const nombres = await documentacion.locator('.fila-categoria .item-title').allTextContents();
+  const mayor = nombres.map((c) => c.trim()).reduce((a, b) => (b.length > a.length ? b : a));
+  await documentacion.getByRole('link', { name: `Ver documentos de ${mayor}` }).click();
+  await enPantalla(pagina, mayor);
+  await revisar('legislación de una categoría');
+
+  await porElMenu(pagina, 'Calendario', 'CALENDARIO');
+  await pantallaActual(pagina).getByRole('link', { name: 'LISTADO' }).click();
+  await pantallaActual(pagina).and(pagina.locator('[data-name="calendario-listado"]')).waitFor();
+  await enPantalla(pagina);
+  await revisar('calendario, listado');
+
+  for (const id of PANTALLAS_SIN_CONSTRUIR) {
+    await porEnlace(pagina, id);
+    await revisar(id);
+  }
+}
