@@ -92,6 +92,7 @@ export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAg
       },
       alSalir: vida.alSalir,
       widgets: crearWidgetsPantallaDePrueba(vida, estado.widgets, raiz),
+      vida,
     };
     return pantalla;
   }

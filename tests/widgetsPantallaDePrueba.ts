@@ -4,9 +4,6 @@
 // member would, and that say whether their page has destroyed them.
 
 import { rellenar } from '../src/app/html.ts';
-import { crearAcordeon } from '../src/app/pagina/acordeon.ts';
-import { crearInterruptor } from '../src/app/pagina/interruptor.ts';
-import { crearPestanas } from '../src/app/pagina/pestanas.ts';
 import type {
   OpcionesCalendario,
   OpcionesDeslizador,
@@ -176,9 +173,6 @@ export function crearWidgetsPantallaDePrueba(vida: VidaPagina, hechos: WidgetsHe
         abierta: () => hoja.abierta,
       };
     },
-    acordeon: (contenedor, elementos) => crearAcordeon(vida, contenedor, elementos),
-    pestanas: (contenedor, etiqueta, pestanas) => crearPestanas(vida, contenedor, etiqueta, pestanas),
-    interruptor: (opciones) => crearInterruptor(vida, opciones),
     deslizador(opciones) {
       const deslizador: DeslizadorDePrueba = {
         opciones,

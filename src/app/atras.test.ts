@@ -5,7 +5,7 @@ import Panel from 'framework7/components/panel';
 import Popup from 'framework7/components/popup';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sistema } from '../plataforma/puertos.ts';
-import { AUSENCIA_PARA_REFRESCAR_MS } from './atras.ts';
+import { AUSENCIA_PARA_REFRESCAR_MS } from './sistema.ts';
 import { fragmento, html } from './html.ts';
 import { IDS_PANTALLA, type IdPantalla } from './pantallas.ts';
 import { plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';

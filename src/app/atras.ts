@@ -1,32 +1,11 @@
-// The hardware back key and the app's return to the foreground, on top of
-// what the toolkit knows is open and which screen is shown.
-import type Framework7 from 'framework7';
-import type { Sistema } from '../plataforma/puertos.ts';
-import { esIdPantalla, PANTALLAS, type IdPantalla } from './pantallas.ts';
-import type { Shell } from './tipos.ts';
-
-/** How long the app must have been in the background before the shown list is read again. */
-export const AUSENCIA_PARA_REFRESCAR_MS = 5 * 60 * 1000;
+// The hardware back key, on top of what the toolkit knows is open and which
+// screen is shown. Loaded with the first press.
+import { PANTALLAS } from './pantallas.ts';
+import { paginaActual, pantallaActual, type OpcionesAtras } from './sistema.ts';
 
 /** The cancel button of the app's prompts and action sheets. */
 const TEXTO_CANCELAR = 'Cancelar';
 
-export interface OpcionesAtras {
-  app: Framework7;
-  shell: Shell;
-  sistema: Sistema;
-  /** The screens that show a paged list. */
-  esListado: (id: IdPantalla) => boolean;
-}
-
-function paginaActual(app: Framework7): HTMLElement | null {
-  return app.el.querySelector<HTMLElement>('.view-main .page-current');
-}
-
-function pantallaActual(app: Framework7): IdPantalla | undefined {
-  const id = paginaActual(app)?.dataset.name ?? '';
-  return esIdPantalla(id) ? id : undefined;
-}
 
 /**
  * Answers a dialog or an action sheet as its cancel button would (so the
@@ -71,26 +50,4 @@ export function manejarAtras({ app, shell, sistema }: OpcionesAtras): void {
   }
   const volver = PANTALLAS[id].extras?.find((extra) => extra.tipo === 'volver');
   shell.cargar(volver ? volver.a : 'index');
-}
-
-/**
- * Binds the back key, and the return to the foreground: after a long enough
- * absence a shown list screen runs its entrance again, which asks for its
- * first page anew, so no stale rows or counters are read.
- */
-export function montarAtras(opciones: OpcionesAtras): void {
-  const { app, shell, sistema, esListado } = opciones;
-  sistema.alPulsarAtras(() => manejarAtras(opciones));
-
-  let fueraDesde: number | undefined;
-  sistema.alCambiarPrimerPlano((enPrimerPlano) => {
-    if (!enPrimerPlano) {
-      fueraDesde ??= Date.now();
-      return;
-    }
-    const ausencia = fueraDesde === undefined ? 0 : Date.now() - fueraDesde;
-    fueraDesde = undefined;
-    const id = pantallaActual(app);
-    if (ausencia >= AUSENCIA_PARA_REFRESCAR_MS && id !== undefined && esListado(id)) shell.refrescar();
-  });
 }

@@ -11,6 +11,7 @@ const pantalla = (id: Pantalla['id']): Pantalla => ({
   refrescable: () => {},
   alSalir: () => {},
   widgets: {} as Pantalla['widgets'],
+  vida: {} as Pantalla['vida'],
 });
 
 describe('registro', () => {

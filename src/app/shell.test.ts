@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { html } from './html.ts';
-import type { WidgetsPantalla } from './pagina/tipos.ts';
+import { crearAcordeon } from './pagina/acordeon.ts';
+import { crearInterruptor } from './pagina/interruptor.ts';
+import { crearPestanas } from './pagina/pestanas.ts';
 import { crearRegistro, type Registro } from './registro.ts';
 import { crearShell, type ShellToolkit } from './shell.ts';
 import type { IdPantalla, Pantalla } from './tipos.ts';
@@ -65,7 +67,7 @@ const esperar = async () => {
 };
 
 /** Every kind of page widget, as a screen's hooks would make them. */
-function crearTodos(widgets: WidgetsPantalla, contenido: HTMLElement): void {
+function crearTodos({ widgets, vida, contenido }: Pantalla): void {
   const lugar = (nombre: string) => {
     const el = document.createElement('div');
     el.dataset.lugar = nombre;
@@ -79,12 +81,12 @@ function crearTodos(widgets: WidgetsPantalla, contenido: HTMLElement): void {
   widgets.selector({ campo, columnas: [{ valores: ['1', '2'] }] });
   widgets.selector({ contenedor: lugar('selector'), columnas: [{ valores: ['a', 'b'] }, { valores: ['x'] }], barra: false });
   widgets.hoja({ etiqueta: 'Día', cerrar: 'Cerrar' }).mostrar(html`<p>Hoy</p>`);
-  widgets.acordeon(lugar('acordeon'), [{ cabecera: html`Uno`, contenido: html`<p>1</p>` }]);
-  widgets.pestanas(lugar('pestanas'), 'Pestañas', [
+  crearAcordeon(vida, lugar('acordeon'), [{ cabecera: html`Uno`, contenido: html`<p>1</p>` }]);
+  crearPestanas(vida, lugar('pestanas'), 'Pestañas', [
     { titulo: 'A', contenido: html`a` },
     { titulo: 'B', contenido: html`b` },
   ]);
-  widgets.interruptor({ contenedor: lugar('interruptor'), etiqueta: 'Recibir PUSH', activado: false, alCambiar: () => {} });
+  crearInterruptor(vida, { contenedor: lugar('interruptor'), etiqueta: 'Recibir PUSH', activado: false, alCambiar: () => {} });
   widgets.deslizador({ contenedor: lugar('deslizador'), etiqueta: 'Personas', minimo: 0, maximo: 5, paso: 1, valor: 1, alCambiar: () => {} });
 }
 
@@ -136,7 +138,7 @@ describe('the shell', () => {
         entradas += 1;
         const numero = entradas;
         pantalla.alSalir(() => liberadas.push(`visita ${numero}`));
-        crearTodos(pantalla.widgets, pantalla.contenido);
+        crearTodos(pantalla);
       },
     });
     const visitar = async () => {

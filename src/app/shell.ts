@@ -115,6 +115,7 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
       },
       alSalir: vida.alSalir,
       widgets: crearWidgetsPantalla(app, vida),
+      vida,
     };
     pantallas.set(paginaEl, { pantalla, vida });
     return pantalla;

@@ -1,10 +1,36 @@
 // The app as a native app: the status bar in the header's colours, the back
-// key and the return to the foreground (atras.ts), the focused field kept
+// key (atras.ts) and the return to the foreground, the focused field kept
 // above the on-screen keyboard, and the launch screen hidden once the home
 // screen is painted.
 import type Framework7 from 'framework7';
-import { montarAtras, type OpcionesAtras } from './atras.ts';
+import type { Sistema } from '../plataforma/puertos.ts';
+import { esIdPantalla, type IdPantalla } from './pantallas.ts';
+import { perezoso } from './perezoso.ts';
+import type { Shell } from './tipos.ts';
 import './sistema.css';
+
+const atras = perezoso(() => import('./atras.ts'));
+
+/** How long the app must have been in the background before the shown list is read again. */
+export const AUSENCIA_PARA_REFRESCAR_MS = 5 * 60 * 1000;
+
+export interface OpcionesAtras {
+  app: Framework7;
+  shell: Shell;
+  sistema: Sistema;
+  /** The screens that show a paged list. */
+  esListado: (id: IdPantalla) => boolean;
+}
+
+export function paginaActual(app: Framework7): HTMLElement | null {
+  return app.el.querySelector<HTMLElement>('.view-main .page-current');
+}
+
+export function pantallaActual(app: Framework7): IdPantalla | undefined {
+  const id = paginaActual(app)?.dataset.name ?? '';
+  return esIdPantalla(id) ? id : undefined;
+}
+
 
 /** The header's blue (`--bremo-azul` in estilos.css), under light status bar text. */
 export const AZUL_CABECERA = '#0b4a8b';
@@ -21,6 +47,28 @@ function alPintarseInicio(app: Framework7, accion: () => void): void {
     tras();
   };
   app.on('pageInit', alIniciarse);
+}
+
+/**
+ * Binds the back key, and the return to the foreground: after a long enough
+ * absence a shown list screen runs its entrance again, which asks for its
+ * first page anew, so no stale rows or counters are read.
+ */
+function montarAtras(opciones: OpcionesAtras): void {
+  const { app, shell, sistema, esListado } = opciones;
+  sistema.alPulsarAtras(() => atras((m) => m.manejarAtras(opciones)));
+
+  let fueraDesde: number | undefined;
+  sistema.alCambiarPrimerPlano((enPrimerPlano) => {
+    if (!enPrimerPlano) {
+      fueraDesde ??= Date.now();
+      return;
+    }
+    const ausencia = fueraDesde === undefined ? 0 : Date.now() - fueraDesde;
+    fueraDesde = undefined;
+    const id = pantallaActual(app);
+    if (ausencia >= AUSENCIA_PARA_REFRESCAR_MS && id !== undefined && esListado(id)) shell.refrescar();
+  });
 }
 
 export function conectarSistema(opciones: OpcionesAtras): void {

@@ -17,6 +17,7 @@ import type { DatosSesion } from '../sesion/datosSesion.ts';
 import type { GanchosTrasLogin } from '../sesion/ganchos.ts';
 import type { Seguro } from './html.ts';
 import type { WidgetsPantalla } from './pagina/tipos.ts';
+import type { VidaPagina } from './pagina/vida.ts';
 import type { IdPantalla } from './pantallas.ts';
 import type { Seleccion } from './seleccion.ts';
 
@@ -48,6 +49,11 @@ export interface Pantalla {
   alSalir(liberar: () => void): void;
   /** The toolkit's widgets for this page, each destroyed with it. */
   readonly widgets: WidgetsPantalla;
+  /**
+   * The page's lifetime, for the widgets the app draws itself (tabs,
+   * accordion, switch in app/pagina/), which feature code loads with its screen.
+   */
+  readonly vida: VidaPagina;
 }
 
 export interface Ganchos {

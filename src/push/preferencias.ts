@@ -1,3 +1,4 @@
+import { crearInterruptor } from '../app/pagina/interruptor.ts';
 import * as v from 'valibot';
 import { conIndicador } from '../app/carga.ts';
 import { html, rellenar } from '../app/html.ts';
@@ -56,7 +57,7 @@ export function pintarPreferencias(ctx: Contexto, pantalla: Pantalla): void {
   const cajas = casillas(pantalla.contenido);
   let biometria: Interruptor | undefined;
 
-  pantalla.widgets.interruptor({
+  crearInterruptor(pantalla.vida, {
     contenedor: lugar('sesion'),
     etiqueta: 'Mantener la Sesión Abierta',
     activado: sesionMantenida(ctx),
@@ -66,7 +67,7 @@ export function pintarPreferencias(ctx: Contexto, pantalla: Pantalla): void {
     },
   });
   // Only the switch is stored; the category keys follow the next box change or saving.
-  pantalla.widgets.interruptor({
+  crearInterruptor(pantalla.vida, {
     contenedor: lugar('push'),
     etiqueta: 'Recibir PUSH',
     activado: preferencias.get('push') !== undefined,
@@ -85,7 +86,7 @@ export function pintarPreferencias(ctx: Contexto, pantalla: Pantalla): void {
     (disponible) => {
       if (!disponible || !viva || !lugarBiometria.isConnected) return;
       lugarBiometria.hidden = false;
-      const interruptor = pantalla.widgets.interruptor({
+      const interruptor = crearInterruptor(pantalla.vida, {
         contenedor: lugarBiometria,
         etiqueta: 'Desbloquear con huella o cara',
         activado: preferencias.get('biometria') !== undefined,

@@ -2,6 +2,7 @@ import { html, rellenar } from '../html.ts';
 import { icono } from '../iconos.ts';
 import type { Acordeon, ElementoAcordeon } from './tipos.ts';
 import type { VidaPagina } from './vida.ts';
+import './acordeon.css';
 
 /** Items that open one at a time: each closed line is a button that says whether its content shows. */
 export function crearAcordeon(vida: VidaPagina, contenedor: HTMLElement, elementos: readonly ElementoAcordeon[]): Acordeon {

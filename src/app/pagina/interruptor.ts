@@ -1,6 +1,7 @@
 import { html, rellenar } from '../html.ts';
 import type { Interruptor, OpcionesInterruptor } from './tipos.ts';
 import { escucharMientrasViva, type VidaPagina } from './vida.ts';
+import './interruptor.css';
 
 /** A real switch (a checkbox with the switch role), its label its accessible name, drawn on the native check box, which keeps its role, focus and keys. */
 export function crearInterruptor(vida: VidaPagina, opciones: OpcionesInterruptor): Interruptor {

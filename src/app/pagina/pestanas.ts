@@ -1,6 +1,7 @@
 import { html, rellenar } from '../html.ts';
 import type { Pestana, Pestanas } from './tipos.ts';
 import { escucharMientrasViva, type VidaPagina } from './vida.ts';
+import './pestanas.css';
 
 // Tabs after the WAI-ARIA pattern: one tab stop, arrows move between the
 // tabs and select as they go, each panel labelled by its tab.

@@ -7,6 +7,7 @@ import ComponenteSheet from 'framework7/components/sheet';
 import 'framework7/components/sheet/css';
 import { escapar, html } from '../html.ts';
 import type { OpcionesSelector } from './tipos.ts';
+import './selector.css';
 
 export interface SelectorToolkit {
   setValue(valores: readonly string[]): void;

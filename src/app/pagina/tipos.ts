@@ -145,15 +145,15 @@ export interface Deslizador {
   poner(valor: number): void;
 }
 
-/** The page-scoped factories: what feature code creates instead of calling the toolkit. */
+/**
+ * The page-scoped factories of the toolkit's widgets: what feature code
+ * creates instead of calling the toolkit. The widgets the app draws itself
+ * (`crearAcordeon`, `crearPestanas`, `crearInterruptor`) take the page's
+ * `vida` and load with the screen that uses them.
+ */
 export interface WidgetsPantalla {
   calendario(opciones: OpcionesCalendario): Calendario;
   selector(opciones: OpcionesSelector): Selector;
   hoja(opciones: OpcionesHoja): Hoja;
-  /** Items that open one at a time, in `contenedor` (emptied first). */
-  acordeon(contenedor: HTMLElement, elementos: readonly ElementoAcordeon[]): Acordeon;
-  /** Tabs after the WAI-ARIA pattern in `contenedor` (emptied first); the first one shows. */
-  pestanas(contenedor: HTMLElement, etiqueta: string, pestanas: readonly Pestana[]): Pestanas;
-  interruptor(opciones: OpcionesInterruptor): Interruptor;
   deslizador(opciones: OpcionesDeslizador): Deslizador;
 }

@@ -1,11 +1,7 @@
 import type Framework7 from 'framework7';
 import { rellenar } from '../html.ts';
-import { crearAcordeon } from './acordeon.ts';
-import { crearInterruptor } from './interruptor.ts';
-import { crearPestanas } from './pestanas.ts';
 import type { WidgetsPantalla } from './tipos.ts';
 import { diferido, type VidaPagina } from './vida.ts';
-import './pagina.css';
 
 /** The page-scoped widgets of one shown page of the toolkit. */
 export function crearWidgetsPantalla(app: Framework7, vida: VidaPagina): WidgetsPantalla {
@@ -64,9 +60,6 @@ export function crearWidgetsPantalla(app: Framework7, vida: VidaPagina): Widgets
         abierta: () => abierta,
       };
     },
-    acordeon: (contenedor, elementos) => crearAcordeon(vida, contenedor, elementos),
-    pestanas: (contenedor, etiqueta, pestanas) => crearPestanas(vida, contenedor, etiqueta, pestanas),
-    interruptor: (opciones) => crearInterruptor(vida, opciones),
     deslizador(opciones) {
       let valor = opciones.valor;
       const id = vida.nuevoId('deslizador');

@@ -1,3 +1,4 @@
+import { crearPestanas } from '../../app/pagina/pestanas.ts';
 import * as v from 'valibot';
 import { html, rellenar, type Seguro } from '../../app/html.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
@@ -66,7 +67,7 @@ ${campo({ etiqueta: 'Teléfono:', nombre: 'tfno', valor: d.tfnoasesoria, tipo: '
     'modificar-despacho',
   );
   rellenar(pantalla.contenido, html`<div class="mi-cuenta"></div>`);
-  pantalla.widgets.pestanas(pantalla.contenido.querySelector<HTMLElement>('.mi-cuenta')!, 'Mi Cuenta', [
+  crearPestanas(pantalla.vida, pantalla.contenido.querySelector<HTMLElement>('.mi-cuenta')!, 'Mi Cuenta', [
     { titulo: 'Mis Datos', contenido: misDatos },
     { titulo: 'Mi Despacho', contenido: miDespacho },
   ]);

@@ -1,3 +1,4 @@
+import { crearPestanas } from '../../app/pagina/pestanas.ts';
 import autor from '../../recursos/autor-noticia.svg';
 import { conIndicador } from '../../app/carga.ts';
 import { html, rellenar, type Seguro } from '../../app/html.ts';
@@ -57,7 +58,7 @@ export function prepararNoticia(ctx: Contexto, pantalla: Pantalla): void {
   pantalla.refrescable();
   if (pantalla.contenido.querySelector('.noticia')) return;
   rellenar(pantalla.contenido, esqueleto());
-  pantalla.widgets.pestanas(pantalla.contenido.querySelector<HTMLElement>('[data-parte="pestanas"]')!, 'Comentarios de la noticia', [
+  crearPestanas(pantalla.vida, pantalla.contenido.querySelector<HTMLElement>('[data-parte="pestanas"]')!, 'Comentarios de la noticia', [
     { titulo: 'Deja un comentario', contenido: formulario() },
     { titulo: 'Comentarios', contenido: html`<ul class="comentarios" data-parte="comentarios"></ul>` },
   ]);

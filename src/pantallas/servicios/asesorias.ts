@@ -1,3 +1,4 @@
+import { crearAcordeon } from '../../app/pagina/acordeon.ts';
 import * as v from 'valibot';
 import imagenAsesorias from '../../recursos/asesorias.svg';
 import { conIndicador } from '../../app/carga.ts';
@@ -68,7 +69,7 @@ ${zonaMensaje('asesoria', INTRO, formulario)}`,
   const lugar = pantalla.contenido.querySelector<HTMLElement>('[data-parte="asesores"]')!;
   return conIndicador(ctx, { ocultar: 'al-momento' }, () =>
     ctx.servidor.peticionGestion('asesorias', 'contactos', [], json(esquemaAsesores), {
-      exito: (asesores) => pantalla.widgets.acordeon(lugar, asesores.map(elemento)),
+      exito: (asesores) => crearAcordeon(pantalla.vida, lugar, asesores.map(elemento)),
     }),
   );
 }

@@ -1,3 +1,4 @@
+import { crearAcordeon } from '../../app/pagina/acordeon.ts';
 import * as v from 'valibot';
 import { conIndicador } from '../../app/carga.ts';
 import { html, rellenar } from '../../app/html.ts';
@@ -39,7 +40,7 @@ export function mostrarFaq(ctx: Contexto, pantalla: Pantalla): Promise<void> {
           const suyas: ElementoAcordeon[] = preguntas
             .filter((p) => p.categoria === valor)
             .map((p) => ({ titulo: html`<h3 class="pregunta-faq">${p.pregunta}</h3>`, cabecera: html`Ver Respuesta`, contenido: html`<div class="respuesta-faq" data-contenido-servidor>${sanear(p.respuesta)}</div>` }));
-          if (suyas.length > 0) pantalla.widgets.acordeon(lugar, suyas);
+          if (suyas.length > 0) crearAcordeon(pantalla.vida, lugar, suyas);
           else rellenar(lugar, html`<p class="sin-preguntas">No hay preguntas registradas.</p>`);
         }
       },

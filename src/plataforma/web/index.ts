@@ -10,18 +10,33 @@ import { lanzadorWeb, navegadorInternoWeb } from './aplicaciones.ts';
 import { crearArchivos } from './archivos.ts';
 import { biometriaWeb } from './biometria.ts';
 import { BaseDatos } from './baseDatos.ts';
-import { crearCamara } from './camara.ts';
 import { compartirWeb } from './compartir.ts';
 import { conexionWeb } from './conexion.ts';
-import { crearDescargador } from './descargador.ts';
-import { crearAbridor } from './documentos.ts';
-import { entregaWeb } from './entrega.ts';
-import { crearPush } from './push.ts';
 import { crearSistemaWeb } from './sistema.ts';
+
+/**
+ * A module loaded the first time one of its port's methods is called, and
+ * again after a failed load: every method of these ports answers later
+ * anyway. Sharing is loaded at start, since the browser's share sheet and
+ * windows need the tap's own moment; a file input keeps it for seconds.
+ */
+function alUsar<T>(cargar: () => Promise<T>): () => Promise<T> {
+  let cargado: Promise<T> | undefined;
+  return () =>
+    (cargado ??= cargar().catch((error: unknown) => {
+      cargado = undefined;
+      throw error;
+    }));
+}
 
 export function crearPlataformaWeb(config: Configuracion): Plataforma {
   const base = new BaseDatos();
   const archivos = crearArchivos(base);
+  const descargador = alUsar(async () => (await import('./descargador.ts')).crearDescargador(archivos));
+  const documentos = alUsar(async () => (await import('./documentos.ts')).crearAbridor(archivos));
+  const entrega = alUsar(async () => (await import('./entrega.ts')).entregaWeb);
+  const camara = alUsar(async () => (await import('./camara.ts')).crearCamara(archivos));
+  const push = alUsar(async () => (await import('./push.ts')).crearPush(config));
   return {
     nombre: 'web',
     http: {
@@ -34,11 +49,21 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
     credenciales: crearCredenciales(base),
     sha1Hex,
     dispositivo: crearDispositivo(),
-    push: crearPush(config),
-    camara: crearCamara(archivos),
+    push: {
+      pedirPermiso: async () => (await push()).pedirPermiso(),
+      obtenerToken: async () => (await push()).obtenerToken(),
+      alAbrirNotificacion: async (accion, alError) => (await push()).alAbrirNotificacion(accion, alError),
+      ponerInsigniaIcono: async (numero) => (await push()).ponerInsigniaIcono(numero),
+    },
+    camara: {
+      obtenerFoto: async (origen) => (await camara()).obtenerFoto(origen),
+    },
     archivos: archivos.puerto,
-    descargador: crearDescargador(archivos),
-    documentos: crearAbridor(archivos),
+    descargador: { descargar: async (origen, destino, alProgreso) => (await descargador()).descargar(origen, destino, alProgreso) },
+    documentos: {
+      abrirComo: async (ruta, mime) => (await documentos()).abrirComo(ruta, mime),
+      visorSistema: async (ruta) => (await documentos()).visorSistema(ruta),
+    },
     compartir: compartirWeb,
     enlaces: {
       abrirFuera(direccion) {
@@ -50,7 +75,7 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
       alertaNativa: async (texto) => window.alert(texto),
     },
     sistema: crearSistemaWeb(),
-    entrega: entregaWeb,
+    entrega: { entregar: async (archivo) => (await entrega()).entregar(archivo) },
     biometria: biometriaWeb,
     lanzador: lanzadorWeb,
     navegadorInterno: navegadorInternoWeb,

@@ -157,6 +157,8 @@ describe('web camera', () => {
       abiertas.push(this);
     });
     const resultado = crearPlataformaWeb(config).camara.obtenerFoto(origen);
+    // The camera's code loads with its first use.
+    await vi.waitFor(() => expect(abiertas).toHaveLength(1));
     const [entrada] = abiertas;
     expect([entrada?.type, entrada?.accept, entrada?.getAttribute('capture')]).toEqual(['file', 'image/*', captura]);
     entrada!.dispatchEvent(new Event(evento));
