@@ -7,6 +7,7 @@ import type { Enlaces } from '../plataforma/puertos.ts';
 import { direccionWeb } from './direccionesWeb.ts';
 import { escapar, fragmento, html, type Seguro } from './html.ts';
 import { icono } from './iconos.ts';
+import { perezoso } from './perezoso.ts';
 import type { IndicadorCarga, Widgets } from './tipos.ts';
 
 const DEMORA_OCULTAR_MS = 300;
@@ -88,6 +89,11 @@ function nombrar(el: HTMLElement, id: string, rol: 'alertdialog' | 'dialog', nom
   }
 }
 
+const diferidos = perezoso(() => import('./diferidos.ts'));
+/** An action sheet or a banner, made once their code is there; a failure stays visible to developers. */
+const conDiferidos = (accion: (m: typeof import('./diferidos.ts')) => Promise<void>) =>
+  diferidos((m) => void accion(m).catch((error: unknown) => console.error(error)));
+
 export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlaces): Widgets {
   let detalle: Popup.Popup | undefined;
   let dialogos = 0;
@@ -114,15 +120,17 @@ export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlace
       accesible(dialogo, nuevoId(), 'dialog', titulo, 'input');
     },
     acciones(etiqueta, botones, alCancelar) {
-      const hoja = app.actions.create({
-        buttons: [
-          [{ text: escapar(etiqueta), label: true }, ...botones.map((b) => ({ text: escapar(b.texto), onClick: b.accion }))],
-          [{ text: 'Cancelar', color: 'red', onClick: () => alCancelar?.() }],
-        ],
-        on: { closed: () => hoja.destroy() },
+      conDiferidos(async (m) => {
+        const hoja = await m.crearHojaAcciones(app, {
+          buttons: [
+            [{ text: escapar(etiqueta), label: true }, ...botones.map((b) => ({ text: escapar(b.texto), onClick: b.accion }))],
+            [{ text: 'Cancelar', color: 'red', onClick: () => alCancelar?.() }],
+          ],
+          on: { closed: () => hoja.destroy() },
+        });
+        accesible(hoja, nuevoId(), 'dialog', etiqueta, '.actions-button:not(.actions-label)');
+        hoja.open();
       });
-      accesible(hoja, nuevoId(), 'dialog', etiqueta, '.actions-button:not(.actions-label)');
-      hoja.open();
     },
     popupDetalle: {
       abrir(contenido: Seguro) {
@@ -156,19 +164,21 @@ export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlace
       },
     },
     banner(titulo, subtitulo, mensaje, alPulsar) {
-      // A notice created from markup leaves the page when it closes.
-      const aviso = app.notification.create({
-        icon: html`<img src="${logoCircular}" alt="" class="logo-banner" width="44" height="44">`.html,
-        title: escapar(titulo),
-        subtitle: escapar(subtitulo),
-        text: escapar(mensaje),
-        closeButton: true,
-        closeTimeout: 6000,
-        closeOnClick: true,
-        // Its close button closes it only; a tap elsewhere on it leads on.
-        on: alPulsar ? { click: () => alPulsar() } : {},
+      conDiferidos(async (m) => {
+        // A notice created from markup leaves the page when it closes.
+        const aviso = await m.crearAviso(app, {
+          icon: html`<img src="${logoCircular}" alt="" class="logo-banner" width="44" height="44">`.html,
+          title: escapar(titulo),
+          subtitle: escapar(subtitulo),
+          text: escapar(mensaje),
+          closeButton: true,
+          closeTimeout: 6000,
+          closeOnClick: true,
+          // Its close button closes it only; a tap elsewhere on it leads on.
+          on: alPulsar ? { click: () => alPulsar() } : {},
+        });
+        aviso.open();
       });
-      aviso.open();
     },
     abrir(direccion) {
       // Only web pages leave the app, in their normalised form; anything else from the server is ignored.
