@@ -3,7 +3,7 @@ import Actions from 'framework7/components/actions';
 import Dialog from 'framework7/components/dialog';
 import Panel from 'framework7/components/panel';
 import Popup from 'framework7/components/popup';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sistema } from '../plataforma/puertos.ts';
 import { AUSENCIA_PARA_REFRESCAR_MS } from './sistema.ts';
 import { fragmento, html } from './html.ts';
@@ -81,6 +81,11 @@ async function ir(id: IdPantalla): Promise<void> {
   await asentar();
   expect(pantalla()).toBe(id);
 }
+
+// The back key's handling and the action sheet load with their first use: in the cache, as after it.
+beforeAll(async () => {
+  await Promise.all([import('./atras.ts'), import('./diferidos.ts')]);
+});
 
 beforeEach(async () => {
   app.dialog.close();
