@@ -153,6 +153,18 @@ async function pedirAnticipada<S extends v.GenericSchema>(ctx: Contexto, sala: s
   return respuesta;
 }
 
+/**
+ * The first step of "Ver" and "Comprobar disponibilidad": the indicator, then
+ * the advance-booking answer; when none comes the indicator goes 300 ms later
+ * and the flow ends.
+ */
+async function anticipadaTrasIndicador<S extends v.GenericSchema>(ctx: Contexto, sala: string, esquema: S): Promise<v.InferOutput<S> | undefined> {
+  ctx.widgets.indicadorCarga.mostrar('Cargando...');
+  const anticipada = await pedirAnticipada(ctx, sala, esquema);
+  if (!anticipada) ctx.widgets.indicadorCarga.ocultarTrasDemora();
+  return anticipada;
+}
+
 /** "Ver": the room's features in the detail popup, unless the room is not ready to show them. */
 export async function verCaracterísticas(ctx: Contexto): Promise<void> {
   const { widgets } = ctx;
@@ -161,12 +173,8 @@ export async function verCaracterísticas(ctx: Contexto): Promise<void> {
     widgets.alerta('Debes seleccionar una sala para ver sus características', 'Error Sala');
     return;
   }
-  widgets.indicadorCarga.mostrar('Cargando...');
-  const anticipada = await pedirAnticipada(ctx, sala, esquemaAnticipadaVer);
-  if (!anticipada) {
-    widgets.indicadorCarga.ocultarTrasDemora();
-    return;
-  }
+  const anticipada = await anticipadaTrasIndicador(ctx, sala, esquemaAnticipadaVer);
+  if (!anticipada) return;
   if (anticipada.bloqueado !== 'no') {
     widgets.indicadorCarga.ocultar();
     widgets.alerta('Pendiente confirmación desarrollo.', 'Sin desarrollar');
@@ -214,12 +222,8 @@ export async function comprobarDisponibilidad(ctx: Contexto): Promise<void> {
     widgets.alerta('Debes seleccionar una fecha igual o superior al día actual', 'Fecha no disponible');
     return;
   }
-  widgets.indicadorCarga.mostrar('Cargando...');
-  const anticipada = await pedirAnticipada(ctx, sala, esquemaAnticipadaPlazo);
-  if (!anticipada) {
-    widgets.indicadorCarga.ocultarTrasDemora();
-    return;
-  }
+  const anticipada = await anticipadaTrasIndicador(ctx, sala, esquemaAnticipadaPlazo);
+  if (!anticipada) return;
   const { dias, idinstalacion } = anticipada;
   if (fueraDePlazo(elegida, ahora, dias)) {
     setTimeout(() => {
