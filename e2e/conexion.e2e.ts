@@ -51,7 +51,7 @@ describe('connection', () => {
 
     await contexto.setOffline(false);
     await expect.poll(() => filas(pagina).count()).toBeGreaterThan(0);
-    expect(await textoAviso(pagina)).toBeNull();
+    await expect.poll(() => textoAviso(pagina)).toBeNull();
     expect(errores).toEqual([]);
   });
 
@@ -62,13 +62,13 @@ describe('connection', () => {
     await expect.poll(() => textoAviso(pagina)).toBe('No se puede conectar con el servidor');
     await indicador(pagina).waitFor({ state: 'hidden' });
     expect(await filas(pagina).count()).toBe(0);
-    // Nothing is on its way: no spinner is left turning under the empty list.
-    expect(await pantallaActual(pagina).locator('.spinner-listado').isVisible()).toBe(false);
+    // Nothing is left turning under the empty list once the further pages it asks for have failed too.
+    await expect.poll(() => pantallaActual(pagina).locator('.spinner-listado').isVisible()).toBe(false);
 
     await pagina.unroute(GESTION);
     await tirarHaciaAbajo(pagina);
     await expect.poll(() => filas(pagina).count()).toBeGreaterThan(0);
-    expect(await textoAviso(pagina)).toBeNull();
+    await expect.poll(() => textoAviso(pagina)).toBeNull();
     expect(errores).toEqual([]);
   });
 

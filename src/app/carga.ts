@@ -1,4 +1,4 @@
-import type { Contexto, Ganchos } from './tipos.ts';
+import type { Contexto } from './tipos.ts';
 
 export interface OpcionesCarga {
   /** Shown first; without it, the indicator the before-entrance hook already showed. */
@@ -23,7 +23,7 @@ export async function conIndicador(ctx: Contexto, opciones: OpcionesCarga, petic
   }
 }
 
-/** The before-entrance hook of a screen whose requests go after the animation: "Cargando...". */
-export function antesCargando(ctx: Contexto): NonNullable<Ganchos['antes']> {
+/** "Cargando...": the before-entrance hook of a screen whose requests go after the animation, or its first step. */
+export function antesCargando(ctx: Contexto): () => void {
   return () => ctx.widgets.indicadorCarga.mostrar('Cargando...');
 }

@@ -1,3 +1,4 @@
+import { antesCargando } from '../../app/carga.ts';
 import type { Area } from '../../app/arranque.ts';
 import { perezoso } from '../../app/perezoso.ts';
 import { elegirCategoria } from '../../app/seleccion.ts';
@@ -8,10 +9,11 @@ const biblioteca = perezoso(() => import('../../documentos/biblioteca.ts'));
 /** The legislation library: its categories, then one category's documents. */
 export const areaLegislacion: Area = {
   registrar(ctx) {
-    const { shell, widgets, seleccion } = ctx;
+    const { shell, seleccion } = ctx;
+    const cargando = antesCargando(ctx);
     shell.alEntrar('documentacion', {
       antes: (pantalla) => {
-        widgets.indicadorCarga.mostrar('Cargando...');
+        cargando();
         legislacion((m) => void m.mostrarCategorias(ctx, pantalla));
       },
     });
@@ -21,7 +23,7 @@ export const areaLegislacion: Area = {
     });
     shell.alEntrar('documentacion-ficheros', {
       antes: (pantalla) => {
-        widgets.indicadorCarga.mostrar('Cargando...');
+        cargando();
         if (seleccion.nombrecategoria !== undefined) pantalla.ponerTitulo(seleccion.nombrecategoria);
       },
       despues: (pantalla) => biblioteca((m) => void m.mostrarDocumentos(ctx, pantalla, seleccion.idcategoria ?? '')),

@@ -1,3 +1,4 @@
+import { antesCargando } from '../../app/carga.ts';
 import type { Area } from '../../app/arranque.ts';
 import { perezoso } from '../../app/perezoso.ts';
 import type { Contexto } from '../../app/tipos.ts';
@@ -20,6 +21,7 @@ function elegirCurso(ctx: Contexto, id: string | undefined, fecha: string | unde
 export const areaCursos: Area = {
   registrar(ctx) {
     const { shell, widgets } = ctx;
+    const cargando = antesCargando(ctx);
     registrarListado(ctx, 'calendario-listado', () => import('./listadoCursos.ts').then((m) => m.personalizacionCursos));
     shell.alPulsar('ver-curso', (el) => elegirCurso(ctx, el.dataset.id, undefined));
     shell.alPulsar('ver-curso-del-dia', (el) => elegirCurso(ctx, el.dataset.id, el.dataset.fecha));
@@ -27,7 +29,7 @@ export const areaCursos: Area = {
     shell.alEntrar('calendario', {
       antes: (pantalla) => {
         ctx.cursos.listaDia?.cerrar();
-        widgets.indicadorCarga.mostrar('Cargando...');
+        cargando();
         calendario((m) => void m.entrarCalendario(ctx, pantalla));
       },
     });
@@ -37,7 +39,7 @@ export const areaCursos: Area = {
       antes: (pantalla) => {
         ctx.cursos.listaDia?.cerrar();
         widgets.popupDetalle.cerrar();
-        widgets.indicadorCarga.mostrar('Cargando...');
+        cargando();
         curso((m) => m.prepararCurso(pantalla));
       },
       despues: (pantalla) => curso((m) => void m.mostrarCurso(ctx, pantalla)),

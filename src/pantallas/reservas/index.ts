@@ -1,3 +1,4 @@
+import { antesCargando } from '../../app/carga.ts';
 import type { Area } from '../../app/arranque.ts';
 import { perezoso } from '../../app/perezoso.ts';
 
@@ -7,10 +8,11 @@ const misReservas = perezoso(() => import('./misreservas.ts'));
 /** Booking a room's hour slot, and the member's bookings with their cancellation. */
 export const areaReservas: Area = {
   registrar(ctx) {
-    const { shell, widgets } = ctx;
+    const { shell } = ctx;
+    const cargando = antesCargando(ctx);
     shell.alEntrar('reservas', {
       antes: (pantalla) => {
-        widgets.indicadorCarga.mostrar('Cargando...');
+        cargando();
         reservas((m) => void m.entrarReservas(ctx, pantalla));
       },
     });
@@ -20,7 +22,7 @@ export const areaReservas: Area = {
 
     shell.alEntrar('misreservas', {
       antes: (pantalla) => {
-        widgets.indicadorCarga.mostrar('Cargando...');
+        cargando();
         misReservas((m) => void m.entrarMisReservas(ctx, pantalla));
       },
     });

@@ -1,3 +1,4 @@
+import { antesCargando } from '../../app/carga.ts';
 import type { Area } from '../../app/arranque.ts';
 import { perezoso } from '../../app/perezoso.ts';
 import type { EnvioA } from './mensaje.ts';
@@ -14,7 +15,7 @@ const videos = perezoso(() => import('./videos.ts'));
 export const areaServicios: Area = {
   registrar(ctx) {
     const { shell, widgets, plataforma } = ctx;
-    const cargando = () => widgets.indicadorCarga.mostrar('Cargando...');
+    const cargando = antesCargando(ctx);
 
     shell.alEntrar('asesorias', {
       antes: (p) => {
