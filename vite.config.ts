@@ -1,8 +1,13 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+
+/** The toolkit's window and document lookups, answered by the app (see src/app/ventana.ts). */
+export const ALIAS_VENTANA = { find: /^ssr-window$/, replacement: fileURLToPath(new URL('./src/app/ventana.ts', import.meta.url)) };
 
 export default defineConfig({
   // Relative base: the same build runs from the demo server and from a Capacitor WebView.
   base: './',
+  resolve: { alias: [ALIAS_VENTANA] },
   // `npm run dev` beside `npm start`: the demo server answers the app's requests,
   // on the port it was given (PORT, as for `npm start`) or its own default.
   server: {
@@ -17,5 +22,6 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'tests/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['tests/entorno.ts'],
   },
 });

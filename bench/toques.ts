@@ -2,7 +2,9 @@
 // taps on a bare toolkit page (bench/toques/), alternated in one run under 4x
 // CPU throttling on a small phone. A tap is timed in the page, from the click
 // to the frame that shows its result moving in (the screen, panel, popup or
-// tab). It reports; it never fails.
+// tab). The targets are against the toolkit as it ships; a second bare page,
+// built with the app's answer to the toolkit's window lookups, shows how much
+// of the gap is the app's own work. It reports; it never fails.
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -10,6 +12,7 @@ import { build } from 'vite';
 import { crearServidorDemo } from '../demo/aplicacion.ts';
 import { ARGUMENTOS_CHROMIUM, buscarChromium, TELEFONOS } from '../e2e/chromium.ts';
 import { iniciarSesion } from '../e2e/miembro.ts';
+import { ALIAS_VENTANA } from '../vite.config.ts';
 
 const RONDAS = Number(process.env.RONDAS ?? 9);
 const OBJETIVO_RATIO = 1.2;
@@ -144,11 +147,15 @@ const mediana = (valores: readonly number[]) => [...valores].sort((a, b) => a - 
 const marca = (ok: boolean) => (ok ? 'dentro' : 'FUERA');
 
 async function main(): Promise<void> {
-  await build({ root: raiz('./toques/'), base: './', logLevel: 'warn', build: { outDir: raiz('../dist-bench/toques/'), emptyOutDir: true } });
+  const construir = (salida: string, alias: (typeof ALIAS_VENTANA)[]) =>
+    build({ root: raiz('./toques/'), base: './', logLevel: 'warn', configFile: false, resolve: { alias }, build: { outDir: raiz(salida), emptyOutDir: true } });
+  await construir('../dist-bench/toques/', []);
+  await construir('../dist-bench/toques-ventana/', [ALIAS_VENTANA]);
   const app = await servir({ directorioApp: process.env.DIST_APP ?? raiz('../dist/') });
   const base = await servir({ directorioApp: raiz('../dist-bench/toques/') });
+  const baseVentana = await servir({ directorioApp: raiz('../dist-bench/toques-ventana/') });
   const navegador = await chromium.launch({ executablePath: buscarChromium(), args: ARGUMENTOS_CHROMIUM });
-  const medidas = { app: [] as Record<Toque, number>[], base: [] as Record<Toque, number>[] };
+  const medidas = { app: [] as Record<Toque, number>[], base: [] as Record<Toque, number>[], baseVentana: [] as Record<Toque, number>[] };
   try {
     const paginaApp = await abrir(navegador, app.direccion);
     // The login popup is a logged-out tap: measured on a second phone that never logs in.
@@ -159,24 +166,32 @@ async function main(): Promise<void> {
     await tocar(paginaApp, `${actual} .barra-inferior [data-pantalla="noticias"]`, pantallaNombrada('noticias'));
     await reposar(paginaApp);
     const paginaBase = await abrir(navegador, base.direccion);
-    // A first round warms both up (lazy code, compiled functions); it is not counted.
+    const paginaBaseVentana = await abrir(navegador, baseVentana.direccion);
+    // A first round warms them up (lazy code, compiled functions); it is not counted.
     await rondaApp(paginaApp);
     await rondaBase(paginaBase);
+    await rondaBase(paginaBaseVentana);
     for (let ronda = 0; ronda < RONDAS; ronda += 1) {
       medidas.app.push({ ...(await rondaApp(paginaApp)), login: await toqueLogin(sinSesion) });
       medidas.base.push(await rondaBase(paginaBase));
+      medidas.baseVentana.push(await rondaBase(paginaBaseVentana));
     }
   } finally {
     await navegador.close();
     app.cerrar();
     base.cerrar();
+    baseVentana.cerrar();
   }
   console.log(`Toques, ${RONDAS} rondas alternas, CPU x4, pantalla ${TELEFONO.viewport.width}x${TELEFONO.viewport.height} (medianas; objetivo ≤ ${OBJETIVO_RATIO}× la referencia y ≤ ${OBJETIVO_MS} ms)`);
   for (const toque of Object.keys(NOMBRES) as Toque[]) {
     const a = mediana(medidas.app.map((m) => m[toque]));
     const b = mediana(medidas.base.map((m) => m[toque]));
+    const bv = mediana(medidas.baseVentana.map((m) => m[toque]));
     const ratio = a / b;
-    console.log(`  ${NOMBRES[toque].padEnd(26)} app ${a.toFixed(0).padStart(4)} ms, referencia ${b.toFixed(0).padStart(4)} ms, ratio ${ratio.toFixed(2)}: ${marca(ratio <= OBJETIVO_RATIO && a <= OBJETIVO_MS)}`);
+    console.log(
+      `  ${NOMBRES[toque].padEnd(26)} app ${a.toFixed(0).padStart(4)} ms, referencia ${b.toFixed(0).padStart(4)} ms, ratio ${ratio.toFixed(2)}: ${marca(ratio <= OBJETIVO_RATIO && a <= OBJETIVO_MS)}` +
+        ` (con la ventana de la app ${bv.toFixed(0).padStart(4)} ms, ratio ${(a / bv).toFixed(2)})`,
+    );
   }
 }
 

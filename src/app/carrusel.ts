@@ -19,28 +19,28 @@ export const PARAMETROS_CARRUSEL = {
   pagination: false,
 } as const;
 
-/**
- * Swiper is loaded the first time the menu shows slides, not at start, and
- * starts once the menu's first frame is on screen: its measuring would
- * otherwise hold up the tap that opened the menu.
- */
-export const crearSwiper: CrearCarrusel = async (contenedor) => {
-  const { crear } = await import('./carruselSwiper.ts');
-  await new Promise((listo) => requestAnimationFrame(() => setTimeout(listo, 0)));
-  return crear(contenedor);
-};
+/** Swiper is loaded the first time the menu shows slides, not at start. */
+export const crearSwiper: CrearCarrusel = async (contenedor) => (await import('./carruselSwiper.ts')).crear(contenedor);
 
 /**
  * Before each entrance of the menu: empty the area, put the current slides in
- * it and start a carousel over them, which goes with the menu's page (or the
- * next entrance's carousel). With no slides the area stays empty.
+ * it and start a carousel over them once the menu is in place (`enPantalla`),
+ * which goes with the menu's page (or the next entrance's carousel). Until
+ * then the first slide stands still: Swiper's measuring would hold up the tap
+ * that opened the menu and the frames that slide it in. With no slides the
+ * area stays empty.
  */
-export function montarCarrusel(vida: VidaPagina, area: HTMLElement, diapositivas: readonly Seguro[], crear: CrearCarrusel): void {
+export function montarCarrusel(vida: VidaPagina, area: HTMLElement, diapositivas: readonly Seguro[], crear: CrearCarrusel, enPantalla: Promise<void>): void {
   vida.ocupar(area, () => undefined);
   area.replaceChildren();
   if (diapositivas.length === 0) return;
   const diapos = diapositivas.map((d) => html`<div class="swiper-slide">${d}</div>`);
   rellenar(area, html`<div class="swiper"><div class="swiper-wrapper">${diapos}</div></div>`);
   const carrusel = area.firstElementChild as HTMLElement;
-  diferido(vida, area, () => crear(carrusel), (c) => c.destroy());
+  diferido(vida, area, () => enPantalla.then(() => crear(carrusel)), (c) => c.destroy());
+}
+
+/** The menu has slid out: its carousel stops; the slides stay, standing still, until the next entrance mounts a new one. */
+export function pararCarrusel(vida: VidaPagina, area: HTMLElement): void {
+  vida.ocupar(area, () => undefined);
 }

@@ -130,6 +130,25 @@ describe('the shell', () => {
     expect([...cabecera.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label'))).toEqual(controles);
   });
 
+  it('turns the sponsor carousel only while the menu is shown, and again at its next entrance', async () => {
+    shell.ponerPatrocinadores([html`<img src="logo.svg" alt="">`, html`<img src="p1.png" alt="">`]);
+    const carrusel = () => actual().querySelector<HTMLElement & { swiper?: { destroyed?: boolean } }>('.carrusel .swiper');
+    const enMarcha = async () => {
+      for (let i = 0; i < 50 && !carrusel()?.swiper; i += 1) await new Promise((listo) => ponerEspera(listo, 10));
+      return carrusel()!.swiper!;
+    };
+    shell.cargar('menu');
+    await esperar();
+    const primero = await enMarcha();
+    expect(primero.destroyed).toBeFalsy();
+    shell.cargar('noticias');
+    await esperar();
+    expect(primero.destroyed).toBe(true);
+    shell.cargar('menu');
+    await esperar();
+    expect((await enMarcha()).destroyed).toBeFalsy();
+  });
+
   it('runs a page\'s releases when the toolkit removes it, and fifty visits leave no widget, listener or timer behind', { timeout: 30_000 }, async () => {
     const liberadas: string[] = [];
     let entradas = 0;

@@ -1,7 +1,7 @@
 import { Framework7 } from './componentes.ts';
 import './estilos.css';
 import perfilPorDefecto from '../recursos/perfil.svg';
-import { crearSwiper, montarCarrusel, type CrearCarrusel } from './carrusel.ts';
+import { crearSwiper, montarCarrusel, pararCarrusel, type CrearCarrusel } from './carrusel.ts';
 import { calcularDeviceType } from './deviceType.ts';
 import { fragmento, html, rellenar, type Seguro } from './html.ts';
 import { crearVida, diferido, type VidaPagina } from './pagina/vida.ts';
@@ -13,6 +13,18 @@ import { NOMBRES_POPUP, type DeviceType, type NombrePopup, type Pantalla, type S
 
 /** How close to the end of the content counts as its end (the toolkit's own default). */
 const DISTANCIA_FINAL_PX = 50;
+
+/** A page's entrance: `hecha` is kept when the page has slid in (`fin`). */
+interface Entrada {
+  hecha: Promise<void>;
+  fin(): void;
+}
+
+function crearEntrada(): Entrada {
+  let fin = () => {};
+  const hecha = new Promise<void>((cumplir) => (fin = cumplir));
+  return { hecha, fin };
+}
 
 function ruta(id: IdPantalla): string {
   return id === 'index' ? '/' : `/${id}/`;
@@ -53,8 +65,11 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
   let variante: VarianteBarra = 'sinSesion';
   let diapositivas: readonly Seguro[] = [];
   let tipo = calcularDeviceType(userAgent());
-  /** Each shown page's screen and its lifetime, which ends when the toolkit removes the page. */
-  const pantallas = new WeakMap<HTMLElement, { pantalla: Pantalla; vida: VidaPagina }>();
+  /**
+   * Each shown page's screen, its lifetime (which ends when the toolkit removes
+   * the page) and its entrance: a promise kept once the page has slid in.
+   */
+  const pantallas = new WeakMap<HTMLElement, { pantalla: Pantalla; vida: VidaPagina; entrada: Entrada }>();
   let paginas = 0;
   const alAbrirse = new Map<NombrePopup, (() => void)[]>();
   const panelPerfil = app.panel.create({ el: raiz.querySelector<HTMLElement>('.panel-left')!, swipe: true });
@@ -111,13 +126,17 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
           registro.ejecutarAntes(pantalla);
           registro.ejecutarDespues(pantalla);
         };
-        diferido(vida, preloader, () => import('./pagina/refresco.ts').then((m) => m.crear(app, contenido, alTirar)), (r) => r.destroy());
+        // Nobody pulls a page that is still sliding in: its frames come first.
+        const modulo = import('./pagina/refresco.ts');
+        const { hecha } = estado.entrada;
+        diferido(vida, preloader, () => hecha.then(() => modulo).then((m) => m.crear(app, contenido, alTirar)), (r) => r.destroy());
       },
       alSalir: vida.alSalir,
       widgets: crearWidgetsPantalla(app, vida),
       vida,
     };
-    pantallas.set(paginaEl, { pantalla, vida });
+    const estado = { pantalla, vida, entrada: crearEntrada() };
+    pantallas.set(paginaEl, estado);
     return pantalla;
   }
 
@@ -132,12 +151,21 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
     const el = pagina.el as HTMLElement;
     if (pagina.name === 'index') pintarBarra();
     const pantalla = pantallaDe(el);
-    if (pagina.name === 'menu') montarCarrusel(pantallas.get(el)!.vida, contenedor('carrusel', el), diapositivas, crearCarrusel);
+    const estado = pantallas.get(el);
+    if (estado) estado.entrada = crearEntrada();
+    if (pagina.name === 'menu') montarCarrusel(estado!.vida, contenedor('carrusel', el), diapositivas, crearCarrusel, estado!.entrada.hecha);
     if (pantalla) registro.ejecutarAntes(pantalla);
   });
   app.on('pageAfterIn', (pagina) => {
-    const pantalla = pantallaDe(pagina.el as HTMLElement);
+    const el = pagina.el as HTMLElement;
+    const pantalla = pantallaDe(el);
+    pantallas.get(el)?.entrada.fin();
     if (pantalla) registro.ejecutarDespues(pantalla);
+  });
+  // Under the next screen nobody sees the slides turn; the menu's next entrance starts a new carousel.
+  app.on('pageAfterOut', (pagina) => {
+    const estado = pantallas.get(pagina.el as HTMLElement);
+    if (pagina.name === 'menu' && estado) pararCarrusel(estado.vida, contenedor('carrusel', pagina.el as HTMLElement));
   });
   // A screen left for good takes with it everything its features made for it.
   app.on('pageBeforeRemove', (pagina) => pantallas.get(pagina.el as HTMLElement)?.vida.terminar());

@@ -128,13 +128,19 @@ describe('montarCarrusel', () => {
           listo({ destroy: () => void vivos.delete(id) });
         });
       });
-    montarCarrusel(vida, area, [], crear);
+    montarCarrusel(vida, area, [], crear, Promise.resolve());
     expect(area.childElementCount).toBe(0);
 
     const slides = [html`<img src="logo.svg" alt="">`, html`<a href="#" data-web="https://patrocinador.es"><img src="https://web.test/p1.png" alt=""></a>`];
-    // Two entrances while the carousel's code is still on its way.
-    montarCarrusel(vida, area, slides, crear);
-    montarCarrusel(vida, area, slides, crear);
+    // Two entrances while the menu is still sliding in, then while the carousel's code is on its way.
+    let enPantalla = () => {};
+    const entrada = new Promise<void>((cumplir) => (enPantalla = cumplir));
+    montarCarrusel(vida, area, slides, crear, entrada);
+    montarCarrusel(vida, area, slides, crear, entrada);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    expect(llegadas).toHaveLength(0);
+    enPantalla();
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
     llegadas.forEach((llegar) => llegar());
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
     expect(vivos.size).toBe(1);

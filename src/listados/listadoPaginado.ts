@@ -68,6 +68,11 @@ class ListaMostrada implements ListaVisible {
     rellenar(pantalla.contenido, html`${cabecera ?? ''}<div class="list listado"><ul data-filas></ul></div><div class="spinner-listado">${spinnerLista()}</div>`);
     this.filas = pantalla.contenido.querySelector<HTMLElement>('[data-filas]')!;
     this.spinner = pantalla.contenido.querySelector<HTMLElement>('.spinner-listado')!;
+    // It turns only while it can be seen: a turning spinner keeps the page
+    // drawing frames, below the fold or under the next screen, and every tap waits for them.
+    const vista = new IntersectionObserver(([entrada]) => this.spinner.toggleAttribute('data-en-vista', entrada!.isIntersecting));
+    vista.observe(this.spinner);
+    pantalla.alSalir(() => vista.disconnect());
   }
 
   /** At its end when the rows shown reach the total; with no total known yet, never. */
