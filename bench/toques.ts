@@ -14,7 +14,7 @@ import { ARGUMENTOS_CHROMIUM, buscarChromium, TELEFONOS } from '../e2e/chromium.
 import { iniciarSesion } from '../e2e/miembro.ts';
 import { ALIAS_VENTANA } from '../vite.config.ts';
 
-const RONDAS = Number(process.env.RONDAS ?? 9);
+const RONDAS = Number(process.env.RONDAS ?? 15);
 const OBJETIVO_RATIO = 1.2;
 const OBJETIVO_MS = 100;
 const TELEFONO = { ...TELEFONOS.Android, viewport: { width: 360, height: 640 } };
@@ -140,8 +140,16 @@ async function abrir(navegador: Browser, direccion: string): Promise<Page> {
   await pagina.goto(direccion);
   await pagina.locator('.view-main .page-current').waitFor();
   await reposar(pagina);
+  await ponerPuntero(pagina);
   return pagina;
 }
+
+/**
+ * The pointer rests on the middle of the screen on every page: where it rests,
+ * each frame that changes what lies under it first updates the hover state,
+ * and logging in by hand leaves it on the app's page but not on the bare one.
+ */
+const ponerPuntero = (pagina: Page) => pagina.mouse.move(TELEFONO.viewport.width / 2, TELEFONO.viewport.height / 2);
 
 const mediana = (valores: readonly number[]) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)]!;
 const marca = (ok: boolean) => (ok ? 'dentro' : 'FUERA');
@@ -161,8 +169,10 @@ async function main(): Promise<void> {
     // The login popup is a logged-out tap: measured on a second phone that never logs in.
     const sinSesion = await abrir(navegador, app.direccion);
     await toqueLogin(sinSesion);
+    await ponerPuntero(sinSesion);
     await iniciarSesion(paginaApp);
     await reposar(paginaApp);
+    await ponerPuntero(paginaApp);
     await tocar(paginaApp, `${actual} .barra-inferior [data-pantalla="noticias"]`, pantallaNombrada('noticias'));
     await reposar(paginaApp);
     const paginaBase = await abrir(navegador, base.direccion);
