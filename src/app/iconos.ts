@@ -1,6 +1,9 @@
 import { Seguro } from './html.ts';
 
-// Inline icons: a font would cost a download and a flash of missing glyphs.
+// The app's own icons, drawn in the page: a font would cost a download and a
+// flash of missing glyphs. Each drawing is a mask the text colour fills, so an
+// icon is one element wherever it is used (drawn inline, the icons were a
+// third of a screen's elements, and each tap restyles and lays them out).
 const TRAZOS = {
   menu: '<path d="M4 6h16M4 12h16M4 18h16"/>',
   buscar: '<circle cx="11" cy="11" r="6.5"/><path d="M16 16l4.5 4.5"/>',
@@ -39,9 +42,17 @@ export type NombreIcono = keyof typeof TRAZOS;
 
 /** A decorative icon: its control carries the accessible name. */
 export function icono(nombre: NombreIcono): Seguro {
-  return new Seguro(
-    `<svg class="icono" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">${TRAZOS[nombre]}</svg>`,
-  );
+  return new Seguro(`<span class="icono" data-icono="${nombre}" aria-hidden="true"></span>`);
+}
+
+/** The style rules that give each icon its drawing; put once in the document. */
+export function reglasIconos(): string {
+  return (Object.entries(TRAZOS) as [NombreIcono, string][])
+    .map(([nombre, trazos]) => {
+      const dibujo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${trazos}</svg>`;
+      return `.icono[data-icono="${nombre}"]{--icono:url("data:image/svg+xml,${encodeURIComponent(dibujo)}")}`;
+    })
+    .join('\n');
 }
 
 /** The small spinner under a list, until the list stops. */

@@ -4,6 +4,7 @@ import perfilPorDefecto from '../recursos/perfil.svg';
 import { crearSwiper, montarCarrusel, pararCarrusel, type CrearCarrusel } from './carrusel.ts';
 import { calcularDeviceType } from './deviceType.ts';
 import { fragmento, html, rellenar, type Seguro } from './html.ts';
+import { reglasIconos } from './iconos.ts';
 import { crearVida, diferido, type VidaPagina } from './pagina/vida.ts';
 import { crearWidgetsPantalla } from './pagina/widgets.ts';
 import { IDS_PANTALLA, esIdPantalla, type IdPantalla } from './pantallas.ts';
@@ -26,6 +27,15 @@ function crearEntrada(): Entrada {
   return { hecha, fin };
 }
 
+/** The icons' drawings, once per document. */
+function ponerIconos(documento: Document): void {
+  if (documento.getElementById('reglas-iconos')) return;
+  const hoja = documento.createElement('style');
+  hoja.id = 'reglas-iconos';
+  hoja.textContent = reglasIconos();
+  documento.head.append(hoja);
+}
+
 function ruta(id: IdPantalla): string {
   return id === 'index' ? '/' : `/${id}/`;
 }
@@ -44,6 +54,7 @@ export interface ShellToolkit extends Shell {
 }
 
 export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwiper, animar = true }: OpcionesShell): ShellToolkit {
+  ponerIconos(raiz.ownerDocument);
   raiz.append(fragmento(html`${plantillaPaneles()}<main class="view view-main safe-areas"></main>${plantillaPopups()}`));
 
   const app = new Framework7({
