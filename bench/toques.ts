@@ -2,7 +2,8 @@
 // taps on a bare toolkit page (bench/toques/), alternated in one run under 4x
 // CPU throttling on a small phone. A tap is timed in the page, from the click
 // to the frame that shows its result moving in (the screen, panel, popup or
-// tab). The targets are against the toolkit as it ships; a second bare page,
+// tab); opening a circular asks the same demo server for the same item on
+// both. The targets are against the toolkit as it ships; a second bare page,
 // built with the app's answer to the toolkit's window lookups, shows how much
 // of the gap is the app's own work. It reports; it never fails.
 import type { AddressInfo } from 'node:net';

@@ -1,6 +1,7 @@
 // The tap benchmark's baseline: the toolkit with the app's components and
 // the same kinds of taps (a screen pushed, a panel, a fixed popup, a tab, a
-// popup built on the tap), done the toolkit's own plainest way, with no app code.
+// popup built from the server's answer to the tap), done the toolkit's own
+// plainest way, with no app code.
 import { Framework7 } from '../../src/app/componentes.ts';
 
 const cabecera = (titulo: string, enlace: string) => `<div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
@@ -43,8 +44,13 @@ document.addEventListener('click', (evento) => {
     toque.setAttribute('aria-selected', 'true');
   }
   if (toque?.dataset.toque === 'detalle') {
-    app.popup
-      .create({ content: '<div class="popup popup-detalle"><div class="page"><div class="page-content"><h2>Detalle</h2><p>Texto</p><a href="#" class="link popup-close">Cerrar</a></div></div></div>', on: { closed: (p) => p.destroy() } })
-      .open();
+    // The same item the app's tap asks the same server for.
+    void fetch('servicios/gestion.php', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'tipoaccion=circulares&accion=recuperaruno&id=213' })
+      .then((respuesta) => respuesta.json() as Promise<{ titulo: string; contenido: string }>)
+      .then(({ titulo, contenido }) =>
+        app.popup
+          .create({ content: `<div class="popup popup-detalle"><div class="page"><div class="page-content"><h2>${titulo}</h2>${contenido}<a href="#" class="link popup-close">Cerrar</a></div></div></div>`, on: { closed: (p) => p.destroy() } })
+          .open(),
+      );
   }
 });
