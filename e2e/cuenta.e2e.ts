@@ -78,6 +78,8 @@ describe('my account', () => {
     const confirmar = pagina.locator('.actions-modal.modal-in').filter({ hasText: '¿Seguro que quieres cambiar tu imagen de perfil?' });
     await confirmar.getByText('Estoy seguro').click();
     await expect.poll(() => imagenPanel(pagina)).toMatch(/^blob:/);
+    // The panel shows the picture before its copy is written; the stored address comes after it.
+    await expect.poll(() => pagina.evaluate(() => localStorage.getItem('imagencolegiado'))).toMatch(/conservados\//);
 
     await pagina.reload();
     await pagina.locator('.page-current[data-name="index"]').waitFor();
