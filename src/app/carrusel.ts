@@ -31,7 +31,7 @@ export const crearSwiper: CrearCarrusel = async (contenedor) => (await import('.
  * area stays empty.
  */
 export function montarCarrusel(vida: VidaPagina, area: HTMLElement, diapositivas: readonly Seguro[], crear: CrearCarrusel, enPantalla: Promise<void>): void {
-  vida.ocupar(area, () => undefined);
+  pararCarrusel(vida, area);
   area.replaceChildren();
   if (diapositivas.length === 0) return;
   const diapos = diapositivas.map((d) => html`<div class="swiper-slide">${d}</div>`);

@@ -45,14 +45,18 @@ export function icono(nombre: NombreIcono): Seguro {
   return new Seguro(`<span class="icono" data-icono="${nombre}" aria-hidden="true"></span>`);
 }
 
-/** The style rules that give each icon its drawing; put once in the document. */
-export function reglasIconos(): string {
-  return (Object.entries(TRAZOS) as [NombreIcono, string][])
+/** The style rules that give each icon its drawing, once per document. */
+export function ponerIconos(documento: Document): void {
+  if (documento.getElementById('reglas-iconos')) return;
+  const hoja = documento.createElement('style');
+  hoja.id = 'reglas-iconos';
+  hoja.textContent = (Object.entries(TRAZOS) as [NombreIcono, string][])
     .map(([nombre, trazos]) => {
       const dibujo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${trazos}</svg>`;
       return `.icono[data-icono="${nombre}"]{--icono:url("data:image/svg+xml,${encodeURIComponent(dibujo)}")}`;
     })
     .join('\n');
+  documento.head.append(hoja);
 }
 
 /** The small spinner under a list, until the list stops. */

@@ -4,7 +4,7 @@ import perfilPorDefecto from '../recursos/perfil.svg';
 import { crearSwiper, montarCarrusel, pararCarrusel, type CrearCarrusel } from './carrusel.ts';
 import { calcularDeviceType } from './deviceType.ts';
 import { fragmento, html, rellenar, type Seguro } from './html.ts';
-import { reglasIconos } from './iconos.ts';
+import { ponerIconos } from './iconos.ts';
 import { crearVida, diferido, type VidaPagina } from './pagina/vida.ts';
 import { crearWidgetsPantalla } from './pagina/widgets.ts';
 import { IDS_PANTALLA, esIdPantalla, type IdPantalla } from './pantallas.ts';
@@ -21,19 +21,17 @@ interface Entrada {
   fin(): void;
 }
 
+/** A shown page's screen, its lifetime and its entrance in progress. */
+interface EstadoPagina {
+  pantalla: Pantalla;
+  vida: VidaPagina;
+  entrada: Entrada;
+}
+
 function crearEntrada(): Entrada {
   let fin = () => {};
   const hecha = new Promise<void>((cumplir) => (fin = cumplir));
   return { hecha, fin };
-}
-
-/** The icons' drawings, once per document. */
-function ponerIconos(documento: Document): void {
-  if (documento.getElementById('reglas-iconos')) return;
-  const hoja = documento.createElement('style');
-  hoja.id = 'reglas-iconos';
-  hoja.textContent = reglasIconos();
-  documento.head.append(hoja);
 }
 
 function ruta(id: IdPantalla): string {
@@ -76,11 +74,8 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
   let variante: VarianteBarra = 'sinSesion';
   let diapositivas: readonly Seguro[] = [];
   let tipo = calcularDeviceType(userAgent());
-  /**
-   * Each shown page's screen, its lifetime (which ends when the toolkit removes
-   * the page) and its entrance: a promise kept once the page has slid in.
-   */
-  const pantallas = new WeakMap<HTMLElement, { pantalla: Pantalla; vida: VidaPagina; entrada: Entrada }>();
+  /** Each shown page's state; its lifetime ends when the toolkit removes the page. */
+  const pantallas = new WeakMap<HTMLElement, EstadoPagina>();
   let paginas = 0;
   const alAbrirse = new Map<NombrePopup, (() => void)[]>();
   const panelPerfil = app.panel.create({ el: raiz.querySelector<HTMLElement>('.panel-left')!, swipe: true });
@@ -94,11 +89,13 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
     app.popup.create({ el: popupEl(nombre), on: { opened: () => (alAbrirse.get(nombre) ?? []).forEach((a) => a()) } });
   }
 
-  function pantallaDe(paginaEl: HTMLElement): Pantalla | undefined {
+  const pantallaDe = (paginaEl: HTMLElement): Pantalla | undefined => estadoDe(paginaEl)?.pantalla;
+
+  function estadoDe(paginaEl: HTMLElement): EstadoPagina | undefined {
     const id = paginaEl.dataset.name ?? '';
     if (!esIdPantalla(id)) return undefined;
-    const conocida = pantallas.get(paginaEl);
-    if (conocida) return conocida.pantalla;
+    const conocido = pantallas.get(paginaEl);
+    if (conocido) return conocido;
     const contenido = paginaEl.querySelector<HTMLElement>('.page-content')!;
     let cancelar: (() => void) | undefined;
     const vida = crearVida(`p${(paginas += 1)}`);
@@ -146,9 +143,9 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
       widgets: crearWidgetsPantalla(app, vida),
       vida,
     };
-    const estado = { pantalla, vida, entrada: crearEntrada() };
+    const estado: EstadoPagina = { pantalla, vida, entrada: crearEntrada() };
     pantallas.set(paginaEl, estado);
-    return pantalla;
+    return estado;
   }
 
   function pintarBarra(): void {
@@ -161,22 +158,23 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
   app.on('pageBeforeIn', (pagina) => {
     const el = pagina.el as HTMLElement;
     if (pagina.name === 'index') pintarBarra();
-    const pantalla = pantallaDe(el);
-    const estado = pantallas.get(el);
-    if (estado) estado.entrada = crearEntrada();
-    if (pagina.name === 'menu') montarCarrusel(estado!.vida, contenedor('carrusel', el), diapositivas, crearCarrusel, estado!.entrada.hecha);
-    if (pantalla) registro.ejecutarAntes(pantalla);
+    const estado = estadoDe(el);
+    if (!estado) return;
+    estado.entrada = crearEntrada();
+    if (pagina.name === 'menu') montarCarrusel(estado.vida, contenedor('carrusel', el), diapositivas, crearCarrusel, estado.entrada.hecha);
+    registro.ejecutarAntes(estado.pantalla);
   });
   app.on('pageAfterIn', (pagina) => {
-    const el = pagina.el as HTMLElement;
-    const pantalla = pantallaDe(el);
-    pantallas.get(el)?.entrada.fin();
-    if (pantalla) registro.ejecutarDespues(pantalla);
+    const estado = estadoDe(pagina.el as HTMLElement);
+    if (!estado) return;
+    estado.entrada.fin();
+    registro.ejecutarDespues(estado.pantalla);
   });
   // Under the next screen nobody sees the slides turn; the menu's next entrance starts a new carousel.
   app.on('pageAfterOut', (pagina) => {
-    const estado = pantallas.get(pagina.el as HTMLElement);
-    if (pagina.name === 'menu' && estado) pararCarrusel(estado.vida, contenedor('carrusel', pagina.el as HTMLElement));
+    const el = pagina.el as HTMLElement;
+    const estado = pantallas.get(el);
+    if (pagina.name === 'menu' && estado) pararCarrusel(estado.vida, contenedor('carrusel', el));
   });
   // A screen left for good takes with it everything its features made for it.
   app.on('pageBeforeRemove', (pagina) => pantallas.get(pagina.el as HTMLElement)?.vida.terminar());

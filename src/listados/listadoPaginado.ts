@@ -69,10 +69,11 @@ class ListaMostrada implements ListaVisible {
     this.filas = pantalla.contenido.querySelector<HTMLElement>('[data-filas]')!;
     this.spinner = pantalla.contenido.querySelector<HTMLElement>('.spinner-listado')!;
     // It turns only while it can be seen: a turning spinner keeps the page
-    // drawing frames, below the fold or under the next screen, and every tap waits for them.
-    const vista = new IntersectionObserver(([entrada]) => this.spinner.toggleAttribute('data-en-vista', entrada!.isIntersecting));
+    // drawing frames, below the fold or under the next screen, and every tap
+    // waits for them. The next list shown in this content takes over the watch.
+    const vista = new IntersectionObserver((entradas) => this.spinner.toggleAttribute('data-en-vista', entradas.at(-1)!.isIntersecting));
     vista.observe(this.spinner);
-    pantalla.alSalir(() => vista.disconnect());
+    pantalla.vida.ocupar(pantalla.contenido, () => vista.disconnect());
   }
 
   /** At its end when the rows shown reach the total; with no total known yet, never. */
