@@ -24,6 +24,11 @@ async function porElMenu(pagina: Page, entrada: string): Promise<void> {
 
 /** The member drags the list down from its top with a finger, as far as it takes. */
 async function tirarHaciaAbajo(pagina: Page): Promise<void> {
+  // The pull is ready once the screen has slid in.
+  await pantallaActual(pagina).locator('.page-content.ptr-content').evaluate((el) => new Promise<void>((listo) => {
+    const esperar = () => ('f7PullToRefresh' in el ? listo() : requestAnimationFrame(esperar));
+    esperar();
+  }));
   const cdp = await pagina.context().newCDPSession(pagina);
   const caja = (await pantallaActual(pagina).locator('.page-content').boundingBox())!;
   const x = caja.x + caja.width / 2;
