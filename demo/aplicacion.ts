@@ -19,10 +19,17 @@ export interface OpcionesServidorDemo {
   directorioApp?: string;
   /** The feature areas; by default every area with its demo data, fresh for this server. */
   areas?: readonly Area[];
+  /** How late every answer of the management server and the web site comes, as on a slow mobile network. */
+  demoraMs?: number;
 }
 
-/** A server whose close() also ends the open push streams, which would otherwise keep it open. */
-class ServidorDemo extends http.Server {
+/**
+ * A server whose close() also ends the open push streams, which would
+ * otherwise keep it open. `demoraMs` may change while it runs.
+ */
+export class ServidorDemo extends http.Server {
+  demoraMs = 0;
+
   constructor(
     atender: http.RequestListener,
     private readonly canal: CanalPush,
@@ -37,7 +44,7 @@ class ServidorDemo extends http.Server {
 }
 
 /** The demo server, not yet listening. */
-export function crearServidorDemo(opciones: OpcionesServidorDemo = {}): http.Server {
+export function crearServidorDemo(opciones: OpcionesServidorDemo = {}): ServidorDemo {
   const registro = crearRegistro(opciones.areas ?? crearAreas({ socios }));
   const estaticos = crearEstaticos(opciones.directorioApp ?? fileURLToPath(new URL('../dist', import.meta.url)));
   const canal = new CanalPush();
@@ -51,6 +58,10 @@ export function crearServidorDemo(opciones: OpcionesServidorDemo = {}): http.Ser
     const direccion = new URL(`http://demo${crudo}`);
     const ruta = direccion.pathname;
 
+    // The app's own files come at once: the wait is the answers', which the app must live with.
+    if (servidor.demoraMs > 0 && (ruta.startsWith(PREFIJO_SERVICIOS) || ruta.startsWith(PREFIJO_SITIO))) {
+      await new Promise((listo) => setTimeout(listo, servidor.demoraMs));
+    }
     if (ruta.startsWith(PREFIJO_SERVICIOS)) {
       const contexto: ContextoPeticion = {
         direccionweb: `http://${peticion.headers.host ?? 'localhost'}${PREFIJO_SITIO}`,
@@ -71,11 +82,13 @@ export function crearServidorDemo(opciones: OpcionesServidorDemo = {}): http.Ser
     }
   }
 
-  return new ServidorDemo((peticion, respuesta) => {
+  const servidor = new ServidorDemo((peticion, respuesta) => {
     atender(peticion, respuesta).catch((error: unknown) => {
       console.error(`Error al atender ${peticion.method} ${peticion.url}:`, error);
       if (respuesta.headersSent) respuesta.destroy();
       else responderTexto(respuesta, 500, 'Error interno del servidor de demostración.');
     });
   }, canal);
+  servidor.demoraMs = opciones.demoraMs ?? 0;
+  return servidor;
 }

@@ -27,10 +27,22 @@ function noticiasPedidas(): number | undefined {
   return cuantas;
 }
 
+/** BREMO_DEMO_DEMORA_MS=1500: every answer comes that late, as on a slow mobile network. */
+function demoraPedida(): number {
+  const texto = process.env.BREMO_DEMO_DEMORA_MS;
+  if (texto === undefined || texto === '') return 0;
+  const ms = Number(texto);
+  if (!Number.isInteger(ms) || ms < 0) {
+    console.error(`BREMO_DEMO_DEMORA_MS no válido: "${texto}". Usa un número entero de milisegundos.`);
+    process.exit(1);
+  }
+  return ms;
+}
+
 const host = process.env.HOST || '127.0.0.1';
 // BREMO_DEMO_CURSOS_SIN_FECHA=0: the calendar's courses without a date come empty.
 const cursosSinFecha = process.env.BREMO_DEMO_CURSOS_SIN_FECHA !== '0';
-const servidor = crearServidorDemo({ areas: crearAreas({ socios, noticias: noticiasPedidas(), cursosSinFecha }) });
+const servidor = crearServidorDemo({ areas: crearAreas({ socios, noticias: noticiasPedidas(), cursosSinFecha }), demoraMs: demoraPedida() });
 
 servidor.on('error', (error: NodeJS.ErrnoException) => {
   console.error(
@@ -47,6 +59,7 @@ servidor.listen(puertoPedido(process.argv.slice(2)), host, () => {
   const base = `http://${host.includes(':') ? `[${host}]` : host}:${puerto}/`;
   console.log(`Servidor de demostración de BREMO (solo para desarrollo y pruebas): ${base}`);
   console.log(`Push de desarrollo: ${base}desarrollo/`);
+  if (servidor.demoraMs > 0) console.log(`Cada respuesta llega ${servidor.demoraMs} ms tarde.`);
   if (socios.length === 0) console.log('No hay socios de demostración.');
   for (const socio of socios) {
     const quien = `${socio.nombre} ${socio.apellidos}`;

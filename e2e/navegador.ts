@@ -21,7 +21,8 @@ const abiertos = new Set<BrowserContext>();
  * opened is closed after it, also when an expectation failed.
  */
 export function usarNavegador(): () => Browser {
-  const servidor = crearServidorDemo();
+  // BREMO_E2E_DIST: a build of one's own, so that two checkouts' runs never share dist/.
+  const servidor = crearServidorDemo({ directorioApp: process.env.BREMO_E2E_DIST || undefined });
   beforeAll(async () => {
     await new Promise<void>((listo) => servidor.listen(0, '127.0.0.1', listo));
     direccion = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`;

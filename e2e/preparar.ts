@@ -11,5 +11,6 @@ declare module 'vitest' {
 /** What every browser test needs before any starts: the system's Chromium and the built app. */
 export default function preparar(proyecto: TestProject): void {
   proyecto.provide('chromium', buscarChromium());
-  if (!existsSync(new URL('../dist/index.html', import.meta.url))) throw new Error('Falta compilar la app: npm run build');
+  const dist = process.env.BREMO_E2E_DIST || new URL('../dist', import.meta.url).pathname;
+  if (!existsSync(`${dist}/index.html`)) throw new Error('Falta compilar la app: npm run build');
 }

@@ -108,6 +108,17 @@ export function crearServidorGuionado() {
       const [pendiente] = pendientes.splice(i, 1);
       pendiente!.responder(respuesta);
     },
+    /** Stops holding this kind: the held requests get their script's answer now, in the order sent. */
+    soltar(tipoaccion: string, accion?: string) {
+      const k = clave(tipoaccion, accion);
+      retenidas.delete(k);
+      const guion = guiones.get(k);
+      if (!guion) throw new Error(`No hay guion para ${k}`);
+      for (const p of pendientes.filter((p) => clave(p.peticion.tipoaccion, p.peticion.accion) === k)) {
+        pendientes.splice(pendientes.indexOf(p), 1);
+        p.responder(typeof guion === 'function' ? guion(p.peticion) : guion);
+      }
+    },
     pendientes: () => pendientes.map((p) => p.peticion),
     /** The requests of one kind, in the order sent. */
     de(tipoaccion: string, accion?: string) {

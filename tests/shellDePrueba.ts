@@ -91,6 +91,8 @@ export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAg
         if (refrescable) entrar(pantalla);
       },
       alSalir: vida.alSalir,
+      // A page here is removed when another is loaded, so it is out of view when it leaves.
+      alOcultarse: vida.alSalir,
       widgets: crearWidgetsPantallaDePrueba(vida, estado.widgets, raiz),
       vida,
     };
@@ -178,16 +180,25 @@ export function crearWidgetsDePrueba(raiz: HTMLElement) {
     banners: [] as { titulo: string; subtitulo: string; mensaje: string; pulsar(): void }[],
     abiertas: [] as string[],
   };
-  const ocultar = () => void (estado.indicador.visible = false);
+  // As the app's own: a later show or hide replaces a hide still waiting.
+  let ocultacion: ReturnType<typeof setTimeout> | undefined;
+  const ocultar = () => {
+    clearTimeout(ocultacion);
+    estado.indicador.visible = false;
+  };
   const widgets: Widgets = {
     indicadorCarga: {
       mostrar(texto) {
+        clearTimeout(ocultacion);
         estado.indicador.visible = true;
         estado.indicador.texto = texto;
         estado.indicador.mostrado.push(texto);
       },
       ocultar,
-      ocultarTrasDemora: () => void setTimeout(ocultar, 300),
+      ocultarTrasDemora() {
+        clearTimeout(ocultacion);
+        ocultacion = setTimeout(ocultar, 300);
+      },
       progreso: (f) => void (estado.indicador.progreso = f),
     },
     alerta: (texto, titulo) => void estado.alertas.push(titulo === undefined ? { texto } : { texto, titulo }),

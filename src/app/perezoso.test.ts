@@ -24,6 +24,25 @@ describe('perezoso', () => {
   });
 });
 
+describe('perezoso: the work of an action', () => {
+  it('settles when the work the action returned has ended, without holding the actions after it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let terminar = () => {};
+    const trabajo = new Promise<void>((r) => (terminar = r));
+    const usar = perezoso(async () => 'm');
+    const hechas: string[] = [];
+    const primera = usar(() => trabajo).then(() => hechas.push('primera'));
+    const segunda = usar(() => hechas.push('segunda'));
+    await segunda;
+    expect(hechas).toEqual(['segunda']);
+    terminar();
+    await primera;
+    expect(hechas).toEqual(['segunda', 'primera']);
+    // A failing work is reported, never thrown at the control that asked.
+    await expect(usar(() => Promise.reject(new Error('falla')))).resolves.toBeUndefined();
+  });
+});
+
 describe('perezoso, when the code does not arrive', () => {
   it('drops the waiting actions, raises the event once, and loads again on the next use', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -10,6 +10,7 @@ const pantalla = (id: Pantalla['id']): Pantalla => ({
   finVisible: () => false,
   refrescable: () => {},
   alSalir: () => {},
+  alOcultarse: () => {},
   widgets: {} as Pantalla['widgets'],
   vida: {} as Pantalla['vida'],
 });
@@ -44,6 +45,34 @@ describe('registro', () => {
     raiz.querySelector<HTMLElement>('[data-id="8"]')!.click();
     expect(pulsados).toEqual(['7']);
     expect(() => registro.alPulsar('ver', () => {})).toThrow();
+  });
+
+  it.each([
+    ['ends well', (p: { cumplir: () => void }) => p.cumplir()],
+    ['fails', (p: { fallar: () => void }) => p.fallar()],
+  ])('keeps a control busy while the work its handler returned goes on, and frees it when it %s', async (_, acabar) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const registro = crearRegistro();
+    const raiz = document.createElement('div');
+    document.body.replaceChildren(raiz);
+    const trabajo = { cumplir: () => {}, fallar: () => {} };
+    let envios = 0;
+    registro.alPulsar('enviar', () => {
+      envios += 1;
+      return new Promise<void>((cumplir, fallar) => Object.assign(trabajo, { cumplir, fallar: () => fallar(new Error('x')) }));
+    });
+    registro.delegarClics(raiz);
+    raiz.innerHTML = '<button data-accion="enviar">Enviar</button>';
+    const boton = raiz.querySelector('button')!;
+    boton.click();
+    boton.click();
+    expect(envios).toBe(1);
+    expect([boton.getAttribute('aria-disabled'), boton.getAttribute('aria-busy')]).toEqual(['true', 'true']);
+    acabar(trabajo);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(boton.hasAttribute('aria-disabled') || boton.hasAttribute('aria-busy')).toBe(false);
+    boton.click();
+    expect(envios).toBe(2);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Ganchos, IdPantalla, Pantalla } from './tipos.ts';
+import { proteger } from './proteger.ts';
 
 /**
  * The shell's registries, independent of the toolkit: the entrance hooks by
@@ -8,7 +9,7 @@ import type { Ganchos, IdPantalla, Pantalla } from './tipos.ts';
 export interface Registro {
   alEntrar(id: IdPantalla, ganchos: Ganchos): void;
   alArrancar(paso: () => void): void;
-  alPulsar(accion: string, manejador: (elemento: HTMLElement) => void): void;
+  alPulsar(accion: string, manejador: ManejadorControl): void;
   ejecutarAntes(pantalla: Pantalla): void;
   ejecutarDespues(pantalla: Pantalla): void;
   ejecutarArranque(): void;
@@ -17,10 +18,18 @@ export interface Registro {
    * Clicks that start inside server rich text (a container marked
    * `data-contenido-servidor`) never reach a control inside it: a link there
    * goes to the `enlace-externo` handler, anything else only to the control
-   * that holds the container, if one does.
+   * that holds the container, if one does. A control whose handler returned
+   * a promise is busy until it settles: taps on it meanwhile do nothing.
    */
   delegarClics(raiz: HTMLElement): void;
 }
+
+/**
+ * A control's handler. One that sends returns the promise of its work: the
+ * control then does nothing (and says so) until that work has ended, so a
+ * second tap never sends a second request.
+ */
+export type ManejadorControl = (elemento: HTMLElement) => unknown;
 
 /** Marks the app's containers of server rich text. */
 const MARCA = '[data-contenido-servidor]';
@@ -41,19 +50,24 @@ function contenidoServidor(raiz: HTMLElement, origen: Element): Element | undefi
   return exterior;
 }
 
-function proteger(paso: () => void): void {
-  try {
-    paso();
-  } catch (error) {
-    // One failing hook must not keep the others (or the screen) from running.
+/** The control is busy while its work goes on, for the member's taps and for assistive technology. */
+function ocupar(control: HTMLElement, trabajo: Promise<unknown>): void {
+  control.setAttribute('aria-disabled', 'true');
+  control.setAttribute('aria-busy', 'true');
+  const liberar = () => {
+    control.removeAttribute('aria-disabled');
+    control.removeAttribute('aria-busy');
+  };
+  trabajo.then(liberar, (error: unknown) => {
+    liberar();
     console.error(error);
-  }
+  });
 }
 
 export function crearRegistro(): Registro {
   const ganchos = new Map<IdPantalla, Ganchos[]>();
   const arranque: (() => void)[] = [];
-  const manejadores = new Map<string, (elemento: HTMLElement) => void>();
+  const manejadores = new Map<string, ManejadorControl>();
 
   function ejecutar(pantalla: Pantalla, momento: keyof Ganchos): void {
     for (const g of ganchos.get(pantalla.id) ?? []) {
@@ -100,7 +114,10 @@ export function crearRegistro(): Registro {
         if (!manejador) return;
         evento.preventDefault();
         if (objetivo.getAttribute('aria-disabled') === 'true') return;
-        proteger(() => manejador(objetivo));
+        proteger(() => {
+          const trabajo = manejador(objetivo);
+          if (trabajo instanceof Promise) ocupar(objetivo, trabajo);
+        });
       });
     },
   };

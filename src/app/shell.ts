@@ -9,6 +9,7 @@ import { crearVida, diferido, type VidaPagina } from './pagina/vida.ts';
 import { crearWidgetsPantalla } from './pagina/widgets.ts';
 import { IDS_PANTALLA, esIdPantalla, type IdPantalla } from './pantallas.ts';
 import { esTituloLargo, plantillaBarra, plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
+import { proteger } from './proteger.ts';
 import type { Registro } from './registro.ts';
 import { NOMBRES_POPUP, type DeviceType, type NombrePopup, type Pantalla, type Shell, type VarianteBarra } from './tipos.ts';
 
@@ -26,6 +27,8 @@ interface EstadoPagina {
   pantalla: Pantalla;
   vida: VidaPagina;
   entrada: Entrada;
+  /** Run when the page goes out of view, then forgotten. */
+  alOcultarse: (() => void)[];
 }
 
 function crearEntrada(): Entrada {
@@ -140,12 +143,18 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
         diferido(vida, preloader, () => hecha.then(() => modulo).then((m) => m.crear(app, contenido, alTirar)), (r) => r.destroy());
       },
       alSalir: vida.alSalir,
+      alOcultarse: (accion) => void estado.alOcultarse.push(accion),
       widgets: crearWidgetsPantalla(app, vida),
       vida,
     };
-    const estado: EstadoPagina = { pantalla, vida, entrada: crearEntrada() };
+    const estado: EstadoPagina = { pantalla, vida, entrada: crearEntrada(), alOcultarse: [] };
+    vida.alSalir(() => ocultada(estado));
     pantallas.set(paginaEl, estado);
     return estado;
+  }
+
+  function ocultada(estado: EstadoPagina): void {
+    estado.alOcultarse.splice(0).forEach(proteger);
   }
 
   function pintarBarra(): void {
@@ -169,6 +178,10 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
     if (!estado) return;
     estado.entrada.fin();
     registro.ejecutarDespues(estado.pantalla);
+  });
+  app.on('pageBeforeOut', (pagina) => {
+    const estado = pantallas.get(pagina.el as HTMLElement);
+    if (estado) ocultada(estado);
   });
   // Under the next screen nobody sees the slides turn; the menu's next entrance starts a new carousel.
   app.on('pageAfterOut', (pagina) => {

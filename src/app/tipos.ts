@@ -16,6 +16,7 @@ import type { Preferencias } from '../sesion/almacenPreferencias.ts';
 import type { DatosSesion } from '../sesion/datosSesion.ts';
 import type { GanchosTrasLogin } from '../sesion/ganchos.ts';
 import type { Seguro } from './html.ts';
+import type { ManejadorControl } from './registro.ts';
 import type { WidgetsPantalla } from './pagina/tipos.ts';
 import type { VidaPagina } from './pagina/vida.ts';
 import type { IdPantalla } from './pantallas.ts';
@@ -47,6 +48,12 @@ export interface Pantalla {
    * listeners, timers and observers a feature sets up for this page go there.
    */
   alSalir(liberar: () => void): void;
+  /**
+   * Runs `accion` once, when the page stops being the one shown: another
+   * page slides over it or it is left. What the page still has on its way
+   * is then for nobody.
+   */
+  alOcultarse(accion: () => void): void;
   /** The toolkit's widgets for this page, each destroyed with it. */
   readonly widgets: WidgetsPantalla;
   /**
@@ -77,7 +84,7 @@ export interface Shell {
    * Binds, once, the handler of a kind of control: every element carrying
    * `data-accion="{accion}"`, on any screen or popup shown later.
    */
-  alPulsar(accion: string, manejador: (elemento: HTMLElement) => void): void;
+  alPulsar(accion: string, manejador: ManejadorControl): void;
   /** Loads a screen on top of the stack; its hooks run. */
   cargar(id: IdPantalla): void;
   /** Runs the shown screen's two hooks again in place, on the same screen. */

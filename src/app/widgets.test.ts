@@ -46,6 +46,21 @@ describe('indicadorCarga and dialogs', () => {
     expect(alertaVisible()).toBe('<b>Usuario</b> incorrecto');
   });
 
+  it('a request shown within the 300 ms of a hide keeps the indicator until its own hide', () => {
+    const { widgets, indicadorVisible } = crearEntorno();
+    widgets.indicadorCarga.mostrar('Cargando...');
+    widgets.indicadorCarga.ocultarTrasDemora();
+    vi.advanceTimersByTime(200);
+    widgets.indicadorCarga.mostrar('Enviando...');
+    vi.advanceTimersByTime(5000);
+    expect(indicadorVisible()).toBe(true);
+    widgets.indicadorCarga.ocultarTrasDemora();
+    vi.advanceTimersByTime(299);
+    expect(indicadorVisible()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(indicadorVisible()).toBe(false);
+  });
+
   it('hiding when no indicator shows does nothing', () => {
     const { widgets, indicadorVisible } = crearEntorno();
     widgets.indicadorCarga.ocultar();

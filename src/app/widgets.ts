@@ -31,13 +31,21 @@ export function crearIndicadorCarga(raiz: HTMLElement): IndicadorCarga {
   raiz.append(capa);
   const titulo = capa.querySelector<HTMLElement>('.titulo-indicador')!;
   const progreso = capa.querySelector<HTMLElement>('.progreso-indicador')!;
+  /** A hide asked for 300 ms after one request; a request shown meanwhile keeps the indicator. */
+  let ocultacion: ReturnType<typeof setTimeout> | undefined;
+  const cancelarOcultacion = () => {
+    clearTimeout(ocultacion);
+    ocultacion = undefined;
+  };
   const ocultar = () => {
+    cancelarOcultacion();
     capa.hidden = true;
     progreso.hidden = true;
     anuncio.textContent = '';
   };
   return {
     mostrar(texto) {
+      cancelarOcultacion();
       titulo.textContent = texto;
       capa.setAttribute('aria-label', texto);
       progreso.hidden = true;
@@ -46,7 +54,8 @@ export function crearIndicadorCarga(raiz: HTMLElement): IndicadorCarga {
     },
     ocultar,
     ocultarTrasDemora() {
-      setTimeout(ocultar, DEMORA_OCULTAR_MS);
+      cancelarOcultacion();
+      ocultacion = setTimeout(ocultar, DEMORA_OCULTAR_MS);
     },
     progreso(fraccion) {
       if (capa.hidden) return;
@@ -120,11 +129,18 @@ export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlace
       accesible(dialogo, nuevoId(), 'dialog', titulo, 'input');
     },
     acciones(etiqueta, botones, alCancelar) {
+      // The sheet's buttons answer until it has slid out: a second tap meanwhile must not act again.
+      let elegido = false;
+      const unaVez = (accion?: () => void) => () => {
+        if (elegido) return;
+        elegido = true;
+        accion?.();
+      };
       conDiferidos(async (m) => {
         const hoja = await m.crearHojaAcciones(app, {
           buttons: [
-            [{ text: escapar(etiqueta), label: true }, ...botones.map((b) => ({ text: escapar(b.texto), onClick: b.accion }))],
-            [{ text: 'Cancelar', color: 'red', onClick: () => alCancelar?.() }],
+            [{ text: escapar(etiqueta), label: true }, ...botones.map((b) => ({ text: escapar(b.texto), onClick: unaVez(b.accion) }))],
+            [{ text: 'Cancelar', color: 'red', onClick: unaVez(alCancelar) }],
           ],
           on: { closed: () => hoja.destroy() },
         });

@@ -12,7 +12,7 @@ export const areaDocumentos: Area = {
   registrar(ctx) {
     ctx.shell.alPulsar('descargar', (el) => {
       const { fichero = '', url = '' } = el.dataset;
-      modulo((m) => void m.descargar(ctx, fichero, url));
+      return modulo((m) => m.descargar(ctx, fichero, url));
     });
   },
 };

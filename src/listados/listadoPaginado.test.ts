@@ -267,28 +267,21 @@ describe('listadoPaginado: the end of a list', () => {
     expect(pantalla(app).suscrita()).toBe(false);
   });
 
-  it('with the total arriving after the arming: news stop at once, other lists at the next scroll', async () => {
+  it('with the total arriving after the arming: every list stops once its entrance completes, as with fast answers', async () => {
     const app = await crearApp([areaDe('noticias'), areaDe('circulares')]);
     for (const tipoaccion of ['noticias', 'circulares']) {
       servirLista(app, tipoaccion, 7);
       app.servidor.retener(tipoaccion, 'recuperartotal');
     }
-    await entrar(app, 'noticias');
-    expect(pantalla(app).suscrita()).toBe(true);
-    app.servidor.responder('noticias', 'recuperartotal', { texto: '7' });
-    await asentar();
-    expect(pantalla(app).suscrita()).toBe(false);
-    expect(conSpinner(app)).toBe(false);
-
-    await entrar(app, 'circulares');
-    expect(pantalla(app).suscrita()).toBe(true);
-    app.servidor.responder('circulares', 'recuperartotal', { texto: '7' });
-    await asentar();
-    expect(pantalla(app).suscrita()).toBe(true);
-    pantalla(app).llegarAlFinal();
-    await asentar();
-    expect(pantalla(app).suscrita()).toBe(false);
-    expect(app.servidor.de('circulares', 'recuperarmas')).toHaveLength(0);
+    for (const tipoaccion of ['noticias', 'circulares'] as const) {
+      await entrar(app, tipoaccion);
+      expect(pantalla(app).suscrita()).toBe(true);
+      app.servidor.responder(tipoaccion, 'recuperartotal', { texto: '7' });
+      await asentar();
+      expect(pantalla(app).suscrita()).toBe(false);
+      expect(conSpinner(app)).toBe(false);
+      expect(app.servidor.de(tipoaccion, 'recuperarmas')).toHaveLength(0);
+    }
   });
 
   it('keeps loading on scroll while no total has ever been answered', async () => {
@@ -371,5 +364,52 @@ describe('listadoPaginado: the end of a list', () => {
     await asentar();
     for (let i = 0; i < 4; i += 1) await vi.advanceTimersByTimeAsync(300);
     expect(recuperadosPedidos(app, 'comunicados')).toEqual(['10']);
+  });
+});
+
+describe('listadoPaginado: slow answers', () => {
+  it.each([
+    ['the first page', 'recuperar'],
+    ['the total', 'recuperartotal'],
+    ['the news ids', 'idsnoticias'],
+  ])('asks for no further page while %s is on its way, then goes on from the rows shown', async (_, accion) => {
+    const app = await crearApp([areaDe('noticias')]);
+    servirLista(app, 'noticias', 25);
+    app.servidor.retener('noticias', accion);
+    app.shell.estado.retenerAnimacion = true;
+    await entrar(app, 'noticias');
+    pantalla(app).finEnVista = true;
+    app.shell.terminarAnimacion();
+    pantalla(app).llegarAlFinal();
+    pantalla(app).llegarAlFinal();
+    await asentar();
+    expect(app.servidor.de('noticias', 'recuperarmas')).toHaveLength(0);
+
+    app.servidor.soltar('noticias', accion);
+    await asentar();
+    for (let i = 0; i < 4; i += 1) await vi.advanceTimersByTimeAsync(300);
+    expect(app.servidor.de('noticias').map((p) => p.accion)).toEqual(['recuperar', 'recuperartotal', 'idsnoticias', 'recuperarmas', 'recuperarmas', 'recuperarmas']);
+    expect(recuperadosPedidos(app, 'noticias')).toEqual(['10', '16', '22']);
+    const titulos = [...pantalla(app).contenido.querySelectorAll('.titulo-fila')].map((t) => t.textContent);
+    expect(titulos).toEqual(items(1, 25).map((i) => i.titulo));
+  });
+
+  it('a list left for another screen asks for nothing more, and its late page changes no counter', async () => {
+    const app = await crearApp([areaDe('noticias'), areaDe('circulares')]);
+    servirLista(app, 'noticias', 25);
+    servirLista(app, 'circulares', 13);
+    await entrar(app, 'noticias');
+    pantalla(app).finEnVista = true;
+    app.servidor.retener('noticias', 'recuperarmas');
+    pantalla(app).llegarAlFinal();
+    const noticias = pantalla(app);
+    await entrar(app, 'circulares');
+    app.servidor.responder('noticias', 'recuperarmas', { json: items(11, 6) });
+    await asentar();
+    for (let i = 0; i < 4; i += 1) await vi.advanceTimersByTimeAsync(300);
+    expect(recuperadosPedidos(app, 'noticias')).toEqual(['10']);
+    expect(noticias.contenido.querySelectorAll('.fila-listado')).toHaveLength(10);
+    expect(app.ctx.listados.contadores('noticias').recuperados).toBe(10);
+    expect(filas(app)).toBe(10);
   });
 });

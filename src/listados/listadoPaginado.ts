@@ -56,6 +56,14 @@ class ListaMostrada implements ListaVisible {
   conResultados = false;
   /** Armed after the entrance animation: scrolling may ask for pages. */
   armada = false;
+  /**
+   * The entrance's own requests have all completed. Until then no further
+   * page is asked for: its `recuperados` would not count the first page yet,
+   * and its rows would land before or among the first page's.
+   */
+  entradaHecha = false;
+  /** Its screen is no longer the one shown: it asks for nothing more and drops late answers. */
+  dejada = false;
   private cancelar: (() => void) | undefined;
   readonly filas: HTMLElement;
   private readonly spinner: HTMLElement;
@@ -74,6 +82,11 @@ class ListaMostrada implements ListaVisible {
     const vista = new IntersectionObserver((entradas) => this.spinner.toggleAttribute('data-en-vista', entradas.at(-1)!.isIntersecting));
     vista.observe(this.spinner);
     pantalla.vida.ocupar(pantalla.contenido, () => vista.disconnect());
+    pantalla.alOcultarse(() => {
+      this.dejada = true;
+      this.cancelar?.();
+      this.cancelar = undefined;
+    });
   }
 
   /** At its end when the rows shown reach the total; with no total known yet, never. */
@@ -154,12 +167,13 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
     contador.recuperados = 0;
     const lista = new ListaMostrada(contador, pantalla, personalizacion.cabecera);
     listados.mostrar(id, lista);
+    const recibe = () => vigente(lista) && !lista.dejada;
 
     let llego = false;
     await servidor.peticionGestion(def.tipoaccion, 'recuperar', [['limite', def.limiteDescarga], ...camposExtra(ctx, id)], json(esquemaPagina), {
       exito: (items) => {
         llego = true;
-        if (!vigente(lista)) return;
+        if (!recibe()) return;
         lista.filas.replaceChildren();
         anadirItems(lista, items, 'primera');
         if (items.length === 0 && personalizacion.vacio) {
@@ -172,12 +186,28 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
     await servidor.peticionGestion(def.tipoaccion, 'recuperartotal', camposTotal, numero, {
       exito: (total) => {
         contador.total = total;
-        if (def.paraConElTotal && vigente(lista) && contador.recuperados === total) lista.detener();
+        if (def.paraConElTotal && recibe() && contador.recuperados === total) lista.detener();
       },
     });
     await personalizacion.trasTotal?.(ctx);
     widgets.indicadorCarga.ocultarTrasDemora();
-    if (lista.armada) seguirSiCabe(lista);
+    lista.entradaHecha = true;
+    if (lista.armada) comprobar(lista);
+  }
+
+  /** Whether the shown list may ask for a page now: its entrance done, still shown, not stopped. */
+  function puedePedir(lista: ListaMostrada): boolean {
+    return lista.entradaHecha && !lista.dejada && !lista.detenida && vigente(lista);
+  }
+
+  /**
+   * The arming's check, with the rows and total of a completed entrance: a
+   * slow first page is then judged as a fast one would have been.
+   */
+  function comprobar(lista: ListaMostrada): void {
+    if (!puedePedir(lista)) return;
+    if (lista.alFinal()) lista.detener();
+    else seguirSiCabe(lista);
   }
 
   /**
@@ -186,10 +216,11 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
    * long as pages keep bringing items.
    */
   function seguirSiCabe(lista: ListaMostrada): void {
-    if (!lista.detenida && !lista.alFinal() && vigente(lista) && lista.pantalla.finVisible()) pedirMas(lista);
+    if (puedePedir(lista) && !lista.alFinal() && lista.pantalla.finVisible()) pedirMas(lista);
   }
 
   function pedirMas(lista: ListaMostrada): void {
+    if (!puedePedir(lista)) return;
     if (lista.alFinal()) {
       lista.detener();
       return;
@@ -203,7 +234,7 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
     void servidor.peticionGestion(def.tipoaccion, 'recuperarmas', campos, json(esquemaPagina), {
       exito: (items) => {
         llego = true;
-        if (!vigente(lista) || lista.conResultados) return;
+        if (!vigente(lista) || lista.dejada || lista.conResultados) return;
         anadirItems(lista, items, 'mas');
         trajo = items.length > 0;
       },
@@ -211,7 +242,8 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
         if (!llego) lista.esperando(false);
         setTimeout(() => {
           lista.cargando = false;
-          if (!lista.detenida && lista.alFinal()) lista.detener();
+          if (!puedePedir(lista)) return;
+          if (lista.alFinal()) lista.detener();
           else if (trajo) seguirSiCabe(lista);
         }, DEMORA_MS);
       },
@@ -220,15 +252,11 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
 
   function armar(pantalla: Pantalla): void {
     const lista = listados.mostrada(id);
-    if (!(lista instanceof ListaMostrada) || lista.pantalla !== pantalla || lista.detenida) return;
+    if (!(lista instanceof ListaMostrada) || lista.pantalla !== pantalla || lista.detenida || lista.dejada) return;
     lista.cargando = false;
     lista.armada = true;
-    if (lista.alFinal()) {
-      lista.detener();
-      return;
-    }
     lista.suscribir(() => pedirMas(lista));
-    seguirSiCabe(lista);
+    comprobar(lista);
   }
 
   return { entrar: (p) => void entrarYPedir(p), armar };

@@ -12,6 +12,6 @@ export const areaPreferencias: Area = {
     ctx.shell.alEntrar('preferencias', {
       antes: (pantalla) => pantallaPreferencias((m) => m.pintarPreferencias(ctx, pantalla)),
     });
-    ctx.shell.alPulsar('cambiar-preferencias', (boton) => pantallaPreferencias((m) => void m.cambiarPreferencias(ctx, boton)));
+    ctx.shell.alPulsar('cambiar-preferencias', (boton) => pantallaPreferencias((m) => m.cambiarPreferencias(ctx, boton)));
   },
 };

@@ -17,7 +17,7 @@ export const areaSesion: Area = {
     shell.alPulsar('abrir-red', (el) => widgets.abrir(el.dataset.url ?? ''));
     shell.alPulsar('abrir-patrocinador', (el) => widgets.abrir(el.dataset.web ?? ''));
     shell.alAbrirsePopup('login', () => login((m) => void m.loginAutomatico(ctx)));
-    shell.alPulsar('entrar', () => login((m) => void m.loginManual(ctx)));
+    shell.alPulsar('entrar', () => login((m) => m.loginManual(ctx)));
     shell.alPulsar('cerrar-sesion', () => {
       // The member's data, the panel and the last user name stay until the next login.
       preferencias.remove('sesion');
@@ -27,6 +27,6 @@ export const areaSesion: Area = {
       shell.cerrarPaneles();
       shell.cargar('index');
     });
-    shell.alPulsar('reenviar-contrasena', () => olvido((m) => void m.reenviarContrasena(ctx)));
+    shell.alPulsar('reenviar-contrasena', () => olvido((m) => m.reenviarContrasena(ctx)));
   },
 };

@@ -152,19 +152,18 @@ describe('login by hand', () => {
     expect(app.widgets.estado.prompts).toEqual([]);
   });
 
-  it('sends two requests for two taps, and each accepted answer runs the chain', async () => {
+  it('sends one request for a second tap while the first is on its way, and runs the chain once', async () => {
     const app = await arrancar();
     app.servidor.retener('login', 'validacion');
     await abrirLogin(app);
     await entrarAMano(app);
     app.pulsar('[data-accion="entrar"]');
     await asentar();
-    expect(app.servidor.pendientes()).toHaveLength(2);
-    app.servidor.responder('login', 'validacion', { json: LUCIA });
+    expect(app.servidor.pendientes()).toHaveLength(1);
     app.servidor.responder('login', 'validacion', { json: LUCIA });
     await asentar();
-    expect(app.servidor.de('noticias', 'categorias')).toHaveLength(2);
-    expect(app.servidor.de('bremo', 'patrocinadores')).toHaveLength(2);
+    expect(app.servidor.de('noticias', 'categorias')).toHaveLength(1);
+    expect(app.servidor.de('bremo', 'patrocinadores')).toHaveLength(1);
     expect(app.widgets.estado.indicador.visible).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 import { perezoso } from '../perezoso.ts';
+import { proteger } from '../proteger.ts';
 
 /**
  * A page's lifetime: what it releases when the toolkit removes it. A widget
@@ -12,15 +13,6 @@ export interface VidaPagina {
   nuevoId(nombre: string): string;
   /** The page is gone: everything registered is released, once. */
   terminar(): void;
-}
-
-function proteger(paso: () => void): void {
-  try {
-    paso();
-  } catch (error) {
-    // One failing release must not keep the others from running.
-    console.error(error);
-  }
 }
 
 /** `prefijo` tells this page apart from every other page of the run. */

@@ -8,6 +8,7 @@ import { textoOpcional } from '../../servidor/esquemas.ts';
 import { filaConFecha } from '../../listados/listadoPaginado.ts';
 import { json } from '../../servidor/peticion.ts';
 import './circulares.css';
+import { preguntar } from '../../app/preguntar.ts';
 
 const esquemaResultados = v.array(
   v.looseObject({ tipo: textoOpcional, id: textoOpcional, fecha: textoOpcional, titulo: textoOpcional, guid: textoOpcional }),
@@ -42,6 +43,7 @@ function buscar(ctx: Contexto, texto: string): Promise<void> {
 }
 
 /** The circulars search: its results replace the rows of the circulars list. */
-export function buscarCirculares(ctx: Contexto): void {
-  ctx.widgets.prompt('Introduce el texto para buscar la circular y su anexo asociado', '¿Qué quieres buscar?', (texto) => void buscar(ctx, texto));
+export async function buscarCirculares(ctx: Contexto): Promise<void> {
+  const texto = await preguntar(ctx.widgets, 'Introduce el texto para buscar la circular y su anexo asociado', '¿Qué quieres buscar?');
+  if (texto !== undefined) await buscar(ctx, texto);
 }

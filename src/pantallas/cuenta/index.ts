@@ -11,8 +11,8 @@ export const areaCuenta: Area = {
   registrar(ctx) {
     const { shell } = ctx;
     shell.alEntrar('micuenta', { antes: (pantalla) => cuenta((m) => m.pintarMiCuenta(ctx, pantalla)) });
-    shell.alPulsar('modificar-datos', (boton) => cuenta((m) => void m.modificarDatos(ctx, boton)));
-    shell.alPulsar('modificar-despacho', (boton) => cuenta((m) => void m.modificarDespacho(ctx, boton)));
+    shell.alPulsar('modificar-datos', (boton) => cuenta((m) => m.modificarDatos(ctx, boton)));
+    shell.alPulsar('modificar-despacho', (boton) => cuenta((m) => m.modificarDespacho(ctx, boton)));
     shell.alArrancar(() => void comprobarSiExiste(ctx));
     shell.alPulsar('imagen-perfil', () => imagen((m) => m.abrirHojaImagen(ctx)));
     ctx.ganchosTrasLogin.poner('imagenPerfil', () => ganchoImagenPerfil(ctx));

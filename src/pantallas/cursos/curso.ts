@@ -8,6 +8,7 @@ import { json, texto } from '../../servidor/peticion.ts';
 import { esquemaCurso, esquemaInscripcion, type Curso } from './esquemas.ts';
 import { inicioDe } from './fechas.ts';
 import './cursos.css';
+import { preguntar } from '../../app/preguntar.ts';
 
 // The enrolment button's label is its state, and what a tap sends as the action.
 const PREINSCRIBIRME = 'Preinscribirme';
@@ -128,14 +129,15 @@ export function inscribirAlCurso(ctx: Contexto, boton: HTMLButtonElement, etique
 }
 
 /** A tap on the enrolment button, by the label it shows at that moment. */
-export function pulsarInscripcion(ctx: Contexto, boton: HTMLButtonElement): void {
+export async function pulsarInscripcion(ctx: Contexto, boton: HTMLButtonElement): Promise<void> {
   const etiqueta = boton.textContent?.trim() ?? '';
   if (etiqueta === NO_DISPONIBLE) return;
   if (etiqueta === INSCRIBIRME) {
-    ctx.widgets.prompt('¿Cuántas personas acudirán del despacho?', 'NºINSCRITOS', (asistentes) => void inscribirAlCurso(ctx, boton, etiqueta, asistentes));
+    const asistentes = await preguntar(ctx.widgets, '¿Cuántas personas acudirán del despacho?', 'NºINSCRITOS');
+    if (asistentes !== undefined) await inscribirAlCurso(ctx, boton, etiqueta, asistentes);
     return;
   }
-  void inscribirAlCurso(ctx, boton, etiqueta, 0);
+  await inscribirAlCurso(ctx, boton, etiqueta, 0);
 }
 
 /** The course as an event of the phone's calendar; the file's code loads with the first tap. */

@@ -331,20 +331,23 @@ describe('the course screen', () => {
       expect(a.servidor.de('cursos', 'accion')).toHaveLength(0);
     });
 
-    it('applies each answer of two taps in flight as it arrives, with the label each tap read', async () => {
+    it('sends one action for a double tap, and answers the next tap once the first has come back', async () => {
       const a = await app();
       await enCurso(a, comoCurso({ apuntado: 'si' }));
       a.servidor.retener('cursos', 'accion');
       a.pulsar('[data-accion="inscribirse"]', pantalla(a).contenido);
+      await asentar();
       a.pulsar('[data-accion="inscribirse"]', pantalla(a).contenido);
       await asentar();
-      expect(a.servidor.de('cursos', 'accion').map((p) => p.campo('miaccion'))).toEqual(['Cancelar inscripción', 'Cancelar inscripción']);
+      expect(a.servidor.de('cursos', 'accion').map((p) => p.campo('miaccion'))).toEqual(['Cancelar inscripción']);
+      expect(boton(a).getAttribute('aria-disabled')).toBe('true');
       a.servidor.responder('cursos', 'accion', { json: { mensaje: 'ok' } });
       await asentar();
       expect(boton(a).textContent).toBe('Inscribirme');
-      a.servidor.responder('cursos', 'accion', { json: { mensaje: 'ok' } });
+      expect(boton(a).hasAttribute('aria-disabled')).toBe(false);
+      a.pulsar('[data-accion="inscribirse"]', pantalla(a).contenido);
       await asentar();
-      expect(boton(a).textContent).toBe('Inscribirme');
+      expect(a.widgets.estado.prompts.at(-1)?.titulo).toBe('NºINSCRITOS');
     });
   });
 

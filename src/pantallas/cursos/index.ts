@@ -33,7 +33,7 @@ export const areaCursos: Area = {
         calendario((m) => void m.entrarCalendario(ctx, pantalla));
       },
     });
-    shell.alPulsar('cursos-sin-fecha', () => calendario((m) => void m.verCursosSinFecha(ctx)));
+    shell.alPulsar('cursos-sin-fecha', () => calendario((m) => m.verCursosSinFecha(ctx)));
 
     shell.alEntrar('curso', {
       antes: (pantalla) => {
@@ -45,7 +45,7 @@ export const areaCursos: Area = {
       despues: (pantalla) => curso((m) => void m.mostrarCurso(ctx, pantalla)),
     });
     shell.alPulsar('inscribirse', (boton) => curso((m) => m.pulsarInscripcion(ctx, boton as HTMLButtonElement)));
-    shell.alPulsar('anadir-calendario', (boton) => curso((m) => void m.anadirAlCalendario(ctx, boton)));
+    shell.alPulsar('anadir-calendario', (boton) => curso((m) => m.anadirAlCalendario(ctx, boton)));
 
     shell.alEntrar('miscursos', { antes: (pantalla) => miscursos((m) => void m.mostrarMisCursos(ctx, pantalla)) });
   },

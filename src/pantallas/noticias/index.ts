@@ -46,13 +46,13 @@ export const areaNoticias: Area = {
     });
     shell.alPulsar('noticia-anterior', () => noticia((m) => m.moverNoticia(ctx, -1)));
     shell.alPulsar('noticia-siguiente', () => noticia((m) => m.moverNoticia(ctx, 1)));
-    shell.alPulsar('enviar-comentario', (boton) => noticia((m) => void m.enviarComentario(ctx, boton)));
+    shell.alPulsar('enviar-comentario', (boton) => noticia((m) => m.enviarComentario(ctx, boton)));
     shell.alPulsar('escuchar-web', (boton) => {
       if (boton.dataset.url) widgets.abrir(boton.dataset.url);
     });
     shell.alPulsar('compartir-noticia', () => shell.abrirPopup('compartir'));
     for (const via of ['twitter', 'facebook', 'general'] as const) {
-      shell.alPulsar(`compartir-${via}`, () => compartir((m) => void m.compartirNoticia(ctx, via)));
+      shell.alPulsar(`compartir-${via}`, () => compartir((m) => m.compartirNoticia(ctx, via)));
     }
   },
 };

@@ -120,7 +120,6 @@ export function moverNoticia(ctx: Contexto, paso: -1 | 1): void {
 export async function enviarComentario(ctx: Contexto, boton: HTMLElement): Promise<void> {
   const campo = boton.closest('.formulario-comentario')?.querySelector('textarea');
   const texto = campo?.value ?? '';
-  if (campo) campo.value = '';
   const { datosSesion, seleccion } = ctx;
   await ctx.servidor.peticionGestion(
     'noticias',
@@ -133,6 +132,12 @@ export async function enviarComentario(ctx: Contexto, boton: HTMLElement): Promi
       ['postid', seleccion.idnoticia],
     ],
     json(esquemaMensaje),
-    { exito: ({ mensaje }) => ctx.widgets.alerta(mensaje, 'Atención') },
+    {
+      exito: ({ mensaje }) => {
+        // Emptied once it has gone: a comment that never reached the server is still there to send again.
+        if (campo) campo.value = '';
+        ctx.widgets.alerta(mensaje, 'Atención');
+      },
+    },
   );
 }

@@ -183,7 +183,7 @@ describe('news item', () => {
 });
 
 describe('posting a comment', () => {
-  it('empties the field, sends the member\'s data and shows the server\'s mensaje titled "Atención", with no indicator', async () => {
+  it('sends the member\'s data once for a double tap, shows the server\'s mensaje titled "Atención" with no indicator, and only then empties the field', async () => {
     const app = await montar();
     await abrirNoticia(app, 'a');
     const mostrados = app.widgets.estado.indicador.mostrado.length;
@@ -191,8 +191,12 @@ describe('posting a comment', () => {
     campo.value = 'Muy clara, gracias';
     app.servidor.retener('noticias', 'comentario');
     app.pulsar('[data-accion="enviar-comentario"]', pantalla(app).contenido);
-    expect(campo.value).toBe('');
     await asentar();
+    app.pulsar('[data-accion="enviar-comentario"]', pantalla(app).contenido);
+    await asentar();
+    expect(app.servidor.de('noticias', 'comentario')).toHaveLength(1);
+    expect(en(app, '[data-accion="enviar-comentario"]')!.getAttribute('aria-busy')).toBe('true');
+    expect(campo.value).toBe('Muy clara, gracias');
     expect(app.servidor.de('noticias', 'comentario')[0]!.campos.slice(2)).toEqual([
       ['idusuario', '1187'],
       ['autor', 'Lucía Martínez Sánchez'],
@@ -205,6 +209,20 @@ describe('posting a comment', () => {
     expect(app.widgets.estado.alertas).toEqual([{ texto: 'Tu comentario está pendiente de moderación.', titulo: 'Atención' }]);
     expect(app.widgets.estado.indicador.mostrado.length).toBe(mostrados);
     expect(app.servidor.de('noticias', 'comentarios')).toHaveLength(1);
+    expect(campo.value).toBe('');
+    expect(en(app, '[data-accion="enviar-comentario"]')!.hasAttribute('aria-busy')).toBe(false);
+  });
+
+  it('keeps the text of a comment that got no answer, to send it again', async () => {
+    const app = await montar();
+    app.servidor.al('noticias', 'comentario', 'sin-respuesta');
+    await abrirNoticia(app, 'a');
+    const campo = en(app, 'textarea') as HTMLTextAreaElement;
+    campo.value = 'Muy clara, gracias';
+    app.pulsar('[data-accion="enviar-comentario"]', pantalla(app).contenido);
+    await terminar();
+    expect(campo.value).toBe('Muy clara, gracias');
+    expect(app.widgets.estado.alertas).toEqual([]);
   });
 
   it('sends an empty field as an empty text', async () => {

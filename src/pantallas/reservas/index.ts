@@ -16,8 +16,8 @@ export const areaReservas: Area = {
         reservas((m) => void m.entrarReservas(ctx, pantalla));
       },
     });
-    shell.alPulsar('ver-caracteristicas', () => reservas((m) => void m.verCaracterísticas(ctx)));
-    shell.alPulsar('comprobar-disponibilidad', () => reservas((m) => void m.comprobarDisponibilidad(ctx)));
+    shell.alPulsar('ver-caracteristicas', () => reservas((m) => m.verCaracterísticas(ctx)));
+    shell.alPulsar('comprobar-disponibilidad', () => reservas((m) => m.comprobarDisponibilidad(ctx)));
     shell.alPulsar('reservar-hora', (boton) => reservas((m) => m.preguntaReservarSala(ctx, boton.dataset.fecha ?? '', boton.dataset.horas ?? '')));
 
     shell.alEntrar('misreservas', {

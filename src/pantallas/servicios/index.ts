@@ -33,7 +33,7 @@ export const areaServicios: Area = {
     shell.alPulsar('enviar-email', (boton) => {
       const zona = boton.closest<HTMLElement>('[data-zona="mensaje"]');
       const enviarA = boton.dataset.enviarA as EnvioA;
-      if (zona) mensaje((m) => void m.enviarEmail(ctx, enviarA, zona));
+      return zona ? mensaje((m) => m.enviarEmail(ctx, enviarA, zona)) : undefined;
     });
 
     shell.alEntrar('proveedores', {
@@ -44,7 +44,7 @@ export const areaServicios: Area = {
     });
     shell.alPulsar('ver-tipo-proveedores', (fila) => {
       cargando();
-      proveedores((m) => void m.verTipoProveedores(ctx, fila.dataset.id ?? '', fila.dataset.nombre ?? ''));
+      return proveedores((m) => m.verTipoProveedores(ctx, fila.dataset.id ?? '', fila.dataset.nombre ?? ''));
     });
     shell.alPulsar('web-proveedor', (imagen) => widgets.abrir(imagen.dataset.url ?? ''));
     shell.alPulsar('abrir-enlace-app', (enlace) => plataforma.lanzador.abrir(enlace.getAttribute('href') ?? ''));
