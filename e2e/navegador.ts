@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
-import { crearServidorDemo } from '../demo/aplicacion.ts';
+import { crearServidorDemo, type ServidorDemo } from '../demo/aplicacion.ts';
 import { ARGUMENTOS_CHROMIUM, TELEFONOS } from './chromium.ts';
 
 import { iniciarSesion, pantallaActual, SOCIO_DEMO } from './miembro.ts';
@@ -13,6 +13,7 @@ export type Telefono = keyof typeof TELEFONOS;
 
 let navegador: Browser | undefined;
 let direccion: string | undefined;
+let servidorDemo: ServidorDemo | undefined;
 const abiertos = new Set<BrowserContext>();
 
 /**
@@ -23,6 +24,7 @@ const abiertos = new Set<BrowserContext>();
 export function usarNavegador(): () => Browser {
   // BREMO_E2E_DIST: a build of one's own, so that two checkouts' runs never share dist/.
   const servidor = crearServidorDemo({ directorioApp: process.env.BREMO_E2E_DIST || undefined });
+  servidorDemo = servidor;
   beforeAll(async () => {
     await new Promise<void>((listo) => servidor.listen(0, '127.0.0.1', listo));
     direccion = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`;
@@ -37,6 +39,12 @@ export function usarNavegador(): () => Browser {
     await new Promise<void>((cerrado) => servidor.close(() => cerrado()));
   });
   return () => navegador!;
+}
+
+/** From now on every answer of this file's demo server comes `ms` late, as on a slow mobile network. */
+export function ponerDemora(ms: number): void {
+  if (!servidorDemo) throw new Error('usarNavegador() arranca el servidor de demostración');
+  servidorDemo.demoraMs = ms;
 }
 
 /** This file's demo server, ending with "/". */
