@@ -30,9 +30,11 @@ async function tirarHaciaAbajo(pagina: Page): Promise<void> {
     esperar();
   }));
   const cdp = await pagina.context().newCDPSession(pagina);
+  // The content runs under the header bar: the finger starts on the list, below it.
   const caja = (await pantallaActual(pagina).locator('.page-content').boundingBox())!;
+  const cabecera = (await pantallaActual(pagina).locator('.navbar').boundingBox())!;
   const x = caja.x + caja.width / 2;
-  let y = caja.y + 40;
+  let y = cabecera.y + cabecera.height + 20;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let paso = 0; paso < 12; paso += 1) {
     y += 20;
