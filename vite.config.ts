@@ -1,10 +1,24 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { paginaConPolitica, type EntornoPolitica } from './src/politicaPagina.ts';
 
 /** The toolkit's window and document lookups, answered by the app (see src/app/ventana.ts). */
 export const ALIAS_VENTANA = { find: /^ssr-window$/, replacement: fileURLToPath(new URL('./src/app/ventana.ts', import.meta.url)) };
 
+/** The page's Content-Security-Policy with the servers this build's settings name. */
+function politicaDePagina(): Plugin {
+  let entorno: EntornoPolitica = {};
+  return {
+    name: 'bremo-politica-pagina',
+    configResolved(config) {
+      entorno = config.env;
+    },
+    transformIndexHtml: (html) => paginaConPolitica(html, entorno),
+  };
+}
+
 export default defineConfig({
+  plugins: [politicaDePagina()],
   // Relative base: the same build runs from the demo server and from a Capacitor WebView.
   base: './',
   resolve: { alias: [ALIAS_VENTANA] },

@@ -14,15 +14,24 @@ interface Hallazgo {
   nodos: string[];
 }
 
-/** axe-core on the page as it is: the serious and critical findings, and any content outside every landmark. */
+/** axe-core on the page as it is: the serious and critical findings, any content outside every landmark, and any heading level skipped. */
 async function auditar(pagina: Page): Promise<Hallazgo[]> {
   return pagina.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     const { violations } = await axe.run(document, { resultTypes: ['violations'] });
     return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region')
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region' || v.id === 'heading-order')
       .map((v) => ({ id: v.id, impact: v.impact ?? null, nodos: v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`.slice(0, 200)) }));
   });
+}
+
+/** The accordions' headers are buttons, which keep the browser's black unless told: each must have the page's text colour. */
+function acordeonesSinTema(pagina: Page): Promise<string[]> {
+  return pagina.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.view-main .page-current .cabecera-acordeon')]
+      .filter((c) => getComputedStyle(c).color !== getComputedStyle(c.closest('.page')!).color)
+      .map((c) => `cabecera de acordeón sin el color del tema: ${c.textContent!.trim().slice(0, 40)}`),
+  );
 }
 
 function auditarTodo(telefono: Telefono, tema: 'light' | 'dark'): Promise<string[]> {
@@ -32,6 +41,7 @@ function auditarTodo(telefono: Telefono, tema: 'light' | 'dark'): Promise<string
     const hallados: string[] = [];
     await recorrer(pagina, async (parada) => {
       for (const h of await auditar(pagina)) hallados.push(`${parada}: ${h.id} (${h.impact}) ${h.nodos.join(' | ')}`);
+      for (const fallo of await acordeonesSinTema(pagina)) hallados.push(`${parada}: ${fallo}`);
     });
     return [...hallados, ...errores];
   });

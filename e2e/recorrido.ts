@@ -194,8 +194,14 @@ export async function recorrer(pagina: Page, revisar: Revisar): Promise<void> {
   await porElMenu(pagina, 'Calendario', 'CALENDARIO');
   await pantallaActual(pagina).getByRole('link', { name: 'LISTADO' }).click();
   await pantallaActual(pagina).and(pagina.locator('[data-name="calendario-listado"]')).waitFor();
-  await enPantalla(pagina);
+  const listado = await enPantalla(pagina);
   await revisar('calendario, listado');
+  // The longest course name is the hardest header to fit; the content shows it whole.
+  const cursos = await listado.locator('.fila-listado .titulo-fila').allTextContents();
+  const curso = cursos.map((c) => c.trim()).reduce((a, b) => (b.length > a.length ? b : a));
+  await listado.getByRole('link', { name: curso }).click();
+  await (await enPantalla(pagina, curso)).getByRole('heading', { level: 1, name: curso }).waitFor();
+  await revisar('curso de nombre largo');
 
   for (const id of PANTALLAS_SIN_CONSTRUIR) {
     await porEnlace(pagina, id);

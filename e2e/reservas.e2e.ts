@@ -164,12 +164,14 @@ describe('rooms', () => {
     const rueda = pagina.getByRole('spinbutton', { name: 'Sala' });
     await expect.poll(() => rueda.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await sala.getAttribute('aria-expanded')).toBe('true');
+    expect(await pagina.locator(`#${await sala.getAttribute('aria-controls')}`).getAttribute('role')).toBe('dialog');
     await pagina.keyboard.press('ArrowUp');
     await expect.poll(() => rueda.getAttribute('aria-valuetext')).toBe('Sala de Formación');
     await pagina.keyboard.press('Escape');
     await pagina.locator('.picker-sheet').waitFor({ state: 'detached' });
     expect(await sala.inputValue()).toBe('Sala de Formación');
     expect(await sala.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await sala.getAttribute('aria-controls')).toBeNull();
 
     await campoFecha(pagina).focus();
     await pagina.keyboard.press(' ');
@@ -183,12 +185,15 @@ describe('rooms', () => {
     await pagina.keyboard.press('Shift+Tab');
     await pagina.keyboard.press('Shift+Tab');
     await pagina.keyboard.press('End');
-    await expect.poll(() => campoFecha(pagina).inputValue()).toBe('31 de Enero, 2030');
+    // The year wheel ends five years after the current one.
+    const ultimo = new Date().getFullYear() + 5;
+    await expect.poll(() => campoFecha(pagina).inputValue()).toBe(`31 de Enero, ${ultimo}`);
     await pagina.keyboard.press('Tab');
     await pagina.keyboard.press('ArrowUp');
     // 31 February goes back to the month's last day.
-    await expect.poll(() => campoFecha(pagina).inputValue()).toBe('28 de Febrero, 2030');
-    expect(await dia.getAttribute('aria-valuetext')).toBe('28');
+    const finFebrero = new Date(ultimo, 2, 0).getDate();
+    await expect.poll(() => campoFecha(pagina).inputValue()).toBe(`${finFebrero} de Febrero, ${ultimo}`);
+    expect(await dia.getAttribute('aria-valuetext')).toBe(String(finFebrero));
     expect(errores).toEqual([]);
   });
 });

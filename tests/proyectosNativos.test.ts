@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config.ts';
 import { AZUL_CABECERA } from '../src/app/sistema.ts';
+import { politicaPagina } from '../src/politicaPagina.ts';
 
 // Paths, not URLs: jsdom puts its own URL class in place of Node's.
 const leer = (ruta: string) => readFileSync(join(import.meta.dirname, '..', ruta), 'utf8');
@@ -100,6 +101,52 @@ describe('Android project', () => {
     expect(cifrado('android/app/src/debug/res/xml/network_security_config.xml')).toEqual({ base: 'false', excepciones: ['10.0.2.2'] });
   });
 
+  it('leaves every folder of the app out of cloud backups and of transfers to a new phone', () => {
+    const aplicacion = manifiesto.querySelector('manifest > application')!;
+    expect(atributo(aplicacion, 'allowBackup')).toBe('false');
+    /** What a rules section excludes, each domain as "domain path"; it may include nothing. */
+    const excluido = (seccion: Element) => {
+      expect(seccion.querySelectorAll('include')).toHaveLength(0);
+      return [...seccion.querySelectorAll('exclude')].map((e) => `${e.getAttribute('domain')} ${e.getAttribute('path') ?? '.'}`).sort();
+    };
+    // root and device_root hold every private folder; external the app's folder on shared storage.
+    const todo = ['device_root .', 'external .', 'root .'];
+    expect(atributo(aplicacion, 'fullBackupContent')).toBe('@xml/backup_rules');
+    expect(excluido(xml('android/app/src/main/res/xml/backup_rules.xml').documentElement)).toEqual(todo);
+    expect(atributo(aplicacion, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    const extraccion = xml('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const seccion of ['cloud-backup', 'device-transfer']) {
+      expect(extraccion.querySelectorAll(`data-extraction-rules > ${seccion}`), seccion).toHaveLength(1);
+      expect(excluido(extraccion.querySelector(`data-extraction-rules > ${seccion}`)!), seccion).toEqual(todo);
+    }
+  });
+
+  it('lets its file provider hand out only the downloads and the files the app makes, each in its cache folder', () => {
+    const proveedor = [...manifiesto.querySelectorAll('application > provider')].find((p) => atributo(p, 'authorities') === '${applicationId}.fileprovider')!;
+    expect(atributo(proveedor, 'exported')).toBe('false');
+    expect(atributo(proveedor.querySelector('meta-data')!, 'resource')).toBe('@xml/file_paths');
+    const rutas = [...xml('android/app/src/main/res/xml/file_paths.xml').documentElement.children].map((r) => `${r.tagName} ${r.getAttribute('path')}`);
+    // The external cache, where documents are downloaded, and the cache folder of the calendar files (src/plataforma/capacitor.ts).
+    expect(rutas).toEqual(['external-cache-path .', 'cache-path generados/']);
+  });
+
+  it('shrinks its release build with R8, keeping what Capacitor and the plugins reach by reflection', () => {
+    const gradle = leer('android/app/build.gradle');
+    const release = /release \{([^}]*)\}/.exec(gradle)?.[1] ?? '';
+    expect(release).toMatch(/^\s*minifyEnabled true$/m);
+    expect(release).toMatch(/^\s*shrinkResources true$/m);
+    expect(release).toContain("proguardFiles getDefaultProguardFile('proguard-android-optimize.txt'), 'proguard-rules.pro'");
+    const reglas = leer('android/app/proguard-rules.pro');
+    for (const regla of [
+      '-keep class com.getcapacitor.** { *; }',
+      '-keep @com.getcapacitor.annotation.CapacitorPlugin class * { *; }',
+      '@com.getcapacitor.PluginMethod public <methods>;',
+      '@android.webkit.JavascriptInterface <methods>;',
+    ]) {
+      expect(reglas).toContain(regla);
+    }
+  });
+
   it('carries the app id and name of the configuration', () => {
     const textos = xml('android/app/src/main/res/values/strings.xml');
     const texto = (nombre: string) => textos.querySelector(`string[name="${nombre}"]`)?.textContent;
@@ -145,14 +192,17 @@ describe('Capacitor configuration and the page', () => {
     expect(config.server?.url).toBeUndefined();
   });
 
-  it("has a page policy that, like the web view, takes remote content over https only", () => {
-    const politica = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(leer('index.html'))?.[1] ?? '';
+  it("has a page policy that, like the web view, takes remote content over https only, and from named hosts only", () => {
+    const escrita = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(leer('index.html'))?.[1] ?? '';
+    // As a phone build for the association's servers writes it.
+    const politica = politicaPagina(escrita, { VITE_DIRECCION_RAIZ: 'https://gestion.bremo.example/app/', VITE_DIRECCION_WEB: 'https://www.bremo.example/' });
     const directivas = new Map(politica.split(';').map((d) => d.trim().split(/\s+/)).map(([nombre, ...fuentes]) => [nombre, fuentes]));
     for (const [nombre, fuentes] of directivas) {
-      expect(fuentes.filter((f) => f === '*' || f.startsWith('http:')), nombre).toEqual([]);
+      // No wildcard, no plain http, and no whole scheme such as "https:" that any host would match.
+      expect(fuentes.filter((f) => f.includes('*') || f.startsWith('http:') || (/^[a-z-]+:$/.test(f) && !['data:', 'blob:'].includes(f))), nombre).toEqual([]);
     }
     expect(directivas.get('script-src')).toEqual(["'self'"]);
-    expect(directivas.get('object-src')).toEqual(["'none'"]);
+    for (const nombre of ['object-src', 'base-uri', 'form-action']) expect(directivas.get(nombre), nombre).toEqual(["'none'"]);
   });
 
   it('leaves the launch screen to the app and paints the status bar in the header blue', () => {

@@ -8,6 +8,7 @@ import { socios } from '../datos/socios.ts';
 import { crearAreaCirculares } from './circulares.ts';
 import { crearAreaDocumentacion } from './documentacion.ts';
 import { crearAreaNotificaciones } from './notificaciones.ts';
+import { crearPendientes } from './pendientes.ts';
 
 type Fila = Record<string, string>;
 
@@ -17,7 +18,7 @@ let base: string;
 function usarServidor(): void {
   let servidor: ReturnType<typeof crearServidorDemo>;
   beforeAll(async () => {
-    servidor = crearServidorDemo({ areas: [crearAreaCirculares(), crearAreaNotificaciones(), crearAreaDocumentacion()] });
+    servidor = crearServidorDemo({ areas: [crearAreaCirculares(), crearAreaNotificaciones(crearPendientes(socios)), crearAreaDocumentacion()] });
     await new Promise<void>((listo) => servidor.listen(0, '127.0.0.1', listo));
     base = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`;
   });
@@ -99,7 +100,7 @@ describe('demo notifications and messages', () => {
     const buzon = await lista('mensajes', { idusuario: '1187' });
     expect(buzon).toHaveLength(11);
     const noLeidos = buzon.filter((m) => m.visto === 'n');
-    expect(noLeidos).toHaveLength(Number(socios.find((s) => s.idusuario === '1187')!.novistoporusuario.mensajes));
+    expect(noLeidos).toHaveLength(4);
     const id = noLeidos[0]!.id!;
     const ver = () => gestion<Fila>({ tipoaccion: 'mensajes', accion: 'recuperaruno', id });
     expect((await ver()).visto).toBe('n');

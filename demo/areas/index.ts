@@ -9,6 +9,7 @@ import { crearAreaNotificaciones } from './notificaciones.ts';
 import { crearAreaReservas } from './reservas.ts';
 import { crearAreaPush } from './push.ts';
 import { copiarMiembros } from './miembros.ts';
+import { crearPendientes } from './pendientes.ts';
 import { crearAreaServicios } from './servicios.ts';
 import { crearAreaSesion } from './sesion.ts';
 
@@ -32,14 +33,16 @@ export interface OpcionesAreas {
  * the same key stop the server at start.
  */
 export function crearAreas(opciones: OpcionesAreas): Area[] {
-  // One copy of the members for the areas that log them in and change them.
+  // One copy of the members for the areas that log them in and change them,
+  // and one count of what each has yet to see, which the login reports.
   const miembros = copiarMiembros(opciones.socios);
+  const pendientes = crearPendientes(opciones.socios);
   return [
-    crearAreaSesion(opciones, miembros),
+    crearAreaSesion(opciones, miembros, pendientes),
     crearAreaNoticias(opciones),
     crearAreaCursos({ sinFecha: opciones.cursosSinFecha }),
     crearAreaCirculares(),
-    crearAreaNotificaciones(),
+    crearAreaNotificaciones(pendientes),
     crearAreaDocumentacion(),
     crearAreaReservas(opciones),
     crearAreaCuenta(miembros),

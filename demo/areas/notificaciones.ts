@@ -1,6 +1,7 @@
 import type { Area, Documento } from '../acciones.ts';
-import { documentosMensajes, mensajes, notificaciones, type MensajeDemo } from '../datos/notificaciones.ts';
+import { documentosMensajes, notificaciones, type MensajeDemo } from '../datos/notificaciones.ts';
 import { accionesListado } from '../listado.ts';
+import type { Pendientes } from './pendientes.ts';
 
 // The notifications list with its pending reset, each member's messages, one
 // message (which marks it read) and the messages' files on the site.
@@ -10,16 +11,18 @@ function respuestaDe({ idusuario: _idusuario, ...mensaje }: MensajeDemo) {
   return mensaje;
 }
 
-export function crearAreaNotificaciones(): Area {
-  const buzon = mensajes.map((m) => ({ ...m }));
+export function crearAreaNotificaciones(pendientes: Pendientes): Area {
+  const { buzon } = pendientes;
   const delMiembro = (campos: URLSearchParams) =>
     buzon.filter((m) => m.idusuario === campos.get('idusuario')).map(({ id, fecha, titulo, visto }) => ({ id, fecha, titulo, visto }));
 
   return {
     acciones: {
       ...accionesListado('notificaciones', () => notificaciones),
-      // The login's counters are fixed in the members' data, so there is nothing to keep here.
-      'notificaciones/actualizarpendientes': () => ({ texto: 'ok' }),
+      'notificaciones/actualizarpendientes': (campos) => {
+        pendientes.marcarVistas(campos.get('idcolegiado') ?? '');
+        return { texto: 'ok' };
+      },
       ...accionesListado('mensajes', delMiembro),
       'mensajes/recuperaruno': (campos) => {
         const mensaje = buzon.find((m) => m.id === campos.get('id'));

@@ -26,8 +26,9 @@ describe('demo session area', () => {
   ])('login with $caso', ({ usuario, password, validacion, mensaje }) => {
     const respuesta = pedir(crearAreaSesion({ socios }), 'login/validacion', { versionapp: '1.0.0', usuario, password }) as Record<string, unknown>;
     if (validacion) {
-      expect(respuesta).toMatchObject({ validacion, idusuario: lucia.idusuario, nombre: lucia.nombre, novistoporusuario: lucia.novistoporusuario });
+      expect(respuesta).toMatchObject({ validacion, idusuario: lucia.idusuario, nombre: lucia.nombre, novistoporusuario: { notificaciones: 3, mensajes: 4 } });
       expect(JSON.stringify(respuesta)).not.toContain(lucia.password);
+      expect(respuesta).not.toHaveProperty('notificacionVista');
     } else {
       expect(respuesta.validacion).not.toBe('ok');
       expect(respuesta.mensaje).toMatch(mensaje!);

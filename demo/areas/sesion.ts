@@ -3,6 +3,7 @@ import { patrocinadores, redesSociales } from '../datos/bremo.ts';
 import { categoriasNoticias } from '../datos/categoriasNoticias.ts';
 import type { OpcionesAreas } from './index.ts';
 import { copiarMiembros, digestDe, sha1, type Miembro } from './miembros.ts';
+import { crearPendientes, type Pendientes } from './pendientes.ts';
 
 // Login, what the app asks for right after it (categories, networks,
 // sponsors) and the two recovery-address requests.
@@ -14,12 +15,16 @@ const DOMINIO_QUE_FALLA = '.invalid';
 
 const rechazo = (mensaje: string): Respuesta => ({ json: { validacion: 'error', mensaje } });
 
-/** What the login answers of a member: everything but the credentials. */
-function datosDe({ usuario: _usuario, password: _password, digest: _digest, ...datos }: Miembro) {
-  return datos;
+/** What the login answers of a member: everything but the credentials, and what they have yet to see. */
+function datosDe({ usuario: _usuario, password: _password, digest: _digest, notificacionVista: _vista, ...datos }: Miembro, pendientes: Pendientes) {
+  return { ...datos, novistoporusuario: pendientes.deMiembro(datos.idusuario) };
 }
 
-export function crearAreaSesion({ socios }: OpcionesAreas, miembros: Miembro[] = copiarMiembros(socios)): Area {
+export function crearAreaSesion(
+  { socios }: OpcionesAreas,
+  miembros: Miembro[] = copiarMiembros(socios),
+  pendientes: Pendientes = crearPendientes(socios),
+): Area {
   const porEmail = (email: string) => miembros.find((m) => m.emailrec !== '' && m.emailrec === email.trim().toLowerCase());
 
   return {
@@ -31,7 +36,7 @@ export function crearAreaSesion({ socios }: OpcionesAreas, miembros: Miembro[] =
         const socio = miembros.find((m) => m.usuario === usuario);
         if (!socio) return rechazo('El usuario introducido no corresponde a ningún colegiado.');
         if (digestDe(socio) !== digest) return rechazo('La contraseña no es correcta. Inténtalo de nuevo.');
-        return { json: { validacion: 'ok', mensaje: '', ...datosDe(socio) } };
+        return { json: { validacion: 'ok', mensaje: '', ...datosDe(socio, pendientes) } };
       },
       'noticias/categorias': () => ({ json: categoriasNoticias }),
       'bremo/redessociales': () => ({ json: redesSociales }),

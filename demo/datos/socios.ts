@@ -18,8 +18,8 @@ export interface Socio {
   tfnoasesoria: string;
   emailasesoria: string;
   idzona: string;
-  /** Unseen notifications and unread messages, as the server sends them (text or number). */
-  novistoporusuario: { notificaciones: string | number; mensajes: string | number };
+  /** The id of the newest notification the member has seen (those after it are unseen); the empty text for none. */
+  notificacionVista: string;
 }
 
 export const socios: readonly Socio[] = [
@@ -39,7 +39,8 @@ export const socios: readonly Socio[] = [
     tfnoasesoria: '968 21 45 37',
     emailasesoria: 'despacho@fincasmartinez.example',
     idzona: '1',
-    novistoporusuario: { notificaciones: '3', mensajes: '4' },
+    // The three newest notifications are unseen.
+    notificacionVista: '917',
   },
   {
     idusuario: '1203',
@@ -58,6 +59,6 @@ export const socios: readonly Socio[] = [
     tfnoasesoria: '968 50 33 18',
     emailasesoria: 'info@fincasgarciaros.example',
     idzona: '2',
-    novistoporusuario: { notificaciones: 1, mensajes: 2 },
+    notificacionVista: '919',
   },
 ];

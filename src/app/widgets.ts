@@ -75,10 +75,19 @@ function accesible(modal: Dialog.Dialog | Actions.Actions, id: string, rol: 'ale
   const el = modal.el as HTMLElement | undefined;
   if (el) nombrar(el, id, rol, nombre);
   else modal.once('open', () => nombrar(modal.el as HTMLElement, id, rol, nombre));
-  modal.on('opened', () => (modal.el as HTMLElement).querySelector<HTMLElement>(foco)?.focus());
+  modal.on('opened', () => {
+    const abierto = modal.el as HTMLElement;
+    alcanzableConTeclado(abierto.querySelector<HTMLElement>('.dialog-text'));
+    abierto.querySelector<HTMLElement>(foco)?.focus();
+  });
   modal.on('closed', () => {
     if (antes?.isConnected) antes.focus();
   });
+}
+
+/** A text too long for its dialog scrolls (estilos.css): then it takes the focus too, so the keyboard can scroll it. */
+function alcanzableConTeclado(texto: HTMLElement | null): void {
+  if (texto && texto.scrollHeight > texto.clientHeight) texto.tabIndex = 0;
 }
 
 function nombrar(el: HTMLElement, id: string, rol: 'alertdialog' | 'dialog', nombre: string): void {

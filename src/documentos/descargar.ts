@@ -15,9 +15,10 @@ function nombreLocal(fichero: string): string {
 
 /**
  * Where the copy goes. Android keeps the whole name in its external cache;
- * iPhone and iPad keep the part before the first "." in the documents
- * directory. Other families (a desktop browser) use the documents directory
- * with the whole name, so two documents never share a copy.
+ * iPhone and iPad keep the part before the first "." in the platform's
+ * documents folder (`directorioDocumentos`, out of backups). Other families
+ * (a desktop browser) use that folder with the whole name, so two documents
+ * never share a copy.
  */
 export async function rutaDestino(archivos: SistemaArchivos, dispositivo: DeviceType, fichero: string): Promise<string> {
   const nombre = nombreLocal(fichero);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Configuracion } from '../config.ts';
 import { CAMARA_CANCELADA, ErrorCompartir, ErrorDescarga, SELECCION_CANCELADA } from './puertos.ts';
 
@@ -11,6 +11,7 @@ const nativo = vi.hoisted(() => ({
   writeFile: vi.fn(),
   stat: vi.fn(),
   deleteFile: vi.fn(),
+  getUri: vi.fn(),
   escucharFirebase: vi.fn(),
   checkBiometry: vi.fn(),
   authenticate: vi.fn(),
@@ -37,7 +38,7 @@ vi.mock('@capacitor/file-transfer', () => ({
 }));
 vi.mock('@capacitor/filesystem', async (original) => ({
   ...(await original<typeof import('@capacitor/filesystem')>()),
-  Filesystem: { writeFile: nativo.writeFile, stat: nativo.stat, deleteFile: nativo.deleteFile },
+  Filesystem: { writeFile: nativo.writeFile, stat: nativo.stat, deleteFile: nativo.deleteFile, getUri: nativo.getUri },
 }));
 vi.mock('@aparajita/capacitor-biometric-auth', () => ({
   BiometricAuth: { checkBiometry: nativo.checkBiometry, authenticate: nativo.authenticate },
@@ -52,7 +53,8 @@ vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: nativo.
 vi.mock('@capacitor/browser', () => ({ Browser: { open: nativo.browserOpen } }));
 
 const { crearPlataformaCapacitor } = await import('./capacitor.ts');
-const plataforma = () => crearPlataformaCapacitor({} as Configuracion);
+const ESPERA = 15_000;
+const plataforma = () => crearPlataformaCapacitor({ tiempoEsperaMs: ESPERA } as Configuracion);
 
 /** How the bridge rejects: a message, the plugin's code and its data. */
 function errorNativo(message: string, code?: string, data?: object) {
@@ -87,7 +89,17 @@ describe('native http', () => {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
       data: 'a=1&b=%C3%B1',
       responseType: 'text',
+      connectTimeout: ESPERA,
+      readTimeout: ESPERA,
     });
+  });
+
+  it('gives up at once on an aborted request, which the native time-outs end there', async () => {
+    nativo.request.mockReturnValue(new Promise(() => {}));
+    const control = new AbortController();
+    const enviada = plataforma().http.enviarFormulario('https://gestion/x.php', 'a=1', control.signal);
+    control.abort(new Error('Sin respuesta'));
+    await expect(enviada).rejects.toThrow('Sin respuesta');
   });
 });
 
@@ -103,9 +115,11 @@ describe('native downloads', () => {
     ['no connection', errorNativo('Failed to connect', 'OS-PLUG-FLTR-0008'), 3],
     ['an unwritable target', errorNativo('Invalid path', 'OS-PLUG-FLTR-0004'), 1],
     ['an unknown failure', errorNativo('boom', 'OS-PLUG-FLTR-0011'), 3],
-  ])('Android: %s gives code %i', async (_caso, error, codigo) => {
+  ])('Android: %s gives code %i, and what was written goes', async (_caso, error, codigo) => {
+    nativo.deleteFile.mockReset().mockResolvedValue(undefined);
     nativo.downloadFile.mockRejectedValue(error);
     expect(await codigoDeFallo(plataforma().descargador.descargar(origen, destino))).toBe(codigo);
+    await vi.waitFor(() => expect(nativo.deleteFile).toHaveBeenCalledWith({ path: destino }));
   });
 
   it('Android: progress of this download reaches the caller, and the listener is removed', async () => {
@@ -123,9 +137,43 @@ describe('native downloads', () => {
     });
     const fracciones: number[] = [];
     await plataforma().descargador.descargar(origen, destino, (f) => fracciones.push(f));
-    expect(nativo.downloadFile).toHaveBeenLastCalledWith({ url: origen, path: destino, progress: true });
+    expect(nativo.downloadFile).toHaveBeenLastCalledWith({ url: origen, path: destino, progress: true, connectTimeout: ESPERA, readTimeout: ESPERA });
     expect(fracciones).toEqual([0.25]);
     expect(remove).toHaveBeenCalled();
+  });
+
+  describe('Android: a download that stops receiving', () => {
+    let oyente: (estado: object) => void;
+    let terminarTransferencia: (error: Error) => void;
+    beforeEach(() => {
+      vi.useFakeTimers();
+      nativo.addListener.mockImplementation(async (_evento: string, funcion: (estado: object) => void) => {
+        oyente = funcion;
+        return { remove: vi.fn() };
+      });
+      nativo.downloadFile.mockImplementation(() => new Promise((_, rechazar) => (terminarTransferencia = rechazar)));
+      nativo.deleteFile.mockReset().mockResolvedValue(undefined);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('ends after the waiting time without progress with code 3; its file goes once the plugin has ended it', async () => {
+      const resultado = plataforma().descargador.descargar(origen, destino).then(
+        () => 'terminada',
+        (e: unknown) => (e as ErrorDescarga).codigo,
+      );
+      await vi.advanceTimersByTimeAsync(10_000);
+      oyente({ url: origen, bytes: 100, contentLength: 0, lengthComputable: false });
+      // Another download's progress is none of this one's.
+      await vi.advanceTimersByTimeAsync(10_000);
+      oyente({ url: 'https://otro/b.pdf', bytes: 1, contentLength: 0, lengthComputable: false });
+      await vi.advanceTimersByTimeAsync(4_999);
+      expect(await Promise.race([resultado, 'en curso'])).toBe('en curso');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await resultado).toBe(3);
+      expect(nativo.deleteFile).not.toHaveBeenCalled();
+      terminarTransferencia(errorNativo('Read timed out', 'OS-PLUG-FLTR-0008'));
+      await vi.waitFor(() => expect(nativo.deleteFile).toHaveBeenCalledWith({ path: destino }));
+    });
   });
 
   it.each([
@@ -144,7 +192,8 @@ describe('native downloads', () => {
     nativo.request.mockResolvedValue({ status: 200, data: 'JVBERi0=', headers: {}, url: origen });
     nativo.writeFile.mockResolvedValue({ uri: destino });
     await plataforma().descargador.descargar(origen, destino);
-    expect(nativo.request).toHaveBeenLastCalledWith({ url: origen, method: 'GET', responseType: 'blob' });
+    // iOS counts the request's time-out from the last data received: a stalled download ends, a slow one does not.
+    expect(nativo.request).toHaveBeenLastCalledWith({ url: origen, method: 'GET', responseType: 'blob', connectTimeout: ESPERA, readTimeout: ESPERA });
     expect(nativo.writeFile).toHaveBeenLastCalledWith({ path: destino, data: 'JVBERi0=', recursive: true });
   });
 
@@ -176,6 +225,18 @@ describe('native camera', () => {
     expect(nativo.takePhoto).toHaveBeenLastCalledWith(
       expect.objectContaining({ quality: 50, targetWidth: 800, targetHeight: 500, saveToGallery: true }),
     );
+  });
+});
+
+describe('native folders', () => {
+  it.each([
+    ['directorioCacheExterno', 'EXTERNAL_CACHE', 'file:///storage/emulated/0/Android/data/es.bremo/cache'],
+    // iOS documents: the caches folder, which no backup copies.
+    ['directorioDocumentos', 'CACHE', 'file:///var/mobile/Containers/Data/Application/X/Library/Caches'],
+  ] as const)('%s is the %s folder, ending with "/"', async (puerto, directory, uri) => {
+    nativo.getUri.mockResolvedValue({ uri });
+    expect(await plataforma().archivos[puerto]()).toBe(`${uri}/`);
+    expect(nativo.getUri).toHaveBeenLastCalledWith({ directory, path: '' });
   });
 });
 
@@ -234,7 +295,8 @@ describe('handing a file the app made to the phone', () => {
 
   it('writes it to the cache and opens it as its type', async () => {
     await plataforma().entrega.entregar(archivo);
-    expect(nativo.writeFile).toHaveBeenLastCalledWith({ path: 'curso-318.ics', data: 'BEGIN:VCALENDAR\r\n', directory: 'CACHE', encoding: 'utf8' });
+    // Its own folder of the cache: the only one Android's file provider hands out besides the downloads.
+    expect(nativo.writeFile).toHaveBeenLastCalledWith({ path: 'generados/curso-318.ics', data: 'BEGIN:VCALENDAR\r\n', directory: 'CACHE', encoding: 'utf8', recursive: true });
     expect(nativo.open).toHaveBeenLastCalledWith({ filePath: 'file:///cache/curso-318.ics', contentType: 'text/calendar' });
     expect(nativo.share).not.toHaveBeenCalled();
   });
@@ -254,7 +316,7 @@ describe('handing a file the app made to the phone', () => {
 });
 
 describe('native kept files', () => {
-  it('copies a picture into the app\'s data folder, read through the web view, and gives the copy\'s file address', async () => {
+  it('copies a picture into the app\'s data folder kept out of iCloud, read through the web view, and gives the copy\'s file address', async () => {
     const leido = vi.fn(async () => new Response(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' })));
     vi.stubGlobal('fetch', leido);
     nativo.writeFile.mockResolvedValue({ uri: 'file:///data/user/0/es.bremo/files/conservados/x.jpg' });
@@ -266,7 +328,7 @@ describe('native kept files', () => {
     expect(leido).toHaveBeenCalledWith('https://localhost/_capacitor_file_/cache/IMG_1.jpg');
     expect(nativo.writeFile).toHaveBeenLastCalledWith({
       path: expect.stringMatching(/^conservados\/[0-9a-f-]+\.jpg$/),
-      directory: 'DATA',
+      directory: 'LIBRARY_NO_CLOUD',
       data: 'AQID',
       recursive: true,
     });

@@ -16,7 +16,7 @@ import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { Badge } from '@capawesome/capacitor-badge';
 import type { Configuracion } from '../config.ts';
-import { conBarra, crearDispositivo, sinOrigenWeb, textoDeError, TIPO_FORMULARIO } from './comun.ts';
+import { conBarra, crearDispositivo, hastaAbortar, sinOrigenWeb, textoDeError, TIPO_FORMULARIO } from './comun.ts';
 import {
   ARCHIVO_NO_ENCONTRADO,
   DIRECCION_INVALIDA,
@@ -24,6 +24,7 @@ import {
   errorPorEstado,
   esDireccionDescargable,
   NO_MODIFICADO,
+  vigilarDescarga,
 } from './descargas.ts';
 import {
   CAMARA_CANCELADA,
@@ -140,9 +141,10 @@ async function conservarArchivo(direccion: string): Promise<string> {
   const respuesta = await fetch(legible);
   if (!respuesta.ok) throw new Error(`No se ha podido leer ${direccion}`);
   const extension = /\.([a-z0-9]{1,5})(?:[?#]|$)/i.exec(nativa)?.[1] ?? 'jpg';
+  // Out of iCloud and device backups on iOS (the data folder there is the documents one); Android's data folder.
   const { uri } = await Filesystem.writeFile({
     path: `conservados/${crypto.randomUUID()}.${extension}`,
-    directory: Directory.Data,
+    directory: Directory.LibraryNoCloud,
     data: await enBase64(await respuesta.blob()),
     recursive: true,
   });
@@ -208,22 +210,31 @@ async function tomarFoto(origen: OrigenFoto): Promise<ResultadoFoto> {
 
 /**
  * Android: the file-transfer plugin, which streams to the file and reports
- * progress. Its errors carry the HTTP status.
+ * progress. Its errors carry the HTTP status. Each progress event restarts
+ * the waiting time; the plugin cannot cancel a transfer, so it gets the same
+ * time as its own connect and read time-outs, which end a stalled one
+ * natively too. Whatever a failed transfer wrote is removed once it has
+ * ended.
  */
-async function descargarConTransferencia(origen: string, destino: string, alProgreso?: (fraccion: number) => void): Promise<void> {
+async function descargarConTransferencia(origen: string, destino: string, sinDatosMs: number, alProgreso?: (fraccion: number) => void): Promise<void> {
+  const vigilante = vigilarDescarga(sinDatosMs);
   let escucha: PluginListenerHandle | undefined;
+  let transferencia: Promise<unknown> | undefined;
   try {
-    if (alProgreso) {
-      escucha = await FileTransfer.addListener('progress', (estado) => {
-        if (estado.url === origen && estado.lengthComputable && estado.contentLength > 0) {
-          alProgreso(Math.min(1, estado.bytes / estado.contentLength));
-        }
-      });
-    }
-    await FileTransfer.downloadFile({ url: origen, path: destino, progress: alProgreso !== undefined });
+    escucha = await FileTransfer.addListener('progress', (estado) => {
+      if (estado.url !== origen) return;
+      vigilante.avivar();
+      if (alProgreso && estado.lengthComputable && estado.contentLength > 0) alProgreso(Math.min(1, estado.bytes / estado.contentLength));
+    });
+    transferencia = FileTransfer.downloadFile({ url: origen, path: destino, progress: true, connectTimeout: sinDatosMs, readTimeout: sinDatosMs });
+    await hastaAbortar(transferencia, vigilante.senal);
   } catch (error) {
-    throw errorTransferencia(error);
+    void Promise.allSettled([transferencia])
+      .then(() => borrarArchivo(destino))
+      .catch((fallo: unknown) => console.warn(textoDeError(fallo)));
+    throw error instanceof ErrorDescarga ? error : errorTransferencia(error);
   } finally {
+    vigilante.terminar();
     await escucha?.remove();
   }
 }
@@ -231,13 +242,15 @@ async function descargarConTransferencia(origen: string, destino: string, alProg
 /**
  * iOS: the file-transfer plugin there can report success on an HTTP error
  * status, and its result carries no status to check. The file is fetched
- * with native HTTP instead, its status checked, and then written (no
- * progress is reported there).
+ * with native HTTP instead, its status checked, and then written, so nothing
+ * is written before all of it is there. No progress is reported; the waiting
+ * time is the request's own time-out, which iOS counts from the last data
+ * received, so only a stalled download ends.
  */
-async function descargarConHttp(origen: string, destino: string): Promise<void> {
+async function descargarConHttp(origen: string, destino: string, sinDatosMs: number): Promise<void> {
   let datos: unknown;
   try {
-    const respuesta = await CapacitorHttp.request({ url: origen, method: 'GET', responseType: 'blob' });
+    const respuesta = await CapacitorHttp.request({ url: origen, method: 'GET', responseType: 'blob', connectTimeout: sinDatosMs, readTimeout: sinDatosMs });
     const fallo = errorPorEstado(respuesta.status);
     if (fallo) throw fallo;
     datos = respuesta.data;
@@ -256,17 +269,26 @@ async function descargarConHttp(origen: string, destino: string): Promise<void> 
   }
 }
 
-// A bare name: nothing the server sent can move the file out of the cache.
+// A bare name: nothing the server sent can move the file out of its folder.
 const NOMBRE_ARCHIVO = /^\w[\w.-]*$/;
+const CARPETA_GENERADOS = 'generados/';
 
 /**
- * Written to the app's cache, then opened by the app that takes its type (on
- * Android the calendar's import, on iOS the system preview with its "Add to
- * calendar"); with no such app, the share sheet lets the member choose.
+ * Written to a folder of its own in the app's cache, the only one of it that
+ * Android's file provider may hand to other apps (res/xml/file_paths.xml),
+ * then opened by the app that takes its type (on Android the calendar's
+ * import, on iOS the system preview with its "Add to calendar"); with no such
+ * app, the share sheet lets the member choose.
  */
 async function entregarArchivo({ nombre, tipo, contenido }: ArchivoGenerado): Promise<void> {
   if (!NOMBRE_ARCHIVO.test(nombre)) throw new Error(`Nombre de archivo no válido: ${nombre}`);
-  const { uri } = await Filesystem.writeFile({ path: nombre, data: contenido, directory: Directory.Cache, encoding: Encoding.UTF8 });
+  const { uri } = await Filesystem.writeFile({
+    path: `${CARPETA_GENERADOS}${nombre}`,
+    data: contenido,
+    directory: Directory.Cache,
+    encoding: Encoding.UTF8,
+    recursive: true,
+  });
   try {
     await FileOpener.open({ filePath: uri, contentType: tipo });
   } catch {
@@ -278,8 +300,9 @@ async function entregarArchivo({ nombre, tipo, contenido }: ArchivoGenerado): Pr
   }
 }
 
-export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
+export function crearPlataformaCapacitor(config: Configuracion): Plataforma {
   let escuchasNotificaciones: PluginListenerHandle[] = [];
+  const { tiempoEsperaMs } = config;
 
   return {
     nombre: 'capacitor',
@@ -287,15 +310,20 @@ export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
     http: {
       // Native HTTP, not the web view's fetch: the request leaves from the
       // app itself, so it does not depend on the management server sending
-      // CORS headers. The body goes as the already encoded text.
-      async enviarFormulario(url, cuerpo) {
-        const respuesta = await CapacitorHttp.request({
+      // CORS headers. The body goes as the already encoded text. The bridge
+      // cannot cancel a request: with the waiting time as its native
+      // time-outs, one the app has given up on ends there too.
+      async enviarFormulario(url, cuerpo, senal) {
+        const peticion = CapacitorHttp.request({
           url,
           method: 'POST',
           headers: { 'Content-Type': TIPO_FORMULARIO },
           data: cuerpo,
           responseType: 'text',
+          connectTimeout: tiempoEsperaMs,
+          readTimeout: tiempoEsperaMs,
         });
+        const respuesta = await (senal ? hastaAbortar(peticion, senal) : peticion);
         return { status: respuesta.status, texto: textoRespuesta(respuesta.data) };
       },
     },
@@ -343,7 +371,8 @@ export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
 
     archivos: {
       directorioCacheExterno: () => directorio(Directory.ExternalCache),
-      directorioDocumentos: () => directorio(Directory.Documents),
+      // Not the documents folder, which iCloud and device backups copy: a download is opened at once and never reused.
+      directorioDocumentos: () => directorio(Directory.Cache),
       async resolver(direccion) {
         const { uri } = await Filesystem.stat({ path: rutaNativa(direccion) });
         return Capacitor.convertFileSrc(uri);
@@ -355,8 +384,8 @@ export function crearPlataformaCapacitor(_config: Configuracion): Plataforma {
     descargador: {
       async descargar(origen, destino, alProgreso) {
         if (!esDireccionDescargable(origen)) throw new ErrorDescarga(DIRECCION_INVALIDA, `Dirección no válida: ${origen}`);
-        if (Capacitor.getPlatform() === 'ios') return descargarConHttp(origen, destino);
-        return descargarConTransferencia(origen, destino, alProgreso);
+        if (Capacitor.getPlatform() === 'ios') return descargarConHttp(origen, destino, tiempoEsperaMs);
+        return descargarConTransferencia(origen, destino, tiempoEsperaMs, alProgreso);
       },
     },
 

@@ -38,3 +38,16 @@ export function crearDispositivo(): Dispositivo {
 export function sinOrigenWeb(): boolean {
   return typeof location === 'undefined' || !['http:', 'https:'].includes(location.protocol);
 }
+
+/**
+ * The promise's outcome, or the signal's reason as soon as it is aborted: for
+ * work that cannot itself be cancelled, which then ends on its own.
+ */
+export function hastaAbortar<T>(promesa: Promise<T>, senal: AbortSignal): Promise<T> {
+  if (senal.aborted) return Promise.reject(senal.reason);
+  return new Promise<T>((resolver, rechazar) => {
+    const alAbortar = () => rechazar(senal.reason);
+    senal.addEventListener('abort', alAbortar, { once: true });
+    promesa.then(resolver, rechazar).finally(() => senal.removeEventListener('abort', alAbortar));
+  });
+}

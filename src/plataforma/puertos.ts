@@ -12,9 +12,10 @@ export interface Http {
   /**
    * POSTs an already encoded `application/x-www-form-urlencoded` (UTF-8) body.
    * Resolves with any status the server gives; rejects only when no answer
-   * arrived (no connection, refused, aborted).
+   * arrived (no connection, refused, aborted). Aborting `senal` ends the
+   * request itself, and the call rejects.
    */
-  enviarFormulario(url: string, cuerpo: string): Promise<RespuestaHttp>;
+  enviarFormulario(url: string, cuerpo: string, senal?: AbortSignal): Promise<RespuestaHttp>;
 }
 
 /** A persistent store of texts under text keys. */
@@ -71,7 +72,10 @@ export interface Camara {
 export interface SistemaArchivos {
   /** The app's cache directory on external storage (Android), ending with "/". */
   directorioCacheExterno(): Promise<string>;
-  /** The app's documents directory (iOS), ending with "/". */
+  /**
+   * Where documents are downloaded on iOS, ending with "/": the app's caches
+   * folder, which no iCloud or device backup copies.
+   */
   directorioDocumentos(): Promise<string>;
   /**
    * Resolves a local file address to an address the web view can show.
@@ -99,8 +103,10 @@ export class ErrorDescarga extends Error {
 export interface Descargador {
   /**
    * Downloads `origen` to the local path `destino`, replacing any file there.
-   * Rejects with an `ErrorDescarga`. `alProgreso` gets a fraction from 0 to 1
-   * when the size is known.
+   * Rejects with an `ErrorDescarga`, leaving no partial file at `destino`; a
+   * download that receives nothing for the platform's waiting time
+   * (`tiempoEsperaMs`) is ended and fails with code 3. `alProgreso` gets a
+   * fraction from 0 to 1 when the size is known.
    */
   descargar(origen: string, destino: string, alProgreso?: (fraccion: number) => void): Promise<void>;
 }

@@ -45,7 +45,7 @@ export function pintarPreferencias(ctx: Contexto, pantalla: Pantalla): void {
 <div class="list"><ul><li data-lugar="sesion"></li><li data-lugar="biometria" hidden></li></ul></div>
 <div class="block-title">Notificaciones:</div>
 <div class="list"><ul><li data-lugar="push"></li></ul></div>
-<div class="block-title" id="${pantalla.id}-categorias">Quiero recibir notificaciones push de:</div>
+<div class="block-title titulo-categorias-push" id="${pantalla.id}-categorias">Quiero recibir notificaciones push de:</div>
 <div class="list" role="group" aria-labelledby="${pantalla.id}-categorias"><ul>${CATEGORIAS_PUSH.map(
       (c) => html`<li><label class="casilla-push">
   <input type="checkbox" data-categoria="${c}"${preferencias.get(c) === undefined ? '' : html` checked`}><span>${ETIQUETAS[c]}</span>

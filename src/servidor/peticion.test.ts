@@ -7,13 +7,15 @@ const AJUSTES = { direccionraiz: 'https://gestion.test/api/', ruta_gestion: 'ges
 
 function httpQue(respuesta: () => Promise<{ status: number; texto: string }>) {
   const enviados: { url: string; cuerpo: string }[] = [];
+  const senales: (AbortSignal | undefined)[] = [];
   const http: Http = {
-    enviarFormulario: (url, cuerpo) => {
+    enviarFormulario: (url, cuerpo, senal) => {
       enviados.push({ url, cuerpo });
+      senales.push(senal);
       return respuesta();
     },
   };
-  return { http, enviados };
+  return { http, enviados, senales };
 }
 
 const ok = (t: string) => () => Promise.resolve({ status: 200, texto: t });
@@ -93,10 +95,10 @@ describe('peticionGestion', () => {
     expect(leidos).toEqual([13, 25]);
   });
 
-  it('gives up on an answer that takes longer than the waiting time: completion runs, a late answer is ignored', async () => {
+  it('gives up on an answer that takes longer than the waiting time: the request is aborted, completion runs, a late answer is ignored', async () => {
     vi.useFakeTimers();
     let llegar: (r: { status: number; texto: string }) => void = () => {};
-    const { http } = httpQue(() => new Promise((r) => (llegar = r)));
+    const { http, senales } = httpQue(() => new Promise((r) => (llegar = r)));
     const aviso = { alResponder: vi.fn(), alFallarTransporte: vi.fn() };
     const orden: string[] = [];
     const servidor = crearServidor(http, { ...AJUSTES, tiempoEsperaMs: 15_000 }, aviso);
@@ -106,8 +108,10 @@ describe('peticionGestion', () => {
     });
     await vi.advanceTimersByTimeAsync(14_999);
     expect(orden).toEqual([]);
+    expect(senales[0]?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await hecha;
+    expect(senales[0]?.aborted).toBe(true);
     expect(orden).toEqual(['completado']);
     expect(aviso.alFallarTransporte).toHaveBeenCalledOnce();
     llegar({ status: 200, texto: '{"validacion":"ok"}' });

@@ -86,13 +86,23 @@ class TiempoAgotado extends Error {
   }
 }
 
-function conTiempoLimite<T>(promesa: Promise<T>, ms: number | undefined): Promise<T> {
-  if (ms === undefined) return promesa;
+/**
+ * Sends with the waiting time: once it runs out, the request is aborted (so
+ * it does not go on by itself) and fails as a lost answer would, also where
+ * the transport cannot end it at once.
+ */
+function conTiempoLimite<T>(enviar: (senal?: AbortSignal) => Promise<T>, ms: number | undefined): Promise<T> {
+  if (ms === undefined) return enviar();
+  const control = new AbortController();
   let temporizador: ReturnType<typeof setTimeout> | undefined;
   const agotado = new Promise<never>((_, rechazar) => {
-    temporizador = setTimeout(() => rechazar(new TiempoAgotado(ms)), ms);
+    temporizador = setTimeout(() => {
+      const error = new TiempoAgotado(ms);
+      control.abort(error);
+      rechazar(error);
+    }, ms);
   });
-  return Promise.race([promesa, agotado]).finally(() => clearTimeout(temporizador));
+  return Promise.race([enviar(control.signal), agotado]).finally(() => clearTimeout(temporizador));
 }
 
 function informar(error: unknown): void {
@@ -105,7 +115,7 @@ export function crearServidor(http: Http, ajustes: AjustesServidor, observador?:
     try {
       let respuesta;
       try {
-        respuesta = await conTiempoLimite(http.enviarFormulario(url, codificarFormulario(campos)), ajustes.tiempoEsperaMs);
+        respuesta = await conTiempoLimite((senal) => http.enviarFormulario(url, codificarFormulario(campos), senal), ajustes.tiempoEsperaMs);
       } catch {
         observador?.alFallarTransporte();
         return; // No answer: nothing but the completion step runs.

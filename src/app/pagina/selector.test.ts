@@ -53,10 +53,12 @@ describe('the picker of a page', () => {
     document.getElementById('app')!.append(campo);
     const selector = await crear(app, { campo, etiqueta: 'Sala', columnas: [{ valores: ['Salón de Actos', 'Sala de Formación'] }] }, 'selector-hoja');
     expect([campo.readOnly, campo.getAttribute('role'), campo.getAttribute('aria-label'), campo.getAttribute('aria-expanded')]).toEqual([true, 'combobox', 'Sala', 'false']);
+    expect(campo.hasAttribute('aria-controls')).toBe(false);
     tecla(campo, 'Enter');
     await esperar();
     const hoja = document.querySelector<HTMLElement>('.picker-sheet')!;
     expect([hoja.getAttribute('role'), hoja.getAttribute('aria-label'), campo.getAttribute('aria-expanded')]).toEqual(['dialog', 'Sala', 'true']);
+    expect(document.getElementById(campo.getAttribute('aria-controls')!)).toBe(hoja);
     expect(hoja.querySelector('.toolbar button')!.textContent).toBe('Aceptar');
     expect(campo.value).toBe('Salón de Actos');
     tecla(ruedas(hoja)[0]!, 'End');
@@ -64,6 +66,7 @@ describe('the picker of a page', () => {
     tecla(hoja, 'Escape');
     await esperar();
     expect(campo.getAttribute('aria-expanded')).toBe('false');
+    expect(campo.hasAttribute('aria-controls')).toBe(false);
     selector.destroy();
   });
 });

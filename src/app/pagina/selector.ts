@@ -78,6 +78,7 @@ export async function crear(app: Framework7, opciones: OpcionesSelector, id: str
       close: (p: Picker.Picker) => {
         if (enLinea) return;
         campo?.setAttribute('aria-expanded', 'false');
+        campo?.removeAttribute('aria-controls');
         // Back to the field the keyboard came from.
         if (raizDe(p)?.contains(document.activeElement)) campo?.focus();
       },
@@ -92,7 +93,7 @@ export async function crear(app: Framework7, opciones: OpcionesSelector, id: str
   function prepararRuedas(p: ConRuedas): void {
     const raiz = raizDe(p);
     if (!raiz) return;
-    if (enLinea) raiz.id = id;
+    raiz.id = id;
     raiz.setAttribute('role', enLinea ? 'group' : 'dialog');
     if (etiqueta) raiz.setAttribute('aria-label', etiqueta);
     ruedas(raiz).forEach((rueda, i) => {
@@ -107,7 +108,10 @@ export async function crear(app: Framework7, opciones: OpcionesSelector, id: str
     });
     raiz.addEventListener('keydown', alPulsarTecla);
     describirRuedas(p);
-    if (!enLinea) campo?.setAttribute('aria-expanded', 'true');
+    if (enLinea) return;
+    // The open sheet is what the field controls; closed, there is none.
+    campo?.setAttribute('aria-controls', id);
+    campo?.setAttribute('aria-expanded', 'true');
   }
 
   // Called from the toolkit's own events, which also run while the picker is being made.

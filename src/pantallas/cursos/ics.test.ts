@@ -42,4 +42,18 @@ describe('the course as an iCalendar event', () => {
     expect(evento.endDate.toString()).toBe('2027-01-01');
     expect(texto).not.toMatch(/LOCATION|DESCRIPTION/);
   });
+
+  it.each([
+    ['NUL and the other C0 controls', 'Aula\u00001\u0001\u0007\u0008\u000b\u000c\u001b\u001f', 'Aula1'],
+    ['DEL', 'Sede\u007f colegial', 'Sede colegial'],
+    ['a tab, which TEXT allows', 'Sala\t2', 'Sala\t2'],
+    ['line breaks, which stay as breaks', 'Uno\r\nDos\rTres\nCuatro', 'Uno\nDos\nTres\nCuatro'],
+  ])('drops %s that a server text carries from the file', (_caso, texto, leido) => {
+    const ics = eventoIcs({ uid: `u${texto}`, creado, titulo: texto, lugar: texto, descripcion: texto, inicio: { dia: new Date(2026, 11, 31) } });
+    // Nothing but each line's CRLF and the tabs kept is a control character.
+    // eslint-disable-next-line no-control-regex
+    expect(ics.replace(/\r\n/g, '').replace(/\t/g, '')).not.toMatch(/[\u0000-\u001f\u007f]/);
+    const evento = leer(ics);
+    expect([evento.summary, evento.location, evento.description, evento.uid]).toEqual([leido, leido, leido, `u${leido}`]);
+  });
 });

@@ -31,9 +31,18 @@ function momentoIcs(momento: Date): string {
   );
 }
 
-/** A TEXT value: backslash, semicolon, comma and line breaks escaped. */
+/**
+ * A TEXT value: backslash, semicolon, comma and line breaks escaped; the
+ * other control characters, which TEXT does not allow (tabs aside), dropped.
+ */
 function textoIcs(texto: string): string {
-  return texto.replace(/[\\;,]/g, (c) => `\\${c}`).replace(/\r\n|\r|\n/g, '\\n');
+  return (
+    texto
+      .replace(/[\\;,]/g, (c) => `\\${c}`)
+      .replace(/\r\n|\r|\n/g, '\\n')
+      // eslint-disable-next-line no-control-regex
+      .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '')
+  );
 }
 
 const codificador = new TextEncoder();

@@ -72,7 +72,7 @@ describe('entering the rooms screen', () => {
     expect(fecha.columnas.map((c) => [c.etiqueta, c.valores[0], c.valores.at(-1), c.valores.length, c.alineacion, c.textos?.[0], c.textos?.[11]])).toEqual([
       ['Día', '1', '31', 31, undefined, undefined, undefined],
       ['Mes', '0', '11', 12, 'left', 'Enero', 'Diciembre'],
-      ['Año', '2000', '2030', 31, undefined, undefined, undefined],
+      ['Año', '2027', '2032', 6, undefined, undefined, undefined],
     ]);
     expect(fecha.valor).toEqual(['10', '2', '2027']);
     expect(campo(a, 'fecha').value).toBe('10 de Marzo, 2027');
@@ -88,6 +88,18 @@ describe('entering the rooms screen', () => {
     expect(indicador(a).visible).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(indicador(a).visible).toBe(false);
+  });
+
+  it.each([
+    ['the first moment of a year', new Date(2031, 0, 1, 0, 0), ['1', '0', '2031']],
+    ['the last minute of a year', new Date(2040, 11, 31, 23, 59), ['31', '11', '2040']],
+  ])('runs the year wheel from the clock\'s year when it is built to five years on, at %s', async (_caso, ahora, hoy) => {
+    vi.setSystemTime(ahora);
+    const a = await entrar();
+    const { columnas, valor } = selectorFecha(a).opciones;
+    const anio = ahora.getFullYear();
+    expect(columnas[2]!.valores).toEqual([0, 1, 2, 3, 4, 5].map((n) => String(anio + n)));
+    expect(valor).toEqual(hoy);
   });
 
   it('shows the indicator as it enters, before the screen\'s code has come', async () => {
@@ -155,9 +167,10 @@ describe('"Ver": the room\'s features', () => {
     aforo: 120, descripcion: 'Con <b>proyector</b>', precio: '60',
   };
   it.each([
-    ['with its picture and web', caracteristicas, 'https://web.test/gestion/images/instalaciones/salon actos.jpg', true],
-    ['without them ("n")', { ...caracteristicas, imagen: 'n', web: 'n' }, undefined, false],
-  ])('opens the popup %s, every value as text', async (_caso, respuesta, imagen, conWeb) => {
+    ['with its picture and web', caracteristicas, 'https://web.test/gestion/images/instalaciones/salon actos.jpg', 'https://www.bremo.example/salon/'],
+    ['without them ("n")', { ...caracteristicas, imagen: 'n', web: 'n' }, undefined, undefined],
+    ['with a web that is no web page', { ...caracteristicas, web: 'javascript:alert(1)' }, 'https://web.test/gestion/images/instalaciones/salon actos.jpg', undefined],
+  ])('opens the popup %s, every value as text', async (_caso, respuesta, imagen, enlace) => {
     const a = await conSalaYFecha('Sala "Goya" <2>', 10, 3);
     anticipada(a, { idinstalacion: 7 });
     a.servidor.al('instalaciones', 'caracteristicas', { json: respuesta });
@@ -176,11 +189,16 @@ describe('"Ver": the room\'s features', () => {
       'Horario: De 9:00 a 19:00',
       'Aforo: 120 personas',
       'Descripción: Con <b>proyector</b>',
-      ...(conWeb ? ['Web: https://www.bremo.example/salon/'] : []),
+      ...(respuesta.web === 'n' ? [] : [`Web: ${respuesta.web}`]),
       'Precio por reserva: 60€',
     ]);
     expect(filas.every((li) => li.querySelector('strong'))).toBe(true);
-    expect(popup.querySelector('b, a')).toBeNull();
+    expect(popup.querySelector('b')).toBeNull();
+    // A web page is a link `abrir` opens outside the app; anything else stays text.
+    const web = popup.querySelector<HTMLAnchorElement>('strong > a');
+    expect(web?.getAttribute('href')).toBe(enlace);
+    web?.click();
+    expect(a.widgets.estado.abiertas).toEqual(enlace ? [enlace] : []);
     await vi.advanceTimersByTimeAsync(299);
     expect(indicador(a).visible).toBe(true);
     await vi.advanceTimersByTimeAsync(1);

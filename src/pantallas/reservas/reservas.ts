@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { conIndicador } from '../../app/carga.ts';
+import { direccionWeb } from '../../app/direccionesWeb.ts';
 import { html, rellenar, type Seguro } from '../../app/html.ts';
 import { mesesCompletos } from '../../app/meses.ts';
 import type { Selector } from '../../app/pagina/tipos.ts';
@@ -49,7 +50,10 @@ const DEMORA_MS = 300;
 const desde = (primero: number, ultimo: number) => Array.from({ length: ultimo - primero + 1 }, (_, i) => String(primero + i));
 const DIAS = desde(1, 31);
 const MESES = desde(0, 11);
-const ANIOS = desde(2000, 2030);
+/** How many years after the current one the year wheel reaches. */
+const ANIOS_POR_DELANTE = 5;
+/** The current year and a few after it: rooms are booked ahead, and the wheel never falls behind the clock. */
+const aniosDesde = (actual: number) => desde(actual, actual + ANIOS_POR_DELANTE);
 
 const enSelector = ({ dia, mes, anio }: FechaReserva) => [String(dia), String(mes), String(anio)];
 const deSelector = (valores: readonly string[]): FechaReserva => ({ dia: Number(valores[0]), mes: Number(valores[1]), anio: Number(valores[2]) });
@@ -57,8 +61,6 @@ const deSelector = (valores: readonly string[]): FechaReserva => ({ dia: Number(
 export function direccionImagenSala({ direccionweb }: Pick<Configuracion, 'direccionweb'>, imagen: string): string {
   return `${direccionweb}gestion/images/instalaciones/${imagen}`;
 }
-
-/** A picture or web field holds "n" when there is none. */
 
 /** The room field's text, or nothing while no rooms screen is shown. */
 function salaElegida(ctx: Contexto): string {
@@ -130,7 +132,7 @@ function selectorFecha(ctx: Contexto, pantalla: Pantalla, campo: HTMLInputElemen
     columnas: [
       { valores: DIAS, etiqueta: 'Día' },
       { valores: MESES, textos: mesesCompletos, alineacion: 'left', etiqueta: 'Mes' },
-      { valores: ANIOS, etiqueta: 'Año' },
+      { valores: aniosDesde(hoy.anio), etiqueta: 'Año' },
     ],
     valor: enSelector(hoy),
     formato: (valores) => fechabuena(ajustarDia(deSelector(valores))),
@@ -192,6 +194,13 @@ export async function verCaracterísticas(ctx: Contexto): Promise<void> {
   );
 }
 
+/** The room's web as the server gave it: a link where it is a web page `abrir` opens, else only text. */
+function webSala(web: string): Seguro | string {
+  const direccion = direccionWeb(web);
+  if (direccion === undefined) return web;
+  return html`<a href="${direccion}" class="external" data-accion="enlace-externo">${web}</a>`;
+}
+
 function contenidoCaracteristicas(ctx: Contexto, sala: string, c: v.InferOutput<typeof esquemaCaracteristicas>): Seguro {
   return html`<h2 class="titulo-detalle">${sala}</h2>${
     hayValor(c.imagen) ? html`<img class="imagen-sala" src="${direccionImagenSala(ctx.config, c.imagen)}" alt="${sala}">` : ''
@@ -201,7 +210,7 @@ function contenidoCaracteristicas(ctx: Contexto, sala: string, c: v.InferOutput<
   <li>Horario: <strong>${c.horario}</strong></li>
   <li>Aforo: <strong>${c.aforo} personas</strong></li>
   <li>Descripción: <strong>${c.descripcion}</strong></li>
-  ${hayValor(c.web) ? html`<li>Web: <strong>${c.web}</strong></li>` : ''}
+  ${hayValor(c.web) ? html`<li>Web: <strong>${webSala(c.web)}</strong></li>` : ''}
   <li>Precio por reserva: <strong>${c.precio}€</strong></li>
 </ul>`;
 }

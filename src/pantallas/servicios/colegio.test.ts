@@ -31,6 +31,8 @@ describe('the association\'s screen', () => {
     await asentar();
     const zona = contenido(a);
     expect(zona.querySelector('h1')!.textContent).toBe('BREMO');
+    // Under the screen's heading every section heading is one level down, none skipped.
+    expect([...zona.querySelectorAll('h1, h2, h3, h4, h5, h6')].map((h) => h.tagName)).toEqual(['H1', 'H2', 'H2', 'H2']);
     expect(zona.querySelector('blockquote')!.textContent).toBe('Colegio de Prueba de Administradores');
     expect(zona.querySelector('.titulo-intro')!.textContent).toBe('Puedes ponerte en contacto con el colegio:');
     expect(zona.querySelector('[data-parte="nota"]')!.innerHTML).toBe('');

@@ -59,9 +59,9 @@ export async function enviarEmail(ctx: Contexto, enviarA: EnvioA, zona: HTMLElem
  */
 export function zonaMensaje(enviarA: EnvioA, intro: { titulo: string; textos: readonly string[] }, campos: Seguro): Seguro {
   return html`<section class="block zona-mensaje" data-zona="mensaje">
-  <h3 class="titulo-intro">${intro.titulo}</h3>
+  <h2 class="titulo-intro">${intro.titulo}</h2>
   <ul class="textos-intro">${intro.textos.map((t) => html`<li>${t}</li>`)}</ul>
-  <h3 class="nota-mensaje" data-parte="nota" aria-live="polite" data-contenido-servidor></h3>
+  <h2 class="nota-mensaje" data-parte="nota" aria-live="polite" data-contenido-servidor></h2>
   <div class="formulario-mensaje">
     ${campos}
     <label><span class="etiqueta-campo">Mensaje:</span><textarea name="mensaje" rows="5"></textarea></label>

@@ -87,9 +87,9 @@ describe('the providers directory', () => {
     expect(primera.querySelector('.eslogan-proveedor')!.textContent).toBe('Subimos <24 h>');
     expect(primera.querySelector('.logo-proveedor')!.getAttribute('src')).toBe('https://web.test/gestion/images/proveedores/vertice-logo.png');
     expect(primera.querySelector('.imagen-proveedor img')!.getAttribute('src')).toBe('https://web.test/gestion/images/proveedores/vertice.jpg');
-    // "+34" goes first even before a number that already has a country code.
+    // A number that already carries Spain's code keeps it, once.
     expect([...segunda.querySelectorAll('.card-footer a')].map((l) => l.getAttribute('href'))).toEqual([
-      'tel:+3434968000000', 'mailto:info@vertice.test', 'geo:Calle Mayor 12, Murcia',
+      'tel:+34968000000', 'mailto:info@vertice.test', 'geo:Calle Mayor 12, Murcia',
     ]);
 
     const imagen = primera.querySelector<HTMLElement>('.imagen-proveedor')!;
@@ -118,6 +118,24 @@ describe('the providers directory', () => {
     expect(pie.querySelector('[data-enlace="ubicacion"]')?.getAttribute('href')).toBe(ubicacion);
   });
 
+  it.each([
+    ['a Spanish number', '968112233', 'tel:+34968112233'],
+    ['a Spanish number with spaces', '968 11 22 33', 'tel:+34968112233'],
+    ['one with "+" and its code', '+34 968 11 22 33', 'tel:+34968112233'],
+    ['a foreign one with "+"', '+351212345678', 'tel:+351212345678'],
+    ['one with "00" and its code', '0034968112233', 'tel:+34968112233'],
+    ['a foreign one with "00"', '00 351 212 345 678', 'tel:+351212345678'],
+    ['"34" and nine digits', '34968112233', 'tel:+34968112233'],
+    ['"34" and nine digits, with spaces', '34 968 11 22 33', 'tel:+34968112233'],
+    ['nine digits that begin with "34"', '341234567', 'tel:+34341234567'],
+    ['no number', '', 'tel:+34'],
+    ['a missing number', null, 'tel:+34'],
+  ])('"Llamar" for %s (%j) dials %s', async (_caso, tfno, enlace) => {
+    const a = await enProveedores('Android');
+    const pie = (await abrirCategoria(a, [{ ...PROVEEDOR, tfno }]))!.querySelector('.card-footer')!;
+    expect(pie.querySelector('[data-enlace="llamar"]')!.getAttribute('href')).toBe(enlace);
+  });
+
   it('keeps hostile values as text and as whole addresses: the card stays whole and nothing runs', async () => {
     const a = await enProveedores('Android');
     const popup = (await abrirCategoria(a, [{ ...PROVEEDOR, nombre: HOSTIL, eslogan: HOSTIL, direccion: HOSTIL, email: HOSTIL, tfno: HOSTIL }]))!;
@@ -125,7 +143,7 @@ describe('the providers directory', () => {
     expect(popup.querySelectorAll('script, img[onerror]')).toHaveLength(0);
     expect(tarjeta.querySelector('.nombre-proveedor')!.textContent).toBe(HOSTIL);
     expect(tarjeta.querySelector('.imagen-proveedor')!.getAttribute('aria-label')).toBe(`Abrir la web de ${HOSTIL}`);
-    expect([...tarjeta.querySelectorAll('.card-footer a')].map((l) => l.getAttribute('href'))).toEqual([`tel:+34${HOSTIL}`, `mailto:${HOSTIL}`, `geo:${HOSTIL}`]);
+    expect([...tarjeta.querySelectorAll('.card-footer a')].map((l) => l.getAttribute('href'))).toEqual([`tel:+34${HOSTIL.replace(/\s/g, '')}`, `mailto:${HOSTIL}`, `geo:${HOSTIL}`]);
     expect((globalThis as { __roto?: number }).__roto).toBeUndefined();
   });
 

@@ -28,8 +28,6 @@ type Proveedor = v.InferOutput<typeof esquemaProveedores>[number];
 const imagen = (ctx: Contexto, carpeta: string, fichero: string | null | undefined) =>
   `${ctx.config.direccionweb}gestion/images/${carpeta}/${fichero ?? ''}`;
 
-/** A picture field holds "n" (or nothing at all) when there is none. */
-
 /** Before the entrance: the zone's categories, the whole row a control; the indicator goes 300 ms after. */
 export function mostrarCategorias(ctx: Contexto, pantalla: Pantalla): Promise<void> {
   return conIndicador(ctx, {}, () =>
@@ -55,12 +53,28 @@ export interface EnlacesProveedor {
   ubicacion?: string;
 }
 
+/** Spain's code followed by a whole Spanish number (nine digits). */
+const ESPANOL_CON_CODIGO = /^34\d{9}$/;
+
 /**
- * The card's addresses, values inserted as they come: "+34" always goes
- * before the number, and the map link follows the device family.
+ * The number to dial, spaces left out: one that already carries its country
+ * code keeps it ("+…" as it is, "00…" as "+…", "34" and nine digits as
+ * "+34…"); any other is Spanish and gets "+34".
+ */
+function telefonoInternacional(tfno: string): string {
+  const numero = tfno.replace(/\s/g, '');
+  if (numero.startsWith('+')) return numero;
+  if (numero.startsWith('00')) return `+${numero.slice(2)}`;
+  if (ESPANOL_CON_CODIGO.test(numero)) return `+${numero}`;
+  return `+34${numero}`;
+}
+
+/**
+ * The card's addresses, values inserted as they come but for the phone
+ * number, always in its international form; the map link follows the device family.
  */
 export function enlacesProveedor(p: Proveedor, deviceType: DeviceType): EnlacesProveedor {
-  const enlaces: EnlacesProveedor = { llamar: `tel:+34${p.tfno ?? ''}`, correo: `mailto:${p.email ?? ''}` };
+  const enlaces: EnlacesProveedor = { llamar: `tel:${telefonoInternacional(p.tfno ?? '')}`, correo: `mailto:${p.email ?? ''}` };
   if (deviceType === 'Android') enlaces.ubicacion = `geo:${p.direccion ?? ''}`;
   else if (deviceType === 'iPhone' || deviceType === 'iPad') enlaces.ubicacion = `maps://?q=${p.geolocalizacion ?? ''}`;
   return enlaces;

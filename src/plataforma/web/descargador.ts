@@ -1,50 +1,61 @@
 import { textoDeError } from '../comun.ts';
 import {
   ARCHIVO_NO_ENCONTRADO,
-  DESCARGA_ABORTADA,
   DIRECCION_INVALIDA,
   ERROR_CONEXION,
   errorPorEstado,
   esDireccionDescargable,
+  vigilarDescarga,
 } from '../descargas.ts';
 import { ErrorDescarga, type Descargador } from '../puertos.ts';
 import type { ArchivosWeb } from './archivos.ts';
 import { ESQUEMA_ARCHIVO } from './baseDatos.ts';
 
-async function leerConProgreso(respuesta: Response, alProgreso: (fraccion: number) => void): Promise<Blob> {
-  const total = Number(respuesta.headers.get('Content-Length'));
+/** The body, read part by part: each part is progress, and a fraction of the whole when its length is known. */
+async function leer(respuesta: Response, alRecibir: () => void, alProgreso?: (fraccion: number) => void): Promise<Blob> {
   const tipo = respuesta.headers.get('Content-Type') ?? '';
-  if (!respuesta.body || !(total > 0)) return respuesta.blob();
+  if (!respuesta.body) return respuesta.blob();
+  const total = Number(respuesta.headers.get('Content-Length'));
   const partes: Uint8Array<ArrayBuffer>[] = [];
   let recibidos = 0;
   const lector = respuesta.body.getReader();
   for (;;) {
     const { done, value } = await lector.read();
     if (done) break;
+    alRecibir();
     partes.push(value);
     recibidos += value.byteLength;
     // A compressed answer's length counts the compressed bytes.
-    alProgreso(Math.min(1, recibidos / total));
+    if (alProgreso && total > 0) alProgreso(Math.min(1, recibidos / total));
   }
   return new Blob(partes, { type: tipo });
 }
 
-/** Fetches a document into the file store, with the native downloader's error codes. */
-export function crearDescargador(archivos: ArchivosWeb): Descargador {
+/**
+ * Fetches a document into the file store, with the native downloader's error
+ * codes. Nothing is stored before the whole file has arrived, so a failed
+ * download leaves nothing behind.
+ */
+export function crearDescargador(archivos: ArchivosWeb, sinDatosMs: number): Descargador {
   return {
     async descargar(origen, destino, alProgreso) {
       if (!esDireccionDescargable(origen)) throw new ErrorDescarga(DIRECCION_INVALIDA, `Dirección no válida: ${origen}`);
       if (!destino.startsWith(ESQUEMA_ARCHIVO)) throw new ErrorDescarga(ARCHIVO_NO_ENCONTRADO, `Destino no válido: ${destino}`);
+      const vigilante = vigilarDescarga(sinDatosMs);
       let blob: Blob;
       try {
-        const respuesta = await fetch(origen);
+        const respuesta = await fetch(origen, { signal: vigilante.senal });
         const fallo = errorPorEstado(respuesta.status);
         if (fallo) throw fallo;
-        blob = alProgreso ? await leerConProgreso(respuesta, alProgreso) : await respuesta.blob();
+        vigilante.avivar();
+        blob = await leer(respuesta, vigilante.avivar, alProgreso);
       } catch (error) {
+        // A stalled download ends with the watch's own failure, whatever the fetch made of it.
+        if (vigilante.senal.aborted) throw vigilante.senal.reason;
         if (error instanceof ErrorDescarga) throw error;
-        const abortada = error instanceof DOMException && error.name === 'AbortError';
-        throw new ErrorDescarga(abortada ? DESCARGA_ABORTADA : ERROR_CONEXION, textoDeError(error));
+        throw new ErrorDescarga(ERROR_CONEXION, textoDeError(error));
+      } finally {
+        vigilante.terminar();
       }
       try {
         await archivos.guardar(destino, blob);

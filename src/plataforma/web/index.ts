@@ -32,7 +32,7 @@ function alUsar<T>(cargar: () => Promise<T>): () => Promise<T> {
 export function crearPlataformaWeb(config: Configuracion): Plataforma {
   const base = new BaseDatos();
   const archivos = crearArchivos(base);
-  const descargador = alUsar(async () => (await import('./descargador.ts')).crearDescargador(archivos));
+  const descargador = alUsar(async () => (await import('./descargador.ts')).crearDescargador(archivos, config.tiempoEsperaMs));
   const documentos = alUsar(async () => (await import('./documentos.ts')).crearAbridor(archivos));
   const entrega = alUsar(async () => (await import('./entrega.ts')).entregaWeb);
   const camara = alUsar(async () => (await import('./camara.ts')).crearCamara(archivos));
@@ -40,8 +40,8 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
   return {
     nombre: 'web',
     http: {
-      async enviarFormulario(url, cuerpo) {
-        const respuesta = await fetch(url, { method: 'POST', headers: { 'Content-Type': TIPO_FORMULARIO }, body: cuerpo });
+      async enviarFormulario(url, cuerpo, senal) {
+        const respuesta = await fetch(url, { method: 'POST', headers: { 'Content-Type': TIPO_FORMULARIO }, body: cuerpo, signal: senal });
         return { status: respuesta.status, texto: await respuesta.text() };
       },
     },

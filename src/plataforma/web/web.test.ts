@@ -26,6 +26,9 @@ interface Recibida {
 let servidor: Server;
 let base: string;
 const recibidas: Recibida[] = [];
+/** Paths of the held answers: those that arrived, and those whose connection the app ended. */
+const retenidas: string[] = [];
+const cortadas: string[] = [];
 
 function leerCuerpo(peticion: IncomingMessage): Promise<string> {
   return new Promise((resolver) => {
@@ -44,8 +47,16 @@ beforeAll(async () => {
       'Access-Control-Allow-Headers': 'Content-Type',
     };
     if (peticion.method === 'OPTIONS') return void respuesta.writeHead(204, cors).end();
+    const { pathname, searchParams } = new URL(peticion.url ?? '/', 'http://x');
+    // Held: no answer at all ("callar"), or the first bytes of a file and nothing more ("detener").
+    if (searchParams.has('callar') || searchParams.has('detener')) {
+      retenidas.push(pathname);
+      respuesta.on('close', () => cortadas.push(pathname));
+      if (searchParams.has('detener')) respuesta.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': '4096', ...cors }).write('%PDF-1.4\n');
+      return;
+    }
     recibidas.push({ method: peticion.method, tipo: peticion.headers['content-type'], cuerpo: await leerCuerpo(peticion) });
-    const status = Number(new URL(peticion.url ?? '/', 'http://x').searchParams.get('status') ?? 200);
+    const status = Number(searchParams.get('status') ?? 200);
     respuesta.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...cors });
     respuesta.end(`respuesta ${status} ñ`);
   });
@@ -53,7 +64,7 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`;
 });
 
-afterAll(() => new Promise<void>((resolver) => servidor.close(() => resolver())));
+afterAll(() => new Promise<void>((resolver) => servidor.close(() => resolver()).closeAllConnections()));
 afterEach(() => vi.unstubAllGlobals());
 
 /**
@@ -83,10 +94,29 @@ describe('web http', () => {
     await new Promise<void>((resolver) => cerrado.close(() => resolver()));
     await expect(crearPlataformaWeb(config).http.enviarFormulario(`http://127.0.0.1:${port}/`, 'a=1')).rejects.toThrow();
   });
+
+  it('ends an aborted request on the wire and rejects', async () => {
+    const control = new AbortController();
+    const enviada = crearPlataformaWeb(config).http.enviarFormulario(`${base}sin-respuesta.php?callar`, 'a=1', control.signal);
+    const rechazo = expect(enviada).rejects.toBeDefined();
+    await vi.waitFor(() => expect(retenidas).toContain('/sin-respuesta.php'));
+    control.abort(new Error('Sin respuesta'));
+    await rechazo;
+    await vi.waitFor(() => expect(cortadas).toContain('/sin-respuesta.php'));
+  });
 });
 
 describe('web downloader failures', () => {
   beforeEach(callarFallosEsperados);
+  it('ends a download that stops receiving with code 3, keeps nothing of it, and drops its connection', async () => {
+    const plataforma = crearPlataformaWeb({ ...config, tiempoEsperaMs: 200 });
+    const destino = 'archivo-web://cache/detenido.pdf';
+    const fallo = await plataforma.descargador.descargar(`${base}detenido.pdf?detener`, destino).catch((e: unknown) => e);
+    expect((fallo as ErrorDescarga).codigo).toBe(3);
+    await expect(plataforma.archivos.resolver(destino)).rejects.toThrow();
+    await vi.waitFor(() => expect(cortadas).toContain('/detenido.pdf'));
+  });
+
   it.each([
     ['a 404', 1, () => `${base}doc.pdf?status=404`, 'archivo-web://cache/doc.pdf'],
     ['a 410', 1, () => `${base}doc.pdf?status=410`, 'archivo-web://cache/doc.pdf'],
