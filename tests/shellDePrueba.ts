@@ -178,6 +178,7 @@ export function crearWidgetsDePrueba(raiz: HTMLElement) {
     detalle: undefined as HTMLElement | undefined,
     detallesAbiertos: 0,
     banners: [] as { titulo: string; subtitulo: string; mensaje: string; pulsar(): void }[],
+    avisosBreves: [] as string[],
     abiertas: [] as string[],
   };
   // As the app's own: a later show or hide replaces a hide still waiting.
@@ -227,6 +228,7 @@ export function crearWidgetsDePrueba(raiz: HTMLElement) {
         estado.detalle = undefined;
       },
     },
+    avisoBreve: (texto) => void estado.avisosBreves.push(texto),
     banner: (titulo, subtitulo, mensaje, alPulsar) => void estado.banners.push({ titulo, subtitulo, mensaje, pulsar: () => alPulsar?.() }),
     abrir(direccion) {
       const web = direccionWeb(direccion);

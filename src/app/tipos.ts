@@ -146,6 +146,8 @@ export interface Widgets {
     abrir(contenido: Seguro): HTMLElement;
     cerrar(): void;
   };
+  /** A short word that something went well: it goes by itself and blocks nothing. */
+  avisoBreve(texto: string): void;
   /** `alPulsar`: the member taps the banner. */
   banner(titulo: string, subtitulo: string, mensaje: string, alPulsar?: () => void): void;
   /** Opens a web address (http or https only) outside the app. */

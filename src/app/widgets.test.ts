@@ -70,6 +70,20 @@ describe('indicadorCarga and dialogs', () => {
   });
 });
 
+describe('prompts', () => {
+  it('Enter in the field confirms what was typed, once, as "Aceptar" does', () => {
+    crearEntorno();
+    const confirmados: string[] = [];
+    widgets.prompt('Introduce el texto', '¿Qué quieres buscar?', (valor) => confirmados.push(valor));
+    const campo = [...document.querySelectorAll<HTMLInputElement>('.dialog input')].at(-1)!;
+    campo.value = 'IVA';
+    campo.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    campo.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(confirmados).toEqual(['IVA']);
+    app.dialog.close();
+  });
+});
+
 describe('dialogs for assistive technology', () => {
   it('announces the indicator politely, and names alerts and prompts by their own texts', () => {
     const { widgets } = crearEntorno();

@@ -128,6 +128,12 @@ export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlace
       const dialogo = app.dialog.prompt(escapar(texto), escapar(titulo), (valor) => alConfirmar(valor), () => alCancelar?.());
       const campo = (dialogo.el as HTMLElement).querySelector('input')!;
       campo.setAttribute('aria-label', texto);
+      // Enter does what "Aceptar" does; the toolkit only binds it on desktops.
+      campo.addEventListener('keydown', (evento) => {
+        if (evento.key !== 'Enter') return;
+        evento.preventDefault();
+        (dialogo.el as HTMLElement).querySelectorAll<HTMLElement>('.dialog-button')[1]?.click();
+      });
       if (opciones.teclado === 'email') {
         // A text field with the e-mail keyboard: an e-mail field would trim what was typed before it is checked.
         campo.inputMode = 'email';
@@ -187,6 +193,14 @@ export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlace
       cerrar() {
         detalle?.close();
       },
+    },
+    avisoBreve(texto) {
+      conDiferidos(async (m) => {
+        const tostada = await m.crearTostada(app, { text: escapar(texto), position: 'bottom', closeTimeout: 2500, destroyOnClose: true });
+        // Heard as well as seen, without taking the focus.
+        (tostada.el as HTMLElement).setAttribute('role', 'status');
+        tostada.open();
+      });
     },
     banner(titulo, subtitulo, mensaje, alPulsar) {
       conDiferidos(async (m) => {

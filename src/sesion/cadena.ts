@@ -8,6 +8,7 @@ import { json } from '../servidor/peticion.ts';
 import { ponerMensajesNovistos, ponerNovistas } from './contadores.ts';
 import { diapositiva, filasCategorias, iconosRedesSociales } from './contenidos.ts';
 import { llenarDatosSesion } from './lecturaSesion.ts';
+import { pintarLineasPerfil } from './perfil.ts';
 import { vaciarCamposLogin } from './popupLogin.ts';
 
 const esquemaCategorias = v.array(v.looseObject({ id: textoServidor, nombre: textoServidor }));
@@ -30,7 +31,7 @@ export async function cadenaTrasLogin(ctx: Contexto, respuesta: Readonly<Record<
     emailrec = datosSesion.emailrec;
     ponerNovistas(ctx, novisto.notificaciones);
     ponerMensajesNovistos(ctx, novisto.mensajes);
-    shell.ponerLineasPerfil(`Bienvenido, ${datosSesion.nombre} ${datosSesion.apellidos}`, `Nº Colegiado ${datosSesion.ncolegiado}`);
+    pintarLineasPerfil(ctx);
     preferencias.set('usuario', datosSesion.datosUsuario);
     shell.ponerBarra('conSesion');
     vaciarCamposLogin(ctx);

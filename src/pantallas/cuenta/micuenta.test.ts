@@ -101,7 +101,7 @@ describe('"Modificar Datos" of "Mis Datos"', () => {
     expect(app.widgets.estado.indicador.mostrado).toEqual(['Cargando...']);
   });
 
-  it('without a new password: the fields in order with the digest of the session password; accepted, the session takes the values sent', async () => {
+  it('without a new password: the fields in order with the digest of the session password; accepted, the session and the panel take the values sent', async () => {
     const app = await arrancar();
     const p = await entrar(app);
     p.rellenar('Mis Datos', { 'Nombre:': 'Lucía María', 'Apellidos:': 'Martínez', 'Email Recuperacion:': 'Lucia@Nuevo.example' });
@@ -119,6 +119,8 @@ describe('"Modificar Datos" of "Mis Datos"', () => {
     ]);
     expect(app.widgets.estado.alertas).toEqual([{ texto: 'Tus datos se han modificado correctamente.', titulo: '¡Modificado!' }]);
     expect(app.ctx.datosSesion).toMatchObject({ nombre: 'Lucía María', apellidos: 'Martínez', emailrec: 'Lucia@Nuevo.example', datosPassword: 'abc' });
+    // The profile panel greets the member by the new name at once.
+    expect(app.shell.estado.bienvenida).toBe('Bienvenido, Lucía María Martínez');
     app.shell.salir();
     const otra = await entrar(app);
     expect(otra.campo('Mis Datos', 'Nombre:').value).toBe('Lucía María');

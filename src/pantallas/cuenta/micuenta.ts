@@ -3,7 +3,8 @@ import * as v from 'valibot';
 import { html, rellenar, type Seguro } from '../../app/html.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { validarEmail } from '../../app/validarEmail.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json, type Campos } from '../../servidor/peticion.ts';
+import { cambiarDatosSesion } from '../../sesion/perfil.ts';
 import './cuenta.css';
 
 const esquemaValidacion = v.looseObject({ validacion: v.unknown() });
@@ -103,8 +104,8 @@ export async function modificarDatos(ctx: Contexto, boton: HTMLElement): Promise
   }
   const nombre = campo('nombre');
   const apellidos = campo('apellidos');
-  await ctx.servidor.peticionGestion(
-    'usuario',
+  await enviarCambio(
+    ctx,
     'modificardatos',
     [
       ['idusuario', datosSesion.idusuario],
@@ -115,28 +116,18 @@ export async function modificarDatos(ctx: Contexto, boton: HTMLElement): Promise
       ['emailrec', emailrec],
       ['ncolegiado', datosSesion.ncolegiado],
     ],
-    json(esquemaValidacion),
-    {
-      exito: (respuesta) => {
-        if (respuesta.validacion !== 'ok') {
-          widgets.alerta(ERROR, '¡Error!');
-          return;
-        }
-        Object.assign(datosSesion, { nombre, apellidos, emailrec });
-        if (nueva !== '') {
-          datosSesion.datosPassword = nueva;
-          // The remembered login keeps working: its password lives only in the protected store.
-          if (preferencias.get('sesion') !== undefined) preferencias.set('clave', nueva);
-        }
-        widgets.alerta('Tus datos se han modificado correctamente.', '¡Modificado!');
-      },
+    'Tus datos se han modificado correctamente.',
+    () => {
+      cambiarDatosSesion(ctx, nueva === '' ? { nombre, apellidos, emailrec } : { nombre, apellidos, emailrec, datosPassword: nueva });
+      // The remembered login keeps working: its password lives only in the protected store.
+      if (nueva !== '' && preferencias.get('sesion') !== undefined) preferencias.set('clave', nueva);
     },
   );
 }
 
 /** "Modificar Datos" of "Mi Despacho": sent unchecked, as typed; the server decides. */
 export async function modificarDespacho(ctx: Contexto, boton: HTMLElement): Promise<void> {
-  const { datosSesion, widgets } = ctx;
+  const { datosSesion } = ctx;
   const campo = valores(boton, 'modificar-despacho');
   const nuevos = {
     direccionasesoria: campo('direccion'),
@@ -145,8 +136,8 @@ export async function modificarDespacho(ctx: Contexto, boton: HTMLElement): Prom
     emailasesoria: campo('email'),
     tfnoasesoria: campo('tfno'),
   };
-  await ctx.servidor.peticionGestion(
-    'usuario',
+  await enviarCambio(
+    ctx,
     'modificardespacho',
     [
       ['idasesoria', datosSesion.idasesoria],
@@ -156,16 +147,21 @@ export async function modificarDespacho(ctx: Contexto, boton: HTMLElement): Prom
       ['emailAsesoria', nuevos.emailasesoria],
       ['tfnoAsesoria', nuevos.tfnoasesoria],
     ],
-    json(esquemaValidacion),
-    {
-      exito: (respuesta) => {
-        if (respuesta.validacion !== 'ok') {
-          widgets.alerta(ERROR, '¡Error!');
-          return;
-        }
-        Object.assign(datosSesion, nuevos);
-        widgets.alerta('Los datos se han modificado correctamente.', '¡Modificado!');
-      },
-    },
+    'Los datos se han modificado correctamente.',
+    () => cambiarDatosSesion(ctx, nuevos),
   );
+}
+
+/** One change of the account: "ok" applies it on the device and says so; any other readable answer is the one error. */
+function enviarCambio(ctx: Contexto, accion: string, campos: Campos, textoHecho: string, aplicar: () => void): Promise<void> {
+  return ctx.servidor.peticionGestion('usuario', accion, campos, json(esquemaValidacion), {
+    exito: (respuesta) => {
+      if (respuesta.validacion !== 'ok') {
+        ctx.widgets.alerta(ERROR, '¡Error!');
+        return;
+      }
+      aplicar();
+      ctx.widgets.alerta(textoHecho, '¡Modificado!');
+    },
+  });
 }

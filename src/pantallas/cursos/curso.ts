@@ -4,7 +4,7 @@ import { fragmento, html, rellenar, type Seguro } from '../../app/html.ts';
 import { icono, type NombreIcono } from '../../app/iconos.ts';
 import { sanear } from '../../app/saneado.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
-import { json, texto } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/peticion.ts';
 import { esquemaCurso, esquemaInscripcion, type Curso } from './esquemas.ts';
 import { inicioDe } from './fechas.ts';
 import './cursos.css';
@@ -106,20 +106,28 @@ export function mostrarCurso(ctx: Contexto, pantalla: Pantalla): Promise<void> {
   );
 }
 
+/** The short word that confirms an action that otherwise changes nothing the member sees at once. */
+const HECHO: Readonly<Record<string, string>> = {
+  [PREINSCRIBIRME]: 'Preinscripción enviada.',
+  [CANCELAR]: 'Inscripción cancelada.',
+};
+
 /**
  * Sends the enrolment action with the label tapped and applies the answer
- * to the button when it arrives: a cancellation turns to "Inscribirme" on any
- * answer, before it is read. No indicator: the screen stays usable.
+ * to the button when it arrives: a cancellation turns to "Inscribirme" on
+ * any answer the server wrote, even a refusal; one that cannot be read may
+ * not have reached it, and the member is still enrolled as far as the app
+ * knows. No indicator: the screen stays usable.
  */
 export function inscribirAlCurso(ctx: Contexto, boton: HTMLButtonElement, etiqueta: string, asistentes: string | 0): Promise<void> {
   const campos = [['id', ctx.seleccion.idcurso], ['idcolegiado', ctx.datosSesion.idusuario], ['miaccion', etiqueta], ['asistentes', asistentes]] as const;
-  return ctx.servidor.peticionGestion('cursos', 'accion', campos, texto, {
-    exito: (respuesta) => {
+  return ctx.servidor.peticionGestion('cursos', 'accion', campos, json(esquemaInscripcion), {
+    exito: (leida) => {
       if (etiqueta === CANCELAR) ponerEtiqueta(boton, INSCRIBIRME);
-      const leida = json(esquemaInscripcion)(respuesta);
-      if (!leida) return;
       if (leida.mensaje === 'ok') {
         if (etiqueta === INSCRIBIRME) ponerEtiqueta(boton, CANCELAR);
+        const hecho = HECHO[etiqueta];
+        if (hecho) ctx.widgets.avisoBreve(hecho);
         return;
       }
       if (leida.razon === 'noquedan') ctx.widgets.alerta('Lo sentimos pero ya no hay plazas libres para este curso.', 'Curso al completo');

@@ -274,19 +274,19 @@ describe('the course screen', () => {
   });
 
   describe('enrolment', () => {
-    it.each<[string, object, Guion, string, { texto: string; titulo: string } | undefined, string | 0]>([
+    it.each<[string, object, Guion, string, { texto: string; titulo: string } | undefined, string | 0, string?]>([
       ['Inscribirme', { apuntado: 'no' }, { json: { mensaje: 'ok' } }, 'Cancelar inscripción', undefined, '3'],
       ['Inscribirme', { apuntado: 'no' }, { json: { mensaje: 'error', razon: 'noquedan' } }, 'Inscribirme', { texto: 'Lo sentimos pero ya no hay plazas libres para este curso.', titulo: 'Curso al completo' }, '3'],
       ['Inscribirme', { apuntado: 'no' }, { json: { mensaje: 'error', razon: 'demasiados', libres: 3 } }, 'Inscribirme', { texto: 'Lo sentimos pero solo quedan 3 plazas libres.', titulo: 'Demasiados Asistentes' }, '3'],
       ['Inscribirme', { apuntado: 'no' }, { json: { mensaje: 'error', razon: 'otra' } }, 'Inscribirme', undefined, '3'],
       ['Inscribirme', { apuntado: 'no' }, 'sin-respuesta', 'Inscribirme', undefined, '3'],
-      ['Cancelar inscripción', { apuntado: 'si' }, { json: { mensaje: 'ok' } }, 'Inscribirme', undefined, 0],
+      ['Cancelar inscripción', { apuntado: 'si' }, { json: { mensaje: 'ok' } }, 'Inscribirme', undefined, 0, 'Inscripción cancelada.'],
       ['Cancelar inscripción', { apuntado: 'si' }, { json: { mensaje: 'error', razon: 'otra' } }, 'Inscribirme', undefined, 0],
-      ['Cancelar inscripción', { apuntado: 'si' }, { texto: 'Error interno' }, 'Inscribirme', undefined, 0],
+      ['Cancelar inscripción', { apuntado: 'si' }, { texto: 'Error interno' }, 'Cancelar inscripción', undefined, 0],
       ['Cancelar inscripción', { apuntado: 'si' }, { status: 500 }, 'Cancelar inscripción', undefined, 0],
-      ['Preinscribirme', { fecha: '' }, { json: { mensaje: 'ok' } }, 'Preinscribirme', undefined, 0],
+      ['Preinscribirme', { fecha: '' }, { json: { mensaje: 'ok' } }, 'Preinscribirme', undefined, 0, 'Preinscripción enviada.'],
       ['Preinscribirme', { fecha: '' }, { json: { mensaje: 'error', razon: 'noquedan' } }, 'Preinscribirme', { texto: 'Lo sentimos pero ya no hay plazas libres para este curso.', titulo: 'Curso al completo' }, 0],
-    ])('"%s" (%j) answered %j becomes "%s"', async (etiqueta, curso, respuesta, nueva, alerta, asistentes) => {
+    ])('"%s" (%j) answered %j becomes "%s"', async (etiqueta, curso, respuesta, nueva, alerta, asistentes, aviso) => {
       const a = await app();
       await enCurso(a, comoCurso(curso));
       expect(boton(a).textContent).toBe(etiqueta);
@@ -305,6 +305,7 @@ describe('the course screen', () => {
       expect(indicador(a).mostrado).toEqual(['Cargando...']);
       expect(boton(a).textContent).toBe(nueva);
       expect(a.widgets.estado.alertas).toEqual(alerta ? [alerta] : []);
+      expect(a.widgets.estado.avisosBreves).toEqual(aviso ? [aviso] : []);
     });
 
     it('sends nothing when the prompt is cancelled, and the empty text when confirmed empty', async () => {
