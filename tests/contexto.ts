@@ -2,6 +2,7 @@
 // scripted management server, an in-memory platform, and a recording shell
 // and widgets. Each call makes a fresh run, as a new start of the app would.
 
+import { expect, vi } from 'vitest';
 import { arrancar, type Area } from '../src/app/arranque.ts';
 import { crearRegistro } from '../src/app/registro.ts';
 import { crearContexto } from '../src/contexto.ts';
@@ -69,4 +70,12 @@ export type AppDePrueba = Awaited<ReturnType<typeof crearApp>>;
  */
 export async function asentar(): Promise<void> {
   for (let i = 0; i < 200; i += 1) await Promise.resolve();
+}
+
+/** The loading indicator is still there 1 ms before the 300 ms after the last request, and gone at them (fake timers). */
+export async function seOcultaTras300(app: AppDePrueba): Promise<void> {
+  await vi.advanceTimersByTimeAsync(299);
+  expect(app.widgets.estado.indicador.visible).toBe(true);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(app.widgets.estado.indicador.visible).toBe(false);
 }

@@ -237,8 +237,3 @@ export function crearWidgetsDePrueba(raiz: HTMLElement) {
   };
   return { widgets, estado };
 }
-
-/**
- * A fresh app run: every area registered as at start-up, the device not yet
- * ready (call `plataforma.listo()`), nothing on screen.
- */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser needs a browser-like DOM; happy-dom's loses its markup.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../tests/contexto.ts';
+import { asentar, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePrueba } from '../../tests/contexto.ts';
 import type { Area } from '../app/arranque.ts';
 import { html } from '../app/html.ts';
 import { personalizacionNoticias } from '../pantallas/noticias/listas.ts';
@@ -86,10 +86,7 @@ describe('listadoPaginado: entrance', () => {
     expect(total!.campos).toEqual([['tipoaccion', 'noticias'], ['accion', 'recuperartotal'], ['limite', '10']]);
     expect(ids!.campos).toEqual([['tipoaccion', 'noticias'], ['accion', 'idsnoticias']]);
     // Every request failed, and still the indicator goes, 300 ms after the last one.
-    await vi.advanceTimersByTimeAsync(299);
-    expect(app.widgets.estado.indicador.visible).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(app.widgets.estado.indicador.visible).toBe(false);
+    await seOcultaTras300(app);
     expect(filas(app)).toBe(0);
   });
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser needs a browser-like DOM; happy-dom's loses its markup.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
+import { asentar, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { areaDocumentos } from '../../documentos/index.ts';
 import { comprobarNeutralizado, HTML_HOSTIL } from '../../../tests/hostil.ts';
 import { areaCirculares } from './index.ts';
@@ -110,10 +110,7 @@ describe('one circular or communication in the detail popup', () => {
       a.pulsar('.titulo-fila', pantalla(a).contenido);
       await asentar();
       expect(a.widgets.estado.detallesAbiertos).toBe(0);
-      await vi.advanceTimersByTimeAsync(299);
-      expect(a.widgets.estado.indicador.visible).toBe(true);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(a.widgets.estado.indicador.visible).toBe(false);
+      await seOcultaTras300(a);
       expect(a.widgets.estado.alertas).toEqual([]);
     },
   );

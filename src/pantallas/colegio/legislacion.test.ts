@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser needs a browser-like DOM; happy-dom's loses its markup.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
+import { asentar, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { areaDocumentos } from '../../documentos/index.ts';
 import { areaLegislacion } from './index.ts';
 
@@ -14,10 +14,7 @@ const pantalla = (a: AppDePrueba) => a.shell.estado.actual as PantallaDePrueba;
 
 async function indicadorOcultoTras300(a: AppDePrueba) {
   expect(a.widgets.estado.indicador).toMatchObject({ visible: true, texto: 'Cargando...' });
-  await vi.advanceTimersByTimeAsync(299);
-  expect(a.widgets.estado.indicador.visible).toBe(true);
-  await vi.advanceTimersByTimeAsync(1);
-  expect(a.widgets.estado.indicador.visible).toBe(false);
+  await seOcultaTras300(a);
 }
 
 describe('legislation', () => {

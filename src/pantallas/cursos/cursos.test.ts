@@ -2,7 +2,7 @@
 // The sanitiser needs a browser-like DOM; happy-dom's loses its markup.
 import ICAL from 'ical.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
+import { asentar, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { areaCursos } from './index.ts';
 
 // Lazy modules load before the fake timers, which would hold their first import.
@@ -67,10 +67,7 @@ describe('the calendar', () => {
     calendario!.mesAnterior();
     expect(calendario!.titulo).toBe('Noviembre, 2026');
 
-    await vi.advanceTimersByTimeAsync(299);
-    expect(indicador(a).visible).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(indicador(a).visible).toBe(false);
+    await seOcultaTras300(a);
   });
 
   it.each(['sin-respuesta', { status: 500 }, { json: { error: 'no' } }, { texto: 'no es JSON' }] as const)(
@@ -82,10 +79,7 @@ describe('the calendar', () => {
       await asentar();
       expect(widgets(a).calendarios).toHaveLength(0);
       expect(pantalla(a).contenido.querySelector('[data-parte="calendario"]')!.childElementCount).toBe(0);
-      await vi.advanceTimersByTimeAsync(299);
-      expect(indicador(a).visible).toBe(true);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(indicador(a).visible).toBe(false);
+      await seOcultaTras300(a);
       expect(a.widgets.estado.alertas).toEqual([]);
     },
   );

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser needs a browser-like DOM; happy-dom's loses its markup.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
+import { asentar, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { ErrorCompartir } from '../../plataforma/puertos.ts';
 import { filasCategorias } from '../../sesion/contenidos.ts';
 import { comprobarNeutralizado, HTML_HOSTIL } from '../../../tests/hostil.ts';
@@ -77,10 +77,7 @@ describe('news item', () => {
     app.servidor.responder('noticias', 'comentarios', { json: [{ contenido: 'Muy útil', autor: 'Pedro Ruiz' }, { contenido: 'Gracias', autor: 7 }] });
     await asentar();
     expect(comentarios(app)).toEqual(['Muy útil por Pedro Ruiz', 'Gracias por 7']);
-    await vi.advanceTimersByTimeAsync(299);
-    expect(app.widgets.estado.indicador.visible).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(app.widgets.estado.indicador.visible).toBe(false);
+    await seOcultaTras300(app);
     app.pulsar('[data-accion="escuchar-web"]', pantalla(app).contenido);
     expect(app.widgets.estado.abiertas).toEqual(['https://web.test/a/']);
     expect(app.servidor.de('noticias').map((p) => p.campos)).toEqual([

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba, type Respuesta } from '../../../tests/contexto.ts';
+import { asentar, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePrueba, type Respuesta } from '../../../tests/contexto.ts';
 import { areaReservas } from './index.ts';
 
 // Lazy modules load before the fake timers, which would hold their first import.
@@ -48,10 +48,7 @@ describe('my reservations', () => {
       ['30', 'abril', ['Reserva: 11:00-12:00', 'Instalación: Despacho de Mediación'], undefined, undefined, '904'],
     ]);
     expect(pantalla(a).contenido.querySelector('.sin-reservas')).toBeNull();
-    await vi.advanceTimersByTimeAsync(299);
-    expect(indicador(a).visible).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(indicador(a).visible).toBe(false);
+    await seOcultaTras300(a);
   });
 
   it.each([
@@ -100,10 +97,7 @@ describe('cancelling a booking', () => {
     await asentar();
     expect(filas(a).map((f) => f.querySelector<HTMLElement>('button')!.dataset.id)).toEqual(['901', '902', '903']);
     expect(a.widgets.estado.alertas).toEqual([]);
-    await vi.advanceTimersByTimeAsync(299);
-    expect(indicador(a).visible).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(indicador(a).visible).toBe(false);
+    await seOcultaTras300(a);
   });
 
   it.each([

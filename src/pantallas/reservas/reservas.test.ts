@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba, type Respuesta } from '../../../tests/contexto.ts';
+import { asentar, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePrueba, type Respuesta } from '../../../tests/contexto.ts';
 import { areaReservas } from './index.ts';
 
 // Lazy modules load before the fake timers, which would hold their first import.
@@ -84,10 +84,7 @@ describe('entering the rooms screen', () => {
     selectorSalas(a).elegir(['Sala "Goya" <2>']);
     expect(campo(a, 'sala').value).toBe('Sala "Goya" <2>');
 
-    await vi.advanceTimersByTimeAsync(299);
-    expect(indicador(a).visible).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(indicador(a).visible).toBe(false);
+    await seOcultaTras300(a);
   });
 
   it.each([
@@ -199,10 +196,7 @@ describe('"Ver": the room\'s features', () => {
     expect(web?.getAttribute('href')).toBe(enlace);
     web?.click();
     expect(a.widgets.estado.abiertas).toEqual(enlace ? [enlace] : []);
-    await vi.advanceTimersByTimeAsync(299);
-    expect(indicador(a).visible).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(indicador(a).visible).toBe(false);
+    await seOcultaTras300(a);
   });
 
   it('says the room is not ready when bloqueado is not "no", hiding the indicator at once', async () => {
@@ -282,10 +276,7 @@ describe('"Comprobar disponibilidad"', () => {
     ]);
     expect(popup.querySelector<HTMLElement>('[data-accion="reservar-hora"]')!.dataset).toMatchObject({ fecha, horas: '9:00 - 10:00' });
     expect(popup.querySelector('.nota-limite')).toBeNull();
-    await vi.advanceTimersByTimeAsync(299);
-    expect(indicador(a).visible).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(indicador(a).visible).toBe(false);
+    await seOcultaTras300(a);
   });
 
   it.each([
@@ -365,10 +356,7 @@ describe('"RESERVAR" a slot', () => {
     expect(a.widgets.estado.detallesAbiertos).toBe(2);
     expect(detalle(a).querySelector('p strong')!.textContent).toBe('12 de Marzo, 2027');
     expect(detalle(a).querySelector('tbody')!.textContent).toContain('SOLICITADA');
-    await vi.advanceTimersByTimeAsync(299);
-    expect(indicador(a).visible).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(indicador(a).visible).toBe(false);
+    await seOcultaTras300(a);
   });
 
   it('sends nothing when the member cancels the sheet', async () => {

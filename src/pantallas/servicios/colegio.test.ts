@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // happy-dom would try to load the frames' pages.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asentar, CONFIG_PRUEBA, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
+import { asentar, CONFIG_PRUEBA, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { areaServicios } from './index.ts';
 import pagina from '../../../index.html?raw';
 import { ORIGENES_MARCOS } from './marcos.ts';
@@ -107,10 +107,7 @@ describe('the videos screen', () => {
     expect(enlaces.map((e) => e.getAttribute('href'))).toEqual(VIDEOS.slice(3).map((v) => v.url));
     enlaces[0]!.click();
     expect(a.widgets.estado.abiertas).toEqual(['https://player.vimeo.com/video/76979871']);
-    await vi.advanceTimersByTimeAsync(299);
-    expect(a.widgets.estado.indicador.visible).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(a.widgets.estado.indicador.visible).toBe(false);
+    await seOcultaTras300(a);
   });
 
   it('where frames send no referrer, shows YouTube videos as posters that open in the in-app browser', async () => {

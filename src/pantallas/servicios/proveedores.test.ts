@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
+import { asentar, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { areaServicios } from './index.ts';
 
 beforeAll(() => import('./proveedores.ts'));
@@ -67,10 +67,7 @@ describe('the providers directory', () => {
     expect(fila.querySelector('img')!.getAttribute('src')).toBe('https://web.test/gestion/images/tiposproveedores/ascensores.png');
     expect(fila.querySelector('img')!.getAttribute('width')).toBe('44');
     expect([fila.querySelector('.item-title')!.textContent, fila.querySelector('.item-subtitle')!.textContent]).toEqual(['Ascensores & elevadores', 'Mantenimiento']);
-    await vi.advanceTimersByTimeAsync(299);
-    expect(a.widgets.estado.indicador.visible).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(a.widgets.estado.indicador.visible).toBe(false);
+    await seOcultaTras300(a);
   });
 
   it('opens a category\'s cards in the popup; the picture opens the web page, the links go to the launcher', async () => {
@@ -187,10 +184,7 @@ describe('the providers directory', () => {
     await asentar();
     expect(a.widgets.estado.detallesAbiertos).toBe(0);
     expect(a.widgets.estado.alertas).toEqual(alertas);
-    await vi.advanceTimersByTimeAsync(299);
-    expect(a.widgets.estado.indicador.visible).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(a.widgets.estado.indicador.visible).toBe(false);
+    await seOcultaTras300(a);
   });
 
   it('shows an empty list for a zone without categories', async () => {
