@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usarNavegador, type Telefono } from './navegador.ts';
-import { conTelefonoPropio, recorrer } from './recorrido.ts';
+import { conTelefonoPropio, recorrerTramo, TRAMOS, type Tramo } from './recorrido.ts';
 
 const navegador = usarNavegador();
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -34,12 +34,12 @@ function acordeonesSinTema(pagina: Page): Promise<string[]> {
   );
 }
 
-function auditarTodo(telefono: Telefono, tema: 'light' | 'dark'): Promise<string[]> {
+function auditarTramo(telefono: Telefono, tema: 'light' | 'dark', tramo: Tramo): Promise<string[]> {
   return conTelefonoPropio(navegador(), telefono, { colorScheme: tema }, async (pagina, errores) => {
     await pagina.evaluate(AXE);
     expect(await pagina.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(tema === 'dark');
     const hallados: string[] = [];
-    await recorrer(pagina, async (parada) => {
+    await recorrerTramo(pagina, tramo, async (parada) => {
       for (const h of await auditar(pagina)) hallados.push(`${parada}: ${h.id} (${h.impact}) ${h.nodos.join(' | ')}`);
       for (const fallo of await acordeonesSinTema(pagina)) hallados.push(`${parada}: ${fallo}`);
     });
@@ -47,12 +47,12 @@ function auditarTodo(telefono: Telefono, tema: 'light' | 'dark'): Promise<string
   });
 }
 
-// The two walks are long and independent: they run side by side.
+// Each leg of the walk on a fresh phone: the legs are independent and run side by side.
 describe.concurrent('accessibility', () => {
-  it.each<[Telefono, 'light' | 'dark']>([
-    ['Android', 'light'],
-    ['iPhone', 'dark'],
-  ])('on %s in the %s theme, axe finds nothing serious on any screen, logged out and in', async (telefono, tema) => {
-    expect(await auditarTodo(telefono, tema)).toEqual([]);
+  const casos = (['Android', 'iPhone'] as const).flatMap((telefono) =>
+    TRAMOS.map((tramo) => [telefono, telefono === 'Android' ? 'light' : 'dark', tramo.nombre, tramo] as const),
+  );
+  it.each(casos)('on %s in the %s theme, axe finds nothing serious: %s', async (telefono, tema, _, tramo) => {
+    expect(await auditarTramo(telefono, tema, tramo)).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usarNavegador, type Telefono } from './navegador.ts';
-import { conTelefonoPropio, recorrer } from './recorrido.ts';
+import { IDS_PANTALLA } from '../src/app/pantallas.ts';
+import { conTelefonoPropio, recorrerTramo, TRAMOS, type Tramo } from './recorrido.ts';
 
 const navegador = usarNavegador();
 
@@ -17,7 +18,7 @@ const OBJETIVO_PX = 44;
 function problemas(minimo: number): string[] {
   const visible = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const arriba =
-    [...document.querySelectorAll('.dialog.modal-in, .actions-modal.modal-in, .popup.modal-in, .panel.panel-in')].filter(visible).at(-1) ??
+    [...document.querySelectorAll('.dialog.modal-in, .actions-modal.modal-in, .popup.modal-in, .sheet-modal.modal-in, .panel.panel-in')].filter(visible).at(-1) ??
     document.querySelector('.view-main .page-current')!;
   const fallos: string[] = [];
   const nombre = (el: Element) => (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).trim().slice(0, 40) || el.outerHTML.slice(0, 60);
@@ -64,22 +65,31 @@ function problemas(minimo: number): string[] {
   return fallos;
 }
 
-function revisarTelefono(telefono: Telefono, viewport: { width: number; height: number }): Promise<string[]> {
+function revisarTramo(telefono: Telefono, viewport: { width: number; height: number }, tramo: Tramo): Promise<string[]> {
   return conTelefonoPropio(navegador(), telefono, { viewport }, async (pagina: Page, errores) => {
     const hallados: string[] = [];
-    await recorrer(pagina, async (parada) => {
+    await recorrerTramo(pagina, tramo, async (parada) => {
       for (const fallo of await pagina.evaluate(problemas, OBJETIVO_PX)) hallados.push(`${parada}: ${fallo}`);
     });
     return [...hallados, ...errores];
   });
 }
 
-// The two walks are long and independent: they run side by side.
+describe('the walk', () => {
+  it('shows every screen of the app', () => {
+    expect(new Set(TRAMOS.flatMap((t) => t.pantallas))).toEqual(new Set(IDS_PANTALLA));
+  });
+});
+
+// Each leg of the walk on a fresh phone: the legs are independent and run side by side.
 describe.concurrent('at phone widths', () => {
-  it.each<[Telefono, number, number]>([
-    ['Android', 360, 640],
-    ['iPhone', 390, 844],
-  ])('on %s at %i px every header title and control fits, every target is 44 px, and Tab follows the reading order', async (telefono, width, height) => {
-    expect(await revisarTelefono(telefono, { width, height })).toEqual([]);
+  const casos = (
+    [
+      ['Android', 360, 640],
+      ['iPhone', 390, 844],
+    ] as const
+  ).flatMap(([telefono, width, height]) => TRAMOS.map((tramo) => [telefono, width, height, tramo.nombre, tramo] as const));
+  it.each(casos)('on %s at %i×%i every header title and control fits, every target is 44 px, and Tab follows the reading order: %s', async (telefono, width, height, _, tramo) => {
+    expect(await revisarTramo(telefono, { width, height }, tramo)).toEqual([]);
   });
 });
