@@ -10,5 +10,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     // Each file has its own browser and demo server, so files can run side by side.
     maxWorkers: 4,
+    // The legs of a walk run two at a time in their file: more, and on a busy
+    // machine each leg waits for the others' pages more than for its own.
+    maxConcurrency: 2,
   },
 });
