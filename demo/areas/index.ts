@@ -1,5 +1,4 @@
 import type { Area } from '../acciones.ts';
-import type { Socio } from '../datos/socios.ts';
 import { crearAreaCirculares } from './circulares.ts';
 import { crearAreaCuenta } from './cuenta.ts';
 import { crearAreaCursos } from './cursos.ts';
@@ -11,16 +10,8 @@ import { crearAreaPush } from './push.ts';
 import { copiarMiembros } from './miembros.ts';
 import { crearPendientes } from './pendientes.ts';
 import { crearAreaServicios } from './servicios.ts';
+import type { OpcionesAreas } from './opciones.ts';
 import { crearAreaSesion } from './sesion.ts';
-
-export interface OpcionesAreas {
-  /** The members that can log in. */
-  socios: readonly Socio[];
-  /** How many news to serve (the fixtures' number by default); more are generated, e.g. 300 for the list benchmark. */
-  noticias?: number;
-  /** false: no course is without a date (the empty answer of that list). */
-  cursosSinFecha?: boolean;
-}
 
 /**
  * Every feature area of the demo server, built fresh for each server.

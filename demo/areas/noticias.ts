@@ -1,7 +1,7 @@
 import type { Area, ContextoPeticion, Imagen, Pagina, Respuesta } from '../acciones.ts';
 import { generarNoticias, noticiasDemo, type NoticiaDemo } from '../datos/noticias.ts';
 import { accionesListado } from '../listado.ts';
-import type { OpcionesAreas } from './index.ts';
+import type { OpcionesAreas } from './opciones.ts';
 
 // The news list, the news by category and by search, one item and its
 // comments. A posted comment waits for moderation; the moderator here is the

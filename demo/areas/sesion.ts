@@ -1,7 +1,7 @@
 import type { Area, Imagen, Respuesta } from '../acciones.ts';
 import { patrocinadores, redesSociales } from '../datos/bremo.ts';
 import { categoriasNoticias } from '../datos/categoriasNoticias.ts';
-import type { OpcionesAreas } from './index.ts';
+import type { OpcionesAreas } from './opciones.ts';
 import { copiarMiembros, digestDe, sha1, type Miembro } from './miembros.ts';
 import { crearPendientes, type Pendientes } from './pendientes.ts';
 

@@ -9,15 +9,6 @@ export interface Carrusel {
 
 export type CrearCarrusel = (contenedor: HTMLElement) => Promise<Carrusel>;
 
-export const PARAMETROS_CARRUSEL = {
-  direction: 'horizontal',
-  effect: 'slide',
-  speed: 400,
-  spaceBetween: 100,
-  autoplay: { delay: 3500, disableOnInteraction: false },
-  loop: true,
-  pagination: false,
-} as const;
 
 /** Swiper is loaded the first time the menu shows slides, not at start. */
 export const crearSwiper: CrearCarrusel = async (contenedor) => (await import('./carruselSwiper.ts')).crear(contenedor);

@@ -2,7 +2,7 @@
 import Swiper from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
-import { PARAMETROS_CARRUSEL } from './carrusel.ts';
+import { PARAMETROS_CARRUSEL } from './parametrosCarrusel.ts';
 
 export function crear(contenedor: HTMLElement): Swiper {
   return new Swiper(contenedor, { ...PARAMETROS_CARRUSEL, modules: [Autoplay] });

@@ -1,4 +1,4 @@
-import type { Ganchos, IdPantalla, Pantalla } from './tipos.ts';
+import type { Ganchos, IdPantalla, ManejadorControl, Pantalla } from './tipos.ts';
 import { proteger } from './proteger.ts';
 
 /**
@@ -23,13 +23,6 @@ export interface Registro {
    */
   delegarClics(raiz: HTMLElement): void;
 }
-
-/**
- * A control's handler. One that sends returns the promise of its work: the
- * control then does nothing (and says so) until that work has ended, so a
- * second tap never sends a second request.
- */
-export type ManejadorControl = (elemento: HTMLElement) => unknown;
 
 /** Marks the app's containers of server rich text. */
 const MARCA = '[data-contenido-servidor]';

@@ -16,7 +16,6 @@ import type { Preferencias } from '../sesion/almacenPreferencias.ts';
 import type { DatosSesion } from '../sesion/datosSesion.ts';
 import type { GanchosTrasLogin } from '../sesion/ganchos.ts';
 import type { Seguro } from './html.ts';
-import type { ManejadorControl } from './registro.ts';
 import type { WidgetsPantalla } from './pagina/tipos.ts';
 import type { VidaPagina } from './pagina/vida.ts';
 import type { IdPantalla } from './pantallas.ts';
@@ -62,6 +61,13 @@ export interface Pantalla {
    */
   readonly vida: VidaPagina;
 }
+
+/**
+ * A control's handler. One that sends returns the promise of its work: the
+ * control then does nothing (and says so) until that work has ended, so a
+ * second tap never sends a second request.
+ */
+export type ManejadorControl = (elemento: HTMLElement) => unknown;
 
 export interface Ganchos {
   /** Before the entrance animation. */

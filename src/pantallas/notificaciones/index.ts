@@ -2,9 +2,7 @@ import type { Area } from '../../app/arranque.ts';
 import { perezoso } from '../../app/perezoso.ts';
 import { registrarListado } from '../../listados/index.ts';
 import { alPulsarFilaDetalle } from '../detalle/index.ts';
-
-/** A title with nowhere to go still looks like the others; this control does nothing. */
-export const SIN_DESTINO = 'notificacion-sin-destino';
+import { SIN_DESTINO } from './sinDestino.ts';
 
 const mensajes = perezoso(() => import('./mensajes.ts'));
 

@@ -2,7 +2,7 @@ import type { IdPantalla } from '../../app/tipos.ts';
 import type { Personalizacion } from '../../listados/listadoPaginado.ts';
 import { sinLectura } from '../../servidor/peticion.ts';
 import { ponerNovistas } from '../../sesion/contadores.ts';
-import { SIN_DESTINO } from './index.ts';
+import { SIN_DESTINO } from './sinDestino.ts';
 
 /** The screen a notification's `tipo` leads to: the feature's screen, not the item. */
 const DESTINOS: ReadonlyMap<string, IdPantalla> = new Map([
