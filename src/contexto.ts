@@ -11,7 +11,7 @@ import type { Plataforma } from './plataforma/puertos.ts';
 import { crearEstadoPush } from './push/estado.ts';
 import type { Servidor } from './servidor/peticion.ts';
 import type { Preferencias } from './sesion/almacenPreferencias.ts';
-import { crearDatosSesion } from './sesion/datosSesion.ts';
+import { crearDatosSesion, type DatosSesion } from './sesion/datosSesion.ts';
 import { crearGanchosTrasLogin } from './sesion/ganchos.ts';
 
 export interface PartesContexto {
@@ -21,13 +21,15 @@ export interface PartesContexto {
   shell: Shell;
   widgets: Widgets;
   preferencias: Preferencias;
+  /** The member's record, when a part made before the run needs it (the request frame keeps answers per member). */
+  datosSesion?: DatosSesion;
 }
 
 /** One run of the app: its parts and a fresh state for every owner. */
 export function crearContexto(partes: PartesContexto): Contexto {
   return {
     ...partes,
-    datosSesion: crearDatosSesion(),
+    datosSesion: partes.datosSesion ?? crearDatosSesion(),
     seleccion: crearSeleccion(),
     ganchosTrasLogin: crearGanchosTrasLogin(),
     listados: crearEstadoListados(),

@@ -21,6 +21,7 @@ import { crearPlataformaWeb } from './plataforma/web/index.ts';
 import { crearServidor } from './servidor/peticion.ts';
 import { areaPreferencias } from './push/index.ts';
 import { cargarPreferencias } from './sesion/almacenPreferencias.ts';
+import { crearDatosSesion } from './sesion/datosSesion.ts';
 import { areaSesion } from './sesion/index.ts';
 
 /**
@@ -70,9 +71,12 @@ async function iniciar(): Promise<void> {
     alVolver: () => shell.refrescar(),
     alFallarCarga: () => widgets.indicadorCarga.ocultar(),
   });
-  const servidor = crearServidor(plataforma.http, config, aviso);
+  // What the logged-in member reads is kept for them, to be read again without a connection.
+  const datosSesion = crearDatosSesion();
+  const guardadas = { almacen: plataforma.guardados, miembro: () => datosSesion.idusuario };
+  const servidor = crearServidor(plataforma.http, { ...config, guardadas }, aviso);
   const preferencias = await cargarPreferencias(plataforma);
-  arrancar(crearContexto({ config, plataforma, servidor, shell, widgets, preferencias }), areas, registro.ejecutarArranque);
+  arrancar(crearContexto({ config, plataforma, servidor, shell, widgets, preferencias, datosSesion }), areas, registro.ejecutarArranque);
 }
 
 void iniciar();

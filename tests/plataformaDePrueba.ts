@@ -3,6 +3,7 @@
 
 import { createHash } from 'node:crypto';
 import {
+  DescargaSinRespuesta,
   ErrorDescarga,
   type AlmacenClaves,
   type ArchivoGenerado,
@@ -15,6 +16,7 @@ import {
 } from '../src/plataforma/puertos.ts';
 import { crearLanzador } from '../src/plataforma/lanzador.ts';
 import { crearNavegadorInterno } from '../src/plataforma/navegadorInterno.ts';
+import { crearGuardados, type Medio } from '../src/plataforma/web/guardados.ts';
 
 export function almacenEnMemoria(): AlmacenClaves & { datos: Map<string, string> } {
   const datos = new Map<string, string>();
@@ -23,6 +25,20 @@ export function almacenEnMemoria(): AlmacenClaves & { datos: Map<string, string>
     get: async (clave) => datos.get(clave),
     set: async (clave, valor) => void datos.set(clave, valor),
     remove: async (clave) => void datos.delete(clave),
+  };
+}
+
+/** The kept store's medium: a map, holding what IndexedDB would. */
+export function medioEnMemoria(): Medio & { datos: Map<string, unknown> } {
+  const datos = new Map<string, unknown>();
+  return {
+    datos,
+    get: async <T>(clave: string) => datos.get(clave) as T | undefined,
+    getMany: async <T>(claves: string[]) => claves.map((clave) => datos.get(clave) as T | undefined),
+    setMany: async (entradas) => entradas.forEach(([clave, valor]) => datos.set(clave, valor)),
+    delMany: async (claves) => claves.forEach((clave) => datos.delete(clave)),
+    keys: async () => [...datos.keys()],
+    clear: async () => datos.clear(),
   };
 }
 
@@ -52,6 +68,8 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     conservados: [] as string[],
     borrados: [] as string[],
     biometrias: [] as string[],
+    /** The kept copies of documents that went. */
+    copiasBorradas: [] as string[],
   };
   const resultados = {
     descarga: { ok: true } as Resultado,
@@ -62,13 +80,18 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     foto: { ok: true, direccion: 'archivo-prueba://fotos/1.jpg' } as ResultadoFoto,
     /** Whether the next biometric check passes. */
     biometria: true,
+    /** Whether the biometric item can be stored (Android asks for a check first, which the member may cancel). */
+    guardarClaveBiometrica: true,
   };
+  /** The password in the item bound to the enrolled biometrics, while there is one. */
+  const itemBiometrico = { clave: undefined as string | undefined };
   const ejecutar = async (r: Resultado) => {
     if (!r.ok) throw r.error;
   };
   let notificacion: ((carga: CargaNotificacion, desdeSistema: boolean) => void) | undefined;
   let errorNotificacion: ((texto: string) => void) | undefined;
   let conservados = 0;
+  let copias = 0;
   const alCambiarConexion: ((enLinea: boolean) => void)[] = [];
   const ajustes = {
     enLinea: true,
@@ -152,23 +175,46 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
         await ejecutar(resultados.entrega);
       },
     },
+    // As the Keychain: storing asks for no check, reading an item shows the prompt, and with no item nothing shows.
     biometria: {
       disponible: async () => ajustes.biometriaDisponible,
       async comprobar(motivo) {
         registro.biometrias.push(motivo);
         return resultados.biometria;
       },
+      async guardarClave(clave) {
+        if (!resultados.guardarClaveBiometrica) throw new Error('Cancelado');
+        itemBiometrico.clave = clave;
+      },
+      async leerClave(motivo) {
+        if (itemBiometrico.clave === undefined) return { tipo: 'invalidada' };
+        registro.biometrias.push(motivo);
+        return resultados.biometria ? { tipo: 'leida', clave: itemBiometrico.clave } : { tipo: 'cancelada' };
+      },
+      borrarClave: async () => void (itemBiometrico.clave = undefined),
     },
     lanzador: crearLanzador((d) => void registro.lanzadas.push(d)),
     navegadorInterno: crearNavegadorInterno(async (d) => void registro.enNavegadorInterno.push(d)),
     marcosSinReferente: false,
     conexion: { enLinea: async () => ajustes.enLinea, alCambiar: (accion) => void alCambiarConexion.push(accion) },
+    // The real store, as on a phone: each kept document is a copy of its own, of 1 kB.
+    guardados: crearGuardados(
+      {
+        copiar: async () => ({ ruta: `archivo-prueba://guardados/${(copias += 1)}.pdf`, tamano: 1024 }),
+        reponer: async ({ ruta }) => (ajustes.archivosAusentes.has(ruta) ? undefined : ruta),
+        borrar: async ({ ruta }) => void registro.copiasBorradas.push(ruta),
+      },
+      { medio: medioEnMemoria() },
+    ),
   };
   return {
     plataforma,
     registro,
     resultados,
     ajustes,
+    itemBiometrico,
+    /** The member enrols another fingerprint or face: the system drops the item bound to the old ones. */
+    cambiarBiometria: () => void (itemBiometrico.clave = undefined),
     /** The device reports ready: the registered handlers run in order. */
     listo: () => alListo.forEach((a) => a()),
     /** The device goes offline or back online. */
@@ -181,6 +227,8 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     /** The push service reports an error to the handler. */
     fallarNotificacion: (texto: string) => errorNotificacion?.(texto),
     fallarDescarga: (codigo: number) => (resultados.descarga = { ok: false, error: new ErrorDescarga(codigo) }),
+    /** The next downloads get no answer. */
+    descargaSinRespuesta: () => (resultados.descarga = { ok: false, error: new DescargaSinRespuesta(3) }),
   };
 }
 

@@ -58,6 +58,8 @@ describe('Android project', () => {
         'android.permission.CAMERA',
         'android.permission.INTERNET',
         'android.permission.POST_NOTIFICATIONS',
+        // The remembered login's biometric check.
+        'android.permission.USE_BIOMETRIC',
         // The photo library, only where the system still asks for it.
         'android.permission.READ_EXTERNAL_STORAGE hasta 32',
         'android.permission.WRITE_EXTERNAL_STORAGE hasta 29',

@@ -45,6 +45,38 @@ describe('connection banner', () => {
     expect(m.alVolver).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['offline', false, new Date(2027, 2, 5, 9, 7), 'Sin conexión · datos del 5/3/2027 a las 09:07'],
+    ['with the server out of reach', true, new Date(2026, 11, 24, 21, 45), 'No se puede conectar con el servidor · datos del 24/12/2026 a las 21:45'],
+  ])('%s, kept answers standing in: says when the oldest came, until an answer comes', async (_caso, enLinea, antigua, esperado) => {
+    const m = montar(enLinea);
+    await Promise.resolve();
+    const usar = (fecha: Date) => {
+      m.aviso.alFallarTransporte();
+      m.aviso.alUsarGuardada?.(fecha);
+    };
+    usar(new Date(antigua.getTime() + 3_600_000));
+    usar(antigua);
+    usar(new Date(antigua.getTime() + 60_000));
+    expect(m.mostrado()).toBe(esperado);
+    // A later request with nothing kept leaves the kept data on screen, and says so still.
+    m.aviso.alFallarTransporte();
+    expect(m.mostrado()).toBe(esperado);
+    m.aviso.alResponder();
+    m.aviso.alFallarTransporte();
+    expect(m.mostrado()).toBe(enLinea ? SIN_SERVIDOR : SIN_CONEXION);
+  });
+
+  it('forgets the kept data once the device is back online', async () => {
+    const m = montar(false);
+    await Promise.resolve();
+    m.aviso.alFallarTransporte();
+    m.aviso.alUsarGuardada?.(new Date(2027, 2, 5, 9, 7));
+    m.cambiar(true);
+    m.cambiar(false);
+    expect(m.mostrado()).toBe(SIN_CONEXION);
+  });
+
   it('shows for a screen whose code did not arrive, and lets go of what waited for it', async () => {
     const m = montar();
     await Promise.resolve();

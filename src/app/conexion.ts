@@ -6,6 +6,14 @@ import { MODULO_NO_CARGADO } from './perezoso.ts';
 export const SIN_CONEXION = 'Sin conexión';
 export const SIN_SERVIDOR = 'No se puede conectar con el servidor';
 
+const dosCifras = (n: number) => String(n).padStart(2, '0');
+
+/** The notice with the moment of the kept data on screen: "… · datos del 5/3/2027 a las 09:07". */
+function conDatosDel(aviso: string, fecha: Date): string {
+  const dia = `${fecha.getDate()}/${fecha.getMonth() + 1}/${fecha.getFullYear()}`;
+  return `${aviso} · datos del ${dia} a las ${dosCifras(fecha.getHours())}:${dosCifras(fecha.getMinutes())}`;
+}
+
 export interface OpcionesAviso {
   raiz: HTMLElement;
   conexion: Conexion;
@@ -18,20 +26,24 @@ export interface OpcionesAviso {
 /**
  * The one app-wide connection notice, beside what each screen does with its
  * own failures: "Sin conexión" while the device is offline, "No se puede
- * conectar con el servidor" when a request got no answer while online. It
- * never blocks a tap, and goes at the next answer that arrives.
+ * conectar con el servidor" when a request got no answer while online. When
+ * kept answers stood in, it says when the oldest of them came. It never
+ * blocks a tap, and goes at the next answer that arrives.
  */
 export function crearAvisoConexion({ raiz, conexion, alVolver, alFallarCarga }: OpcionesAviso): ObservadorPeticiones {
   const aviso = fragmento(html`<div class="aviso-conexion" role="status" aria-live="polite"><span></span></div>`).firstElementChild as HTMLElement;
   raiz.append(aviso);
   const texto = aviso.firstElementChild!;
   let enLinea = true;
+  /** When the oldest kept answer shown since the notice last went came. */
+  let datosDel: Date | undefined;
 
   const mostrar = (mensaje: string) => {
-    texto.textContent = mensaje;
+    texto.textContent = datosDel ? conDatosDel(mensaje, datosDel) : mensaje;
     aviso.classList.add('visible');
   };
   const ocultar = () => {
+    datosDel = undefined;
     texto.textContent = '';
     aviso.classList.remove('visible');
   };
@@ -55,5 +67,12 @@ export function crearAvisoConexion({ raiz, conexion, alVolver, alFallarCarga }: 
     alFallarCarga();
   });
 
-  return { alResponder: ocultar, alFallarTransporte: sinRespuesta };
+  return {
+    alResponder: ocultar,
+    alFallarTransporte: sinRespuesta,
+    alUsarGuardada(fecha) {
+      if (!datosDel || fecha < datosDel) datosDel = fecha;
+      sinRespuesta();
+    },
+  };
 }

@@ -40,13 +40,21 @@ describe('sanear', () => {
     ['an address of another scheme', '<a href="tel:+34900">a</a><a href="mailto:x@y.es">b</a><a href="sms:1">c</a>', '<a>a</a><a>b</a><a>c</a>'],
     ['an address relative to the app', '<a href="/noticias/">a</a><a href="//otro.example/">b</a><a href="#app">c</a>', '<a>a</a><a>b</a><a>c</a>'],
     ['an address with credentials', '<a href="https://bremo.es@otro.example/">a</a>', '<a>a</a>'],
-    ['an SVG link', '<svg><a xlink:href="tel:1"><text>a</text></a><a href="https://bremo.es"><text>b</text></a></svg>', '<svg><a><text>a</text></a><a href="https://bremo.es/"><text>b</text></a></svg>'],
+    [
+      'an SVG link',
+      '<svg><a xlink:href="tel:1"><text>a</text></a><a href="https://bremo.es"><text>b</text></a><a xlink:href="https://bremo.es/c"><text>c</text></a></svg>',
+      '<svg><a><text>a</text></a><a href="https://bremo.es/"><text>b</text></a><a href="https://bremo.es/c"><text>c</text></a></svg>',
+    ],
+    ['a style sheet over the app', '<p>a</p><style>.toolbar{display:none} body{background:url(https://espia.example/)}</style>', '<p>a</p>'],
+    ['controls that pass for the app\'s', '<button>Cerrar sesión</button><select><option>Uno</option></select><textarea>Clave</textarea>', 'Cerrar sesión<option>Uno</option>Clave'],
     ['a download link', '<a href="https://bremo.es/x.pdf" download="x.exe" ping="https://espia.example/">x</a>', '<a href="https://bremo.es/x.pdf">x</a>'],
   ])('%s', (_familia, sucio, limpio) => expect(sanear(sucio).html).toBe(limpio));
 
   it.each([
     ['TEXT-ALIGN: Right', 'text-align: Right'],
     ['color: red; color: blue', 'color: red; color: blue'],
+    ['font-style: italic; text-decoration-line: underline', 'font-style: italic; text-decoration-line: underline'],
+    ['color: hsl(0, 100%, 40%)', 'color: hsl(0, 100%, 40%)'],
     ['font-weight: 700; /* */ position: absolute', 'font-weight: 700'],
     ['text-decoration: underline; transform: scale(9)', 'text-decoration: underline'],
     ['color: red !important', null],

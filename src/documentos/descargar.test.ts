@@ -162,3 +162,67 @@ describe('descargar: the indicator and the failures', () => {
     expect(a.plataforma.registro.abiertos).toHaveLength(1);
   });
 });
+
+describe('descargar: the kept copy', () => {
+  const URL_ACTA = 'https://web.test/gestion/docs/acta.pdf';
+  const ALERTA_SIN_RESPUESTA = [{ texto: 'Error durante la descarga. Código de error = 3', titulo: 'Error en la descarga' }];
+
+  /** The member "7" logged in, who downloaded the minutes once while online. */
+  async function conActaGuardada(): Promise<AppDePrueba> {
+    const a = await app();
+    a.ctx.datosSesion.idusuario = '7';
+    await a.ctx.plataforma.guardados.ponerDueno('7');
+    await tocarDescarga(a, 'acta', URL_ACTA);
+    a.plataforma.registro.abiertos.length = 0;
+    return a;
+  }
+
+  type Caso = [string, (a: AppDePrueba) => Promise<unknown> | void, { texto: string; titulo?: string }[], string[]];
+  it.each<Caso>([
+    ['no answer: the kept copy opens, with no alert', (a) => void a.plataforma.descargaSinRespuesta(), [], ['archivo-prueba://guardados/1.pdf']],
+    [
+      'a newer download, then no answer: the newer copy opens',
+      async (a) => {
+        await tocarDescarga(a, 'acta', URL_ACTA);
+        a.plataforma.registro.abiertos.length = 0;
+        a.plataforma.descargaSinRespuesta();
+      },
+      [],
+      ['archivo-prueba://guardados/2.pdf'],
+    ],
+    ['an answer that refuses it: the alert, as ever', (a) => void a.plataforma.fallarDescarga(1), [{ texto: 'Error durante la descarga. Código de error = 1', titulo: 'Error en la descarga' }], []],
+    [
+      'no answer, and the copy has gone from the device',
+      (a) => {
+        a.plataforma.ajustes.archivosAusentes.add('archivo-prueba://guardados/1.pdf');
+        a.plataforma.descargaSinRespuesta();
+      },
+      ALERTA_SIN_RESPUESTA,
+      [],
+    ],
+    [
+      'no answer, for another member logged in since',
+      async (a) => {
+        a.ctx.datosSesion.idusuario = '8';
+        await a.ctx.plataforma.guardados.ponerDueno('8');
+        a.plataforma.descargaSinRespuesta();
+      },
+      ALERTA_SIN_RESPUESTA,
+      [],
+    ],
+  ])('%s', async (_caso, preparar, alertas, abiertos) => {
+    const a = await conActaGuardada();
+    await preparar(a);
+    await tocarDescarga(a, 'acta', URL_ACTA);
+    expect(a.widgets.estado.alertas).toEqual(alertas);
+    expect(a.plataforma.registro.abiertos.map((x) => x.ruta)).toEqual(abiertos);
+    expect(a.widgets.estado.indicador.visible).toBe(false);
+  });
+
+  it('keeps nothing of another document to open', async () => {
+    const a = await conActaGuardada();
+    a.plataforma.descargaSinRespuesta();
+    await tocarDescarga(a, 'otra', 'https://web.test/gestion/docs/otra.pdf');
+    expect([a.widgets.estado.alertas, a.plataforma.registro.abiertos]).toEqual([ALERTA_SIN_RESPUESTA, []]);
+  });
+});

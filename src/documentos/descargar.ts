@@ -2,7 +2,7 @@ import { leerDireccionWeb } from '../app/direccionesWeb.ts';
 import type { Contexto, DeviceType } from '../app/tipos.ts';
 import { textoDeError } from '../plataforma/comun.ts';
 import { ARCHIVO_NO_ENCONTRADO, DIRECCION_INVALIDA } from '../plataforma/descargas.ts';
-import { ErrorAbridor, ErrorDescarga, type SistemaArchivos } from '../plataforma/puertos.ts';
+import { DescargaSinRespuesta, ErrorAbridor, ErrorDescarga, type SistemaArchivos } from '../plataforma/puertos.ts';
 
 /**
  * The server's file name only names the local copy, so it must not leave the
@@ -38,14 +38,27 @@ function codigoDe(error: unknown): number {
   return error instanceof ErrorDescarga ? error.codigo : ARCHIVO_NO_ENCONTRADO;
 }
 
+/** The member's kept copy of the document, when its download got no answer. */
+async function copiaGuardada(ctx: Contexto, error: unknown, url: string): Promise<string | undefined> {
+  if (!(error instanceof DescargaSinRespuesta)) return undefined;
+  try {
+    return await ctx.plataforma.guardados.abrirDocumento(ctx.datosSesion.idusuario, url);
+  } catch (fallo) {
+    console.warn(fallo);
+    return undefined;
+  }
+}
+
 /**
  * Downloads the document anew to the device and opens it in the platform's
  * viewer; failures are reported here, never to the caller. `url` comes
  * encoded from its builder (direcciones.ts) and goes out as it is; anything
  * but a web address (a name its builder refused) fails as an invalid one.
+ * Each download is kept for the member, and the kept copy opens when a
+ * later one gets no answer.
  */
 export async function descargar(ctx: Contexto, fichero: string, url: string): Promise<void> {
-  const { plataforma, shell, widgets } = ctx;
+  const { plataforma, shell, widgets, datosSesion } = ctx;
   const indicador = widgets.indicadorCarga;
   const dispositivo = shell.deviceType();
   indicador.mostrar('Cargando...');
@@ -54,10 +67,15 @@ export async function descargar(ctx: Contexto, fichero: string, url: string): Pr
     if (!leerDireccionWeb(url)) throw new ErrorDescarga(DIRECCION_INVALIDA, `Dirección no válida: ${url}`);
     ruta = await rutaDestino(plataforma.archivos, dispositivo, fichero);
     await plataforma.descargador.descargar(url, ruta, (fraccion) => indicador.progreso(fraccion));
+    plataforma.guardados.guardarDocumento(datosSesion.idusuario, url, ruta).catch((fallo: unknown) => console.warn(fallo));
   } catch (error) {
-    indicador.ocultar();
-    widgets.alerta(`Error durante la descarga. Código de error = ${codigoDe(error)}`, 'Error en la descarga');
-    return;
+    const guardada = await copiaGuardada(ctx, error, url);
+    if (guardada === undefined) {
+      indicador.ocultar();
+      widgets.alerta(`Error durante la descarga. Código de error = ${codigoDe(error)}`, 'Error en la descarga');
+      return;
+    }
+    ruta = guardada;
   }
   indicador.ocultar();
   try {

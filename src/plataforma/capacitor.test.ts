@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Configuracion } from '../config.ts';
+import { AccessControl, BiometryType } from '@capgo/capacitor-native-biometric';
 import { CAMARA_CANCELADA, ErrorCompartir, ErrorDescarga, SELECCION_CANCELADA } from './puertos.ts';
 
 // The native plugins cannot run here: each is replaced by a recording stand-in.
@@ -13,8 +14,12 @@ const nativo = vi.hoisted(() => ({
   deleteFile: vi.fn(),
   getUri: vi.fn(),
   escucharFirebase: vi.fn(),
-  checkBiometry: vi.fn(),
-  authenticate: vi.fn(),
+  isAvailable: vi.fn(),
+  verifyIdentity: vi.fn(),
+  setCredentials: vi.fn(),
+  getSecureCredentials: vi.fn(),
+  isCredentialsSaved: vi.fn(),
+  deleteCredentials: vi.fn(),
   takePhoto: vi.fn(),
   chooseFromGallery: vi.fn(),
   canOpenUrl: vi.fn(),
@@ -40,8 +45,16 @@ vi.mock('@capacitor/filesystem', async (original) => ({
   ...(await original<typeof import('@capacitor/filesystem')>()),
   Filesystem: { writeFile: nativo.writeFile, stat: nativo.stat, deleteFile: nativo.deleteFile, getUri: nativo.getUri },
 }));
-vi.mock('@aparajita/capacitor-biometric-auth', () => ({
-  BiometricAuth: { checkBiometry: nativo.checkBiometry, authenticate: nativo.authenticate },
+vi.mock('@capgo/capacitor-native-biometric', async (original) => ({
+  ...(await original<typeof import('@capgo/capacitor-native-biometric')>()),
+  NativeBiometric: {
+    isAvailable: nativo.isAvailable,
+    verifyIdentity: nativo.verifyIdentity,
+    setCredentials: nativo.setCredentials,
+    getSecureCredentials: nativo.getSecureCredentials,
+    isCredentialsSaved: nativo.isCredentialsSaved,
+    deleteCredentials: nativo.deleteCredentials,
+  },
 }));
 vi.mock('@capacitor/camera', async (original) => ({
   ...(await original<typeof import('@capacitor/camera')>()),
@@ -348,22 +361,64 @@ describe('native kept files', () => {
 });
 
 describe('native biometrics', () => {
+  const ITEM = { server: 'es.bremo.colegiados.clave' };
+
   it.each([
-    ['passed', () => nativo.authenticate.mockResolvedValue(undefined), true],
-    ['cancelled', () => nativo.authenticate.mockRejectedValue(Object.assign(new Error('Cancelled'), { code: 'userCancel' })), false],
-    ['locked out', () => nativo.authenticate.mockRejectedValue(Object.assign(new Error('Locked'), { code: 'biometryLockout' })), false],
+    ['passed', () => nativo.verifyIdentity.mockResolvedValue(undefined), true],
+    ['cancelled', () => nativo.verifyIdentity.mockRejectedValue(errorNativo('Cancel', '16')), false],
+    ['locked out', () => nativo.verifyIdentity.mockRejectedValue(errorNativo('Too many attempts', '4')), false],
   ])('a check %s', async (_caso, preparar, pasa) => {
     preparar();
     expect(await plataforma().biometria.comprobar('Entra en BREMO')).toBe(pasa);
-    // Biometrics only: the device's code is not a way round it.
-    expect(nativo.authenticate).toHaveBeenLastCalledWith(expect.objectContaining({ reason: 'Entra en BREMO', allowDeviceCredential: false }));
+    // Biometrics only, the strong ones on Android: the device's code is not a way round it.
+    expect(nativo.verifyIdentity).toHaveBeenLastCalledWith(
+      expect.objectContaining({ reason: 'Entra en BREMO', useFallback: false, allowedBiometryTypes: [BiometryType.FINGERPRINT] }),
+    );
   });
 
-  it('is offered only when the device has it set up', async () => {
-    nativo.checkBiometry.mockResolvedValue({ isAvailable: false, biometryType: 0 });
-    expect(await plataforma().biometria.disponible()).toBe(false);
-    nativo.checkBiometry.mockResolvedValue({ isAvailable: true, biometryType: 3 });
-    expect(await plataforma().biometria.disponible()).toBe(true);
+  it.each([
+    ['none set up', { isAvailable: false, strongBiometryIsAvailable: false }, false],
+    ['only a weak face unlock, which cannot open a key', { isAvailable: true, strongBiometryIsAvailable: false }, false],
+    ['a strong one', { isAvailable: true, strongBiometryIsAvailable: true }, true],
+  ])('is offered with %s', async (_caso, resultado, disponible) => {
+    nativo.isAvailable.mockResolvedValue(resultado);
+    expect(await plataforma().biometria.disponible()).toBe(disponible);
+    expect(nativo.isAvailable).toHaveBeenLastCalledWith({ useFallback: false });
+  });
+
+  it('keeps the password in an item bound to the biometrics enrolled now, a fresh check for every read, and removes it', async () => {
+    nativo.setCredentials.mockResolvedValue(undefined);
+    nativo.deleteCredentials.mockResolvedValue(undefined);
+    const { biometria } = plataforma();
+    await biometria.guardarClave('abc');
+    expect(nativo.setCredentials).toHaveBeenLastCalledWith({
+      ...ITEM,
+      username: 'BREMO',
+      password: 'abc',
+      accessControl: AccessControl.BIOMETRY_CURRENT_SET,
+      title: 'Guarda tu contraseña con tu huella o tu cara',
+      negativeButtonText: 'Cancelar',
+    });
+    await biometria.borrarClave();
+    expect(nativo.deleteCredentials).toHaveBeenLastCalledWith(ITEM);
+  });
+
+  it.each([
+    ['passes the prompt', () => nativo.getSecureCredentials.mockResolvedValue({ username: 'BREMO', password: 'abc' }), { tipo: 'leida', clave: 'abc' }],
+    ['finds no item', () => nativo.getSecureCredentials.mockRejectedValue(errorNativo('No protected credentials found', '21')), { tipo: 'invalidada' }],
+    ['is cancelled', () => nativo.getSecureCredentials.mockRejectedValue(errorNativo('Cancel', '16')), { tipo: 'cancelada' }],
+    ['is locked out', () => nativo.getSecureCredentials.mockRejectedValue(errorNativo('Too many attempts', '4')), { tipo: 'cancelada' }],
+    ['fails with no code, the item still there', () => (nativo.getSecureCredentials.mockRejectedValue(new Error('Authentication failed')), nativo.isCredentialsSaved.mockResolvedValue({ isSaved: true })), { tipo: 'cancelada' }],
+    // Android, the first read after the enrolled biometrics changed: a generic failure, and the key and its data gone.
+    ['meets a dropped key', () => (nativo.getSecureCredentials.mockRejectedValue(errorNativo('Biometric crypto object unavailable', '0')), nativo.isCredentialsSaved.mockResolvedValue({ isSaved: false })), { tipo: 'invalidada' }],
+    ['fails and cannot tell', () => (nativo.getSecureCredentials.mockRejectedValue(errorNativo('Failed', '0')), nativo.isCredentialsSaved.mockRejectedValue(errorNativo('Failed'))), { tipo: 'cancelada' }],
+  ])('a read that %s', async (_caso, preparar, lectura) => {
+    nativo.isCredentialsSaved.mockReset().mockResolvedValue({ isSaved: false });
+    preparar();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await plataforma().biometria.leerClave('Entra en BREMO')).toEqual(lectura);
+    // The read itself shows the prompt, with the reason on both systems.
+    expect(nativo.getSecureCredentials).toHaveBeenLastCalledWith(expect.objectContaining({ ...ITEM, reason: 'Entra en BREMO', description: 'Entra en BREMO' }));
   });
 });
 

@@ -1,6 +1,5 @@
 // The native platform (Android and iOS), on the Capacitor plugins. Loaded
 // only inside the native shell, so the browser build does not carry them.
-import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { FileOpener } from '@capacitor-community/file-opener';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
@@ -15,6 +14,7 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { Badge } from '@capawesome/capacitor-badge';
+import { AccessControl, BiometricAuthError, BiometryType, NativeBiometric } from '@capgo/capacitor-native-biometric';
 import type { Configuracion } from '../config.ts';
 import { conBarra, crearDispositivo, hastaAbortar, sinOrigenWeb, textoDeError, TIPO_FORMULARIO } from './comun.ts';
 import {
@@ -28,12 +28,15 @@ import {
 } from './descargas.ts';
 import {
   CAMARA_CANCELADA,
+  DescargaSinRespuesta,
   ErrorAbridor,
   ErrorCompartir,
   ErrorDescarga,
   SELECCION_CANCELADA,
   type ArchivoGenerado,
+  type Biometria,
   type CargaNotificacion,
+  type LecturaClave,
   type OrigenFoto,
   type Plataforma,
   type ResultadoFoto,
@@ -43,6 +46,7 @@ import { crearNavegadorInterno } from './navegadorInterno.ts';
 import { direccionFacebook, direccionTwitter } from './redes.ts';
 import { sha1Hex } from './sha1.ts';
 import { crearSistemaCapacitor } from './sistemaCapacitor.ts';
+import { crearGuardados, type ArchivosGuardados } from './web/guardados.ts';
 
 // The package's entry pulls in its web implementation, which needs the
 // Firebase JS SDK (an optional peer this app does not ship) and so breaks the
@@ -85,7 +89,10 @@ function errorTransferencia(error: unknown): ErrorDescarga {
     const porEstado = errorPorEstado(estado);
     if (porEstado) return porEstado;
   }
-  return new ErrorDescarga(CODIGOS_TRANSFERENCIA[codigoDe(error) ?? ''] ?? ERROR_CONEXION, textoDeError(error));
+  const codigo = codigoDe(error) ?? '';
+  // The plugin's connection error: no answer came.
+  if (codigo === 'OS-PLUG-FLTR-0008') return new DescargaSinRespuesta(ERROR_CONEXION, textoDeError(error));
+  return new ErrorDescarga(CODIGOS_TRANSFERENCIA[codigo] ?? ERROR_CONEXION, textoDeError(error));
 }
 
 const CANCELACIONES_CAMARA: readonly string[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled];
@@ -255,7 +262,7 @@ async function descargarConHttp(origen: string, destino: string, sinDatosMs: num
     if (fallo) throw fallo;
     datos = respuesta.data;
   } catch (error) {
-    throw error instanceof ErrorDescarga ? error : new ErrorDescarga(ERROR_CONEXION, textoDeError(error));
+    throw error instanceof ErrorDescarga ? error : new DescargaSinRespuesta(ERROR_CONEXION, textoDeError(error));
   }
   try {
     // A "blob" answer arrives as base64, except one labelled JSON, which the bridge has parsed.
@@ -268,6 +275,25 @@ async function descargarConHttp(origen: string, destino: string, sinDatosMs: num
     throw new ErrorDescarga(ARCHIVO_NO_ENCONTRADO, textoDeError(error));
   }
 }
+
+/**
+ * A kept document is a copy in the app's own cache, private to the app: the
+ * download's file is replaced by the next download to its path, and removed
+ * when that one fails.
+ */
+const documentosGuardados: ArchivosGuardados = {
+  async copiar(ruta) {
+    const { uri } = await Filesystem.copy({ from: rutaNativa(ruta), to: `guardado-${crypto.randomUUID()}.pdf`, toDirectory: Directory.Cache });
+    const { size } = await Filesystem.stat({ path: uri });
+    return { ruta: uri, tamano: size };
+  },
+  reponer: ({ ruta }) =>
+    Filesystem.stat({ path: ruta }).then(
+      () => ruta,
+      () => undefined,
+    ),
+  borrar: ({ ruta }) => borrarArchivo(ruta),
+};
 
 // A bare name: nothing the server sent can move the file out of its folder.
 const NOMBRE_ARCHIVO = /^\w[\w.-]*$/;
@@ -299,6 +325,72 @@ async function entregarArchivo({ nombre, tipo, contenido }: ArchivoGenerado): Pr
     }
   }
 }
+
+// The remembered password's Keychain / Keystore item. Its account is not the
+// member's: the user name stays in the plain preferences, as without it.
+const ITEM_CLAVE = { server: 'es.bremo.colegiados.clave' };
+
+/** A read that failed: the item is still there (a cancelled, refused or locked check), or the system dropped it. */
+async function lecturaFallida(error: unknown): Promise<LecturaClave> {
+  console.warn(textoDeError(error));
+  const codigo = codigoDe(error);
+  if (codigo === String(BiometricAuthError.NO_PROTECTED_CREDENTIALS_FOUND)) return { tipo: 'invalidada' };
+  if (codigo !== undefined && codigo !== String(BiometricAuthError.UNKNOWN_ERROR)) return { tipo: 'cancelada' };
+  // Android reports a key the system dropped as an unknown failure the first time, and removes the item: whether it is still there tells.
+  const sigue = await NativeBiometric.isCredentialsSaved(ITEM_CLAVE).then(
+    ({ isSaved }) => isSaved,
+    () => true,
+  );
+  return { tipo: sigue ? 'cancelada' : 'invalidada' };
+}
+
+const biometriaNativa: Biometria = {
+  // Only a strong (class 3) biometric can open a Keystore key on Android; on iOS Face ID and Touch ID are.
+  disponible: async () => (await NativeBiometric.isAvailable({ useFallback: false })).strongBiometryIsAvailable,
+  async comprobar(motivo) {
+    try {
+      // Biometrics only, and on Android the strong ones that can open the item: the way round it is the login popup.
+      await NativeBiometric.verifyIdentity({
+        reason: motivo,
+        title: 'BREMO',
+        description: motivo,
+        negativeButtonText: 'Cancelar',
+        useFallback: false,
+        allowedBiometryTypes: [BiometryType.FINGERPRINT],
+      });
+      return true;
+    } catch (error) {
+      // Refused, cancelled or locked: the member logs in by hand.
+      console.warn(textoDeError(error));
+      return false;
+    }
+  },
+  // Bound to the biometrics enrolled now, with a fresh check for every read: enrolling another one drops it.
+  guardarClave: (clave) =>
+    NativeBiometric.setCredentials({
+      ...ITEM_CLAVE,
+      username: 'BREMO',
+      password: clave,
+      accessControl: AccessControl.BIOMETRY_CURRENT_SET,
+      title: 'Guarda tu contraseña con tu huella o tu cara',
+      negativeButtonText: 'Cancelar',
+    }),
+  async leerClave(motivo) {
+    try {
+      const { password } = await NativeBiometric.getSecureCredentials({
+        ...ITEM_CLAVE,
+        reason: motivo,
+        title: 'BREMO',
+        description: motivo,
+        negativeButtonText: 'Cancelar',
+      });
+      return { tipo: 'leida', clave: password };
+    } catch (error) {
+      return lecturaFallida(error);
+    }
+  },
+  borrarClave: () => NativeBiometric.deleteCredentials(ITEM_CLAVE),
+};
 
 export function crearPlataformaCapacitor(config: Configuracion): Plataforma {
   let escuchasNotificaciones: PluginListenerHandle[] = [];
@@ -430,20 +522,7 @@ export function crearPlataformaCapacitor(config: Configuracion): Plataforma {
 
     sistema: crearSistemaCapacitor(),
     entrega: { entregar: entregarArchivo },
-    biometria: {
-      disponible: async () => (await BiometricAuth.checkBiometry()).isAvailable,
-      async comprobar(motivo) {
-        try {
-          // Biometrics only: the way round it is the login popup, with the member's own password.
-          await BiometricAuth.authenticate({ reason: motivo, cancelTitle: 'Cancelar', allowDeviceCredential: false, iosFallbackTitle: '', androidTitle: 'BREMO' });
-          return true;
-        } catch (error) {
-          // Refused, cancelled or locked: the member logs in by hand.
-          console.warn(textoDeError(error));
-          return false;
-        }
-      },
-    },
+    biometria: biometriaNativa,
     // The dialler, mail and maps apps, through the system's launcher.
     lanzador: crearLanzador((direccion) => abrirFuera(direccion).catch((error: unknown) => console.warn(textoDeError(error)))),
     navegadorInterno: crearNavegadorInterno((url) => Browser.open({ url })),
@@ -455,5 +534,6 @@ export function crearPlataformaCapacitor(config: Configuracion): Plataforma {
         void Network.addListener('networkStatusChange', ({ connected }) => accion(connected));
       },
     },
+    guardados: crearGuardados(documentosGuardados),
   };
 }

@@ -8,6 +8,9 @@ describe('errorPorEstado', () => {
     [404, 1],
     [410, 1],
     [304, 5],
+    // No status at all (a native transfer that got no answer), and a page of choices instead of the file.
+    [0, 3],
+    [300, 3],
     [301, 3],
     [403, 3],
     [500, 3],

@@ -1,5 +1,5 @@
 import { leerDireccionWeb } from '../app/direccionesWeb.ts';
-import { ErrorDescarga } from './puertos.ts';
+import { DescargaSinRespuesta, ErrorDescarga } from './puertos.ts';
 
 // The classic file-transfer error table (Cordova's FileTransferError, kept by
 // the app's alert "Código de error = {code}"):
@@ -32,7 +32,7 @@ export function esDireccionDescargable(origen: string): boolean {
  * count again.
  */
 export interface Vigilante {
-  /** Aborted, with an `ErrorDescarga` of code 3 as its reason, once `ms` pass without progress. */
+  /** Aborted, with a `DescargaSinRespuesta` of code 3 as its reason, once `ms` pass without progress. */
   readonly senal: AbortSignal;
   /** Something arrived. */
   avivar(): void;
@@ -52,7 +52,7 @@ export function vigilarDescarga(ms: number): Vigilante {
     clearTimeout(temporizador);
     temporizador = setTimeout(() => {
       terminar();
-      control.abort(new ErrorDescarga(ERROR_CONEXION, `Sin datos en ${ms} ms`));
+      control.abort(new DescargaSinRespuesta(ERROR_CONEXION, `Sin datos en ${ms} ms`));
     }, ms);
   };
   armar();

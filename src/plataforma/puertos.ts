@@ -1,5 +1,5 @@
 // One interface per need the app has of the device. Feature code sees only
-// these; `web.ts` (browser) and `capacitor.ts` (Android/iOS) implement them.
+// these; `web/` (browser) and `capacitor.ts` (Android/iOS) implement them.
 export type { EstiloBarraEstado, Sistema } from './sistema.ts';
 
 /** The answer of an HTTP request: its status and its body as text. */
@@ -100,12 +100,22 @@ export class ErrorDescarga extends Error {
   }
 }
 
+/** A download that got no answer, or stalled on the way: a kept copy may stand in for it. */
+export class DescargaSinRespuesta extends ErrorDescarga {
+  constructor(codigo: number, mensaje?: string) {
+    super(codigo, mensaje);
+    this.name = 'DescargaSinRespuesta';
+  }
+}
+
 export interface Descargador {
   /**
-   * Downloads `origen` to the local path `destino`, replacing any file there.
-   * Rejects with an `ErrorDescarga`, leaving no partial file at `destino`; a
+   * Downloads `origen` to the local path `destino`, replacing any file there
+   * only once the whole file has come. Rejects with an `ErrorDescarga`,
+   * leaving no partial file at `destino` and whatever was there before; a
    * download that receives nothing for the platform's waiting time
-   * (`tiempoEsperaMs`) is ended and fails with code 3. `alProgreso` gets a
+   * (`tiempoEsperaMs`) is ended and fails with code 3. Both that and no
+   * answer at all reject with a `DescargaSinRespuesta`. `alProgreso` gets a
    * fraction from 0 to 1 when the size is known.
    */
   descargar(origen: string, destino: string, alProgreso?: (fraccion: number) => void): Promise<void>;
@@ -195,11 +205,30 @@ export interface EntregaArchivos {
   entregar(archivo: ArchivoGenerado): Promise<void>;
 }
 
+/** What reading the password bound to the biometrics gives. */
+export type LecturaClave =
+  | { tipo: 'leida'; clave: string }
+  /** Refused, cancelled, locked out or failed: the item stays for the next time. */
+  | { tipo: 'cancelada' }
+  /** No item: the enrolled biometrics changed, so the system dropped it, or none was kept. */
+  | { tipo: 'invalidada' };
+
 export interface Biometria {
-  /** Whether the device offers a biometric check the member has set up. */
+  /** Whether the device offers a biometric check the member has set up, strong enough to bind a secret to. */
   disponible(): Promise<boolean>;
   /** Asks for the check; false when it is refused, cancelled or fails. */
   comprobar(motivo: string): Promise<boolean>;
+  /**
+   * Keeps the password in a Keychain / Keystore item that the system opens
+   * only after a check of the biometrics enrolled now, replacing any earlier
+   * one. Rejects when it could not (Android asks for the check to store it,
+   * and the member may cancel).
+   */
+  guardarClave(clave: string): Promise<void>;
+  /** Reads the item: the read itself is what shows the system's prompt. */
+  leerClave(motivo: string): Promise<LecturaClave>;
+  /** Removes the item; none there is no failure. */
+  borrarClave(): Promise<void>;
 }
 
 export interface Conexion {
@@ -207,6 +236,34 @@ export interface Conexion {
   enLinea(): Promise<boolean>;
   /** Runs `accion` whenever the device goes offline (`false`) or back online (`true`). */
   alCambiar(accion: (enLinea: boolean) => void): void;
+}
+
+/** A kept answer of the management server: its text and when it came. */
+export interface RespuestaGuardada {
+  texto: string;
+  fecha: Date;
+}
+
+/**
+ * What the member has seen, kept in the app's own storage to be read again
+ * without a connection. It belongs to one member, the owner: a member who is
+ * not the owner neither keeps nor finds anything. What is kept has a size
+ * limit, and the least recently opened goes first.
+ */
+export interface Guardados {
+  /** The member now logged in ('' once nobody is): whatever was kept for anyone else is removed first. */
+  ponerDueno(miembro: string): Promise<void>;
+  leerRespuesta(miembro: string, clave: string): Promise<RespuestaGuardada | undefined>;
+  /** Keeps an answer under `clave`, replacing the one kept there. */
+  guardarRespuesta(miembro: string, clave: string, respuesta: RespuestaGuardada): Promise<void>;
+  /** Keeps the document that a download has just written at `ruta`, replacing the one kept under `clave`. */
+  guardarDocumento(miembro: string, clave: string, ruta: string): Promise<void>;
+  /** Where the kept document is, ready for the viewer; undefined when none is kept, or its file has gone. */
+  abrirDocumento(miembro: string, clave: string): Promise<string | undefined>;
+  /** The bytes kept. */
+  uso(): Promise<number>;
+  /** Removes everything kept; the owner stays. */
+  vaciar(): Promise<void>;
 }
 
 /** Everything the app needs of the device, chosen once at start-up. */
@@ -238,4 +295,5 @@ export interface Plataforma {
    */
   readonly marcosSinReferente: boolean;
   readonly conexion: Conexion;
+  readonly guardados: Guardados;
 }

@@ -13,5 +13,6 @@ export const areaPreferencias: Area = {
       antes: (pantalla) => pantallaPreferencias((m) => m.pintarPreferencias(ctx, pantalla)),
     });
     ctx.shell.alPulsar('cambiar-preferencias', (boton) => pantallaPreferencias((m) => m.cambiarPreferencias(ctx, boton)));
+    ctx.shell.alPulsar('borrar-datos-guardados', (boton) => pantallaPreferencias((m) => m.borrarDatosGuardados(ctx, boton)));
   },
 };

@@ -51,7 +51,11 @@ export function pintarPreferencias(ctx: Contexto, pantalla: Pantalla): void {
   <input type="checkbox" data-categoria="${c}"${preferencias.get(c) === undefined ? '' : html` checked`}><span>${ETIQUETAS[c]}</span>
 </label></li>`,
     )}</ul></div>
-<div class="block"><button type="button" class="button button-fill button-large" data-accion="cambiar-preferencias">Cambiar Preferencias</button></div>`,
+<div class="block"><button type="button" class="button button-fill button-large" data-accion="cambiar-preferencias">Cambiar Preferencias</button></div>
+<div class="block datos-guardados">
+  <p data-lugar="uso-guardados" aria-live="polite"></p>
+  <button type="button" class="button button-outline" data-accion="borrar-datos-guardados">Borrar datos guardados</button>
+</div>`,
   );
   const lugar = (nombre: string) => pantalla.contenido.querySelector<HTMLElement>(`[data-lugar="${nombre}"]`)!;
   const cajas = casillas(pantalla.contenido);
@@ -81,6 +85,7 @@ export function pintarPreferencias(ctx: Contexto, pantalla: Pantalla): void {
 
   let viva = true;
   pantalla.alSalir(() => (viva = false));
+  void mostrarUso(ctx, lugar('uso-guardados'));
   const lugarBiometria = lugar('biometria');
   plataforma.biometria.disponible().then(
     (disponible) => {
@@ -97,6 +102,35 @@ export function pintarPreferencias(ctx: Contexto, pantalla: Pantalla): void {
     },
     (error: unknown) => console.warn(error),
   );
+}
+
+const MB = 1024 * 1024;
+
+/** "Datos guardados en el teléfono: 1,2 MB", or in kB below one MB. */
+function lineaUso(bytes: number): string {
+  const cantidad = bytes < MB ? `${Math.ceil(bytes / 1024)} KB` : `${(bytes / MB).toLocaleString('es-ES', { minimumFractionDigits: 1, maximumFractionDigits: 1 })} MB`;
+  return `Datos guardados en el teléfono: ${cantidad}`;
+}
+
+/** How much is kept for reading without a connection, once the store has counted it; nothing shows on a failure. */
+async function mostrarUso(ctx: Contexto, lugar: HTMLElement): Promise<void> {
+  try {
+    const bytes = await ctx.plataforma.guardados.uso();
+    if (lugar.isConnected) lugar.textContent = lineaUso(bytes);
+  } catch (error) {
+    console.warn(error);
+  }
+}
+
+/** "Borrar datos guardados": everything kept on the device for reading without a connection goes. */
+export async function borrarDatosGuardados(ctx: Contexto, boton: HTMLElement): Promise<void> {
+  try {
+    await ctx.plataforma.guardados.vaciar();
+  } catch (error) {
+    console.warn(error);
+  }
+  const lugar = boton.closest('[data-contenedor="contenido"]')?.querySelector<HTMLElement>('[data-lugar="uso-guardados"]');
+  if (lugar) await mostrarUso(ctx, lugar);
 }
 
 /** Turned on only once the member has passed the check, so that it is known to work on this device. */

@@ -58,6 +58,7 @@ describe('peticionGestion', () => {
     ['a success status and a readable answer', ok('{"validacion":"ok"}'), true],
     ['an error status', () => Promise.resolve({ status: 500, texto: '{"validacion":"ok"}' }), false],
     ['a redirect status', () => Promise.resolve({ status: 302, texto: '{"validacion":"ok"}' }), false],
+    ['no HTTP status at all (0)', () => Promise.resolve({ status: 0, texto: '{"validacion":"ok"}' }), false],
     ['an answer that is not JSON', ok('<html>error</html>'), false],
     ['an answer lacking the field read', ok('{"mensaje":"x"}'), false],
     ['an answer with the field of another type', ok('{"validacion":1}'), false],
@@ -72,18 +73,23 @@ describe('peticionGestion', () => {
     expect(orden).toEqual(conExito ? ['exito:ok', 'completado'] : ['completado']);
   });
 
-  it('runs the completion step when the success step throws, and resolves after it', async () => {
+  it.each(['exito', 'completado'] as const)('runs the completion step when the %s step throws, reports the fault, and resolves after it', async (paso) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { http } = httpQue(ok('{"validacion":"ok"}'));
     const completado = vi.fn();
+    const fallo = new Error('fallo del paso');
+    const siFalla = (este: typeof paso) => {
+      if (este === paso) throw fallo;
+    };
     await crearServidor(http, AJUSTES).peticionGestion('login', 'validacion', [], json(esquema), {
-      exito: () => {
-        throw new Error('fallo del paso');
+      exito: () => siFalla('exito'),
+      completado: () => {
+        completado();
+        siFalla('completado');
       },
-      completado,
     });
     expect(completado).toHaveBeenCalledOnce();
-    expect(error).toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(fallo);
   });
 
   it('reads plain totals as whole numbers only', async () => {
@@ -120,12 +126,35 @@ describe('peticionGestion', () => {
     vi.useRealTimers();
   });
 
+  // With no waiting time the frame waits as long as the answer takes; with one, an answer in time ends the watch.
+  it.each<[string, number | undefined, number]>([
+    ['with no waiting time, however late', undefined, 600_000],
+    ['within the waiting time', 15_000, 14_999],
+  ])('takes an answer that arrives %s, and aborts nothing after it', async (_caso, tiempoEsperaMs, llega) => {
+    vi.useFakeTimers();
+    const { http, senales } = httpQue(() => new Promise((r) => setTimeout(() => r({ status: 200, texto: '{"validacion":"ok"}' }), llega)));
+    const orden: string[] = [];
+    const hecha = crearServidor(http, { ...AJUSTES, tiempoEsperaMs }).peticionGestion('mensajes', 'recuperar', [], json(esquema), {
+      exito: () => orden.push('exito'),
+      completado: () => orden.push('completado'),
+    });
+    await vi.advanceTimersByTimeAsync(llega);
+    await hecha;
+    expect(orden).toEqual(['exito', 'completado']);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(senales[0]?.aborted ?? false).toBe(false);
+    vi.useRealTimers();
+  });
+
   it('tells the app of every answer, whatever its status, and of every request left without one', async () => {
+    // A request with no steps has nothing to report as a fault.
+    const error = vi.spyOn(console, 'error');
     const aviso = { alResponder: vi.fn(), alFallarTransporte: vi.fn() };
     for (const respuesta of [ok('x'), () => Promise.resolve({ status: 500, texto: '' }), () => Promise.reject(new TypeError('Failed to fetch'))]) {
       await crearServidor(httpQue(respuesta).http, AJUSTES, aviso).peticionGestion('login', 'validacion', [], texto);
     }
     expect(aviso.alResponder).toHaveBeenCalledTimes(2);
     expect(aviso.alFallarTransporte).toHaveBeenCalledTimes(1);
+    expect(error).not.toHaveBeenCalled();
   });
 });

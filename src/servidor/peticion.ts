@@ -1,5 +1,6 @@
 import * as v from 'valibot';
-import type { Http } from '../plataforma/puertos.ts';
+import type { Guardados, Http } from '../plataforma/puertos.ts';
+import { fueraDeLaClave } from './lecturas.ts';
 
 /** A form field's value; an absent one is sent as the empty text. */
 export type Valor = string | number | null | undefined;
@@ -69,6 +70,15 @@ export interface AjustesServidor {
    * a request waits, so none may wait forever.
    */
   tiempoEsperaMs?: number;
+  /** Where the answers of reading requests are kept, to stand in when none comes; without it nothing is kept. */
+  guardadas?: Guardadas;
+}
+
+/** The kept answers, and whose they are. */
+export interface Guardadas {
+  almacen: Pick<Guardados, 'leerRespuesta' | 'guardarRespuesta'>;
+  /** The logged-in member's id; '' while nobody is, when nothing is kept or read. */
+  miembro(): string;
 }
 
 /** Who hears, app-wide, how requests end: the connection banner. */
@@ -77,6 +87,15 @@ export interface ObservadorPeticiones {
   alResponder(): void;
   /** No answer: no connection, refused, or the waiting time ran out. */
   alFallarTransporte(): void;
+  /** After that, a kept answer that came at `fecha` stood in for it. */
+  alUsarGuardada?(fecha: Date): void;
+}
+
+/** Where a request's answer is kept: for whom, and under which key. */
+interface Guardado {
+  almacen: Guardadas['almacen'];
+  miembro: string;
+  clave: string;
 }
 
 class TiempoAgotado extends Error {
@@ -110,25 +129,57 @@ function informar(error: unknown): void {
   console.error(error);
 }
 
+function ejecutarExito<T>(pasos: Pasos<T>, leida: T): void {
+  try {
+    pasos.exito?.(leida);
+  } catch (error) {
+    informar(error);
+  }
+}
+
 export function crearServidor(http: Http, ajustes: AjustesServidor, observador?: ObservadorPeticiones): Servidor {
-  async function enviar<T>(url: string, campos: Campos, lectura: Lectura<T>, pasos: Pasos<T>): Promise<void> {
+  /** A reading request's key: its address and body, less the fields that only say when it was asked. */
+  function guardadoDe(tipoaccion: string, accion: string, url: string, campos: Campos): Guardado | undefined {
+    const { guardadas } = ajustes;
+    const fuera = fueraDeLaClave(tipoaccion, accion);
+    if (!guardadas || fuera === undefined) return undefined;
+    const miembro = guardadas.miembro();
+    if (miembro === '') return undefined;
+    return { almacen: guardadas.almacen, miembro, clave: `${url}?${codificarFormulario(campos.filter(([nombre]) => !fuera.includes(nombre)))}` };
+  }
+
+  /** No answer came: a kept one, read as a fresh one is, runs the success step in its place. */
+  async function usarGuardada<T>(guardado: Guardado | undefined, lectura: Lectura<T>, pasos: Pasos<T>): Promise<void> {
+    if (!guardado) return;
+    let guardada;
+    try {
+      guardada = await guardado.almacen.leerRespuesta(guardado.miembro, guardado.clave);
+    } catch (error) {
+      console.warn(error);
+      return;
+    }
+    const leida = guardada && lectura(guardada.texto);
+    if (!guardada || leida === undefined) return;
+    observador?.alUsarGuardada?.(guardada.fecha);
+    ejecutarExito(pasos, leida);
+  }
+
+  async function enviar<T>(url: string, campos: Campos, lectura: Lectura<T>, pasos: Pasos<T>, guardado?: Guardado): Promise<void> {
     try {
       let respuesta;
       try {
         respuesta = await conTiempoLimite((senal) => http.enviarFormulario(url, codificarFormulario(campos), senal), ajustes.tiempoEsperaMs);
       } catch {
         observador?.alFallarTransporte();
-        return; // No answer: nothing but the completion step runs.
+        await usarGuardada(guardado, lectura, pasos);
+        return; // No answer: nothing but the kept answer's success step and the completion step run.
       }
       observador?.alResponder();
       if (respuesta.status < 200 || respuesta.status > 299) return;
       const leida = lectura(respuesta.texto);
       if (leida === undefined) return;
-      try {
-        pasos.exito?.(leida);
-      } catch (error) {
-        informar(error);
-      }
+      guardado?.almacen.guardarRespuesta(guardado.miembro, guardado.clave, { texto: respuesta.texto, fecha: new Date() }).catch((error: unknown) => console.warn(error));
+      ejecutarExito(pasos, leida);
     } finally {
       try {
         pasos.completado?.();
@@ -141,7 +192,8 @@ export function crearServidor(http: Http, ajustes: AjustesServidor, observador?:
   return {
     peticionGestion(tipoaccion, accion, campos, lectura, pasos = {}) {
       const todos: Campos = [['tipoaccion', tipoaccion], ['accion', accion], ...campos];
-      return enviar(ajustes.direccionraiz + ajustes.ruta_gestion, todos, lectura, pasos);
+      const url = ajustes.direccionraiz + ajustes.ruta_gestion;
+      return enviar(url, todos, lectura, pasos, guardadoDe(tipoaccion, accion, url, todos));
     },
     peticionLateral(ruta, campos, lectura, pasos = {}) {
       return enviar(ajustes.direccionraiz + ruta, campos, lectura, pasos);

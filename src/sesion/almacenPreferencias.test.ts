@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { asentar } from '../../tests/contexto.ts';
+import { crearPlataformaDePrueba } from '../../tests/plataformaDePrueba.ts';
 import type { AlmacenClaves } from '../plataforma/puertos.ts';
 import { cargarPreferencias, type Preferencias } from './almacenPreferencias.ts';
 
@@ -31,9 +32,15 @@ async function terminar(...almacenes: ReturnType<typeof almacenLento>[]): Promis
   }
 }
 
-async function cargar(...almacenes: [ReturnType<typeof almacenLento>, ReturnType<typeof almacenLento>]): Promise<Preferencias> {
-  const [planas, protegidas] = almacenes;
-  const cargando = cargarPreferencias({ preferencias: planas.almacen, credenciales: protegidas.almacen });
+/** The device's biometrics and the item bound to them, as the test platform has them. */
+const dispositivo = () => crearPlataformaDePrueba({ enviarFormulario: () => Promise.reject(new Error('Sin red')) });
+
+async function cargar(
+  planas: ReturnType<typeof almacenLento>,
+  protegidas: ReturnType<typeof almacenLento>,
+  { plataforma } = dispositivo(),
+): Promise<Preferencias> {
+  const cargando = cargarPreferencias({ preferencias: planas.almacen, credenciales: protegidas.almacen, biometria: plataforma.biometria });
   await terminar(planas, protegidas);
   return cargando;
 }
@@ -75,7 +82,7 @@ describe('the preferences store', () => {
       remove: async () => undefined,
     };
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const cargando = cargarPreferencias({ preferencias: planas.almacen, credenciales: rota });
+    const cargando = cargarPreferencias({ preferencias: planas.almacen, credenciales: rota, biometria: dispositivo().plataforma.biometria });
     await terminar(planas);
     const p = await cargando;
     expect([p.get('usuario'), p.get('clave')]).toEqual(['lmartinez', undefined]);
@@ -98,5 +105,70 @@ describe('the preferences store', () => {
     p.set('imagencolegiado', 'no');
     p.remove('proveedores');
     expect(p.get('imagencolegiado')).toBe('no');
+  });
+});
+
+describe('the remembered password with biometric unlock', () => {
+  interface Caso {
+    caso: string;
+    planas?: Record<string, string>;
+    protegida?: string;
+    item?: string;
+    sinItem?: boolean;
+    operar: (p: Preferencias) => void;
+    despues: { protegida?: string; item?: string; biometria?: string };
+  }
+  const casos: Caso[] = [
+    { caso: 'on: a new one goes to the item alone', planas: { biometria: 'si' }, protegida: 'vieja', operar: (p) => p.set('clave', 'nueva'), despues: { item: 'nueva', biometria: 'si' } },
+    { caso: 'off: it goes to the protected store as ever', operar: (p) => p.set('clave', 'nueva'), despues: { protegida: 'nueva' } },
+    { caso: 'turned on: it moves into the item', protegida: 'abc', operar: (p) => p.set('biometria', 'si'), despues: { item: 'abc', biometria: 'si' } },
+    {
+      caso: 'turned off: it moves back to the protected store',
+      planas: { biometria: 'si' },
+      item: 'abc',
+      operar: (p) => (p.set('clave', 'abc'), p.remove('biometria')),
+      despues: { protegida: 'abc' },
+    },
+    { caso: 'turned off before this run read it: the item goes', planas: { biometria: 'si' }, item: 'abc', operar: (p) => p.remove('biometria'), despues: {} },
+    { caso: 'removed: from both places', planas: { biometria: 'si' }, protegida: 'vieja', item: 'abc', operar: (p) => p.remove('clave'), despues: { biometria: 'si' } },
+    {
+      caso: 'turned on but the item cannot be kept: unlock goes off, the password stays protected',
+      protegida: 'abc',
+      sinItem: true,
+      operar: (p) => p.set('biometria', 'si'),
+      despues: { protegida: 'abc' },
+    },
+  ];
+
+  it.each(casos)('$caso', async ({ planas: inicial = {}, protegida, item, sinItem = false, operar, despues }) => {
+    const planas = almacenLento(inicial);
+    const protegidas = almacenLento(protegida === undefined ? {} : { clave: protegida });
+    const telefono = dispositivo();
+    telefono.itemBiometrico.clave = item;
+    telefono.resultados.guardarClaveBiometrica = !sinItem;
+    const p = await cargar(planas, protegidas, telefono);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    operar(p);
+    await terminar(planas, protegidas);
+    expect({ protegida: protegidas.datos.get('clave'), item: telefono.itemBiometrico.clave, biometria: planas.datos.get('biometria') }).toEqual(despues);
+    expect(p.get('biometria')).toBe(despues.biometria);
+    // Storing the item asks for no check here (as on iOS); only reading does.
+    expect(telefono.registro.biometrias).toEqual([]);
+  });
+
+  it('binds one kept in the protected store by an earlier run, then reads it behind the prompt, after the writes before it', async () => {
+    const planas = almacenLento({ sesion: 'si', biometria: 'si' });
+    const protegidas = almacenLento({ clave: 'abc' });
+    const telefono = dispositivo();
+    const p = await cargar(planas, protegidas, telefono);
+    const lectura = p.leerClaveBiometrica('Entra en BREMO');
+    await terminar(planas, protegidas);
+    expect(await lectura).toEqual({ tipo: 'leida', clave: 'abc' });
+    expect([protegidas.datos.has('clave'), telefono.itemBiometrico.clave, telefono.registro.biometrias]).toEqual([false, 'abc', ['Entra en BREMO']]);
+
+    p.set('clave', 'nueva');
+    const segunda = p.leerClaveBiometrica('Entra en BREMO');
+    await terminar(planas, protegidas);
+    expect(await segunda).toEqual({ tipo: 'leida', clave: 'nueva' });
   });
 });

@@ -28,6 +28,8 @@ export async function cadenaTrasLogin(ctx: Contexto, respuesta: Readonly<Record<
   let emailrec: string | null;
   try {
     const novisto = llenarDatosSesion(datosSesion, respuesta);
+    // What another member kept on this device goes before anything is kept for this one.
+    ctx.plataforma.guardados.ponerDueno(datosSesion.idusuario).catch((error: unknown) => console.warn(error));
     emailrec = datosSesion.emailrec;
     ponerNovistas(ctx, novisto.notificaciones);
     ponerMensajesNovistos(ctx, novisto.mensajes);

@@ -19,7 +19,8 @@ export const areaSesion: Area = {
     shell.alAbrirsePopup('login', () => login((m) => void m.loginAutomatico(ctx)));
     shell.alPulsar('entrar', () => login((m) => m.loginManual(ctx)));
     shell.alPulsar('cerrar-sesion', () => {
-      // The member's data, the panel and the last user name stay until the next login.
+      // The member's data, the panel and the last user name stay until the next login; what was kept on the device for them goes.
+      ctx.plataforma.guardados.ponerDueno('').catch((error: unknown) => console.warn(error));
       preferencias.remove('sesion');
       preferencias.remove('clave');
       shell.permitirDeslizarPanel(false);

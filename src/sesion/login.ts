@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import type { Contexto } from '../app/tipos.ts';
 import { json } from '../servidor/peticion.ts';
+import type { Preferencias } from './almacenPreferencias.ts';
 import { cadenaTrasLogin } from './cadena.ts';
 import { comoTexto } from './lecturaSesion.ts';
 import { camposLogin } from './popupLogin.ts';
@@ -40,6 +41,23 @@ async function validar(ctx: Contexto, usuario: string, password: string): Promis
   return resultado;
 }
 
+/**
+ * With biometric unlock on (asked for on the preferences screen), the
+ * remembered password is read only through the system's prompt: refused or
+ * cancelled, the member logs in by hand.
+ */
+async function claveBiometrica(preferencias: Preferencias): Promise<string | undefined> {
+  const lectura = await preferencias.leerClaveBiometrica('Entra en BREMO');
+  if (lectura.tipo === 'leida') return lectura.clave;
+  if (lectura.tipo === 'invalidada') {
+    // The enrolled biometrics changed: the remembered login went with the item, so it is off until turned on again.
+    preferencias.remove('clave');
+    preferencias.remove('sesion');
+    preferencias.remove('biometria');
+  }
+  return undefined;
+}
+
 /** Each time the login popup has finished opening: the remembered login, if any. */
 export async function loginAutomatico(ctx: Contexto): Promise<void> {
   const { preferencias, datosSesion } = ctx;
@@ -49,10 +67,9 @@ export async function loginAutomatico(ctx: Contexto): Promise<void> {
     campos.usuario.value = usuario;
     datosSesion.datosUsuario = usuario;
   }
-  const clave = preferencias.get('clave');
-  if (preferencias.get('sesion') === undefined || !clave) return;
-  // Asked for on the preferences screen: refused or cancelled, the member logs in by hand.
-  if (preferencias.get('biometria') === 'si' && !(await ctx.plataforma.biometria.comprobar('Entra en BREMO'))) return;
+  if (preferencias.get('sesion') === undefined) return;
+  const clave = preferencias.get('biometria') === undefined ? preferencias.get('clave') : await claveBiometrica(preferencias);
+  if (!clave) return;
 
   const { indicadorCarga } = ctx.widgets;
   indicadorCarga.mostrar('Cargando...');

@@ -474,6 +474,98 @@ describe('the keep-session switch', () => {
   });
 });
 
+describe('biometric unlock', () => {
+  const RECORDADO = { usuario: 'lmartinez', sesion: 'si', biometria: 'si' };
+  /** Where the remembered login is on the device. */
+  const recordado = (app: AppDePrueba) => ({
+    sesion: guardadas(app).get('sesion'),
+    biometria: guardadas(app).get('biometria'),
+    protegida: protegidas(app).get('clave'),
+    item: app.plataforma.itemBiometrico.clave,
+  });
+
+  it.each([
+    { caso: 'passed', antes: { item: 'abc' }, pasa: true },
+    { caso: 'cancelled or refused', antes: { item: 'abc' }, pasa: false },
+    // An earlier version of the app kept it in the protected store: bound to the biometrics at the first opening.
+    { caso: 'passed, first kept in the protected store', antes: { protegida: 'abc' }, pasa: true },
+  ])('the remembered login reads the password only through the prompt: $caso', async ({ antes, pasa }) => {
+    const app = await arrancar({ guardado: { ...RECORDADO, ...(antes.protegida ? { clave: antes.protegida } : {}) } });
+    app.plataforma.itemBiometrico.clave = antes.item;
+    app.plataforma.resultados.biometria = pasa;
+    await abrirLogin(app);
+    expect(app.plataforma.registro.biometrias).toEqual(['Entra en BREMO']);
+    expect(app.servidor.de('login', 'validacion').map((p) => p.campo('password'))).toEqual(pasa ? [SHA1_ABC] : []);
+    // Cancelled, the popup waits for a login by hand with nothing read into it.
+    expect([campo(app, 'login', 'usuario').value, campo(app, 'login', 'password').value]).toEqual(pasa ? ['', ''] : ['lmartinez', '']);
+    expect(app.shell.estado.barra).toBe(pasa ? 'conSesion' : 'sinSesion');
+    expect(app.widgets.estado.indicador.mostrado).toEqual(pasa ? ['Cargando...'] : []);
+    // Whatever the prompt's answer, the password stays in the item alone.
+    expect(recordado(app)).toEqual({ sesion: 'si', biometria: 'si', protegida: undefined, item: 'abc' });
+  });
+
+  it('after the enrolled biometrics changed: the remembered login is forgotten, the popup waits for a login by hand, once', async () => {
+    const app = await arrancar({ guardado: RECORDADO });
+    app.plataforma.itemBiometrico.clave = 'abc';
+    app.plataforma.cambiarBiometria();
+    await abrirLogin(app);
+    expect(recordado(app)).toEqual({ sesion: undefined, biometria: undefined, protegida: undefined, item: undefined });
+    expect([campo(app, 'login', 'usuario').value, campo(app, 'login', 'password').value]).toEqual(['lmartinez', '']);
+    expect([app.servidor.peticiones, app.widgets.estado.alertas, app.widgets.estado.indicador.mostrado]).toEqual([[], [], []]);
+
+    // No prompt and nothing sent at the next opening either.
+    app.ctx.shell.cerrarPopup('login');
+    await abrirLogin(app);
+    expect([app.plataforma.registro.biometrias, app.servidor.peticiones]).toEqual([[], []]);
+    await entrarAMano(app, 'lmartinez', 'abc');
+    expect(app.shell.estado.barra).toBe('conSesion');
+  });
+
+  describe('on the preferences screen', () => {
+    const interruptor = (app: AppDePrueba, etiqueta: string) =>
+      [...app.shell.estado.actual!.contenido.querySelectorAll<HTMLInputElement>('input[role="switch"]')].find((i) => i.closest('label')!.textContent!.includes(etiqueta))!;
+    async function pulsar(app: AppDePrueba, etiqueta: string): Promise<void> {
+      interruptor(app, etiqueta).click();
+      await asentar();
+    }
+    async function enPreferencias(guardado: Record<string, string> = {}): Promise<AppDePrueba> {
+      const app = await arrancar({ guardado });
+      app.plataforma.ajustes.biometriaDisponible = true;
+      await abrirLogin(app);
+      await entrarAMano(app, 'lmartinez', 'abc');
+      app.ctx.shell.cargar('preferencias');
+      await asentar();
+      return app;
+    }
+
+    it('keeps the password in the item while unlock is on, in the protected store while off, and logout removes both', async () => {
+      const app = await enPreferencias({ biometria: 'si' });
+      await pulsar(app, 'Mantener la Sesión Abierta');
+      expect(recordado(app)).toEqual({ sesion: 'si', biometria: 'si', protegida: undefined, item: 'abc' });
+      await pulsar(app, 'Desbloquear con huella o cara');
+      expect(recordado(app)).toEqual({ sesion: 'si', biometria: undefined, protegida: 'abc', item: undefined });
+      await pulsar(app, 'Desbloquear con huella o cara');
+      expect(recordado(app)).toEqual({ sesion: 'si', biometria: 'si', protegida: undefined, item: 'abc' });
+
+      app.pulsar('[data-accion="cerrar-sesion"]');
+      await asentar();
+      expect(recordado(app)).toEqual({ sesion: undefined, biometria: 'si', protegida: undefined, item: undefined });
+    });
+
+    it('leaves unlock off, with the password where it was, when the item cannot be kept', async () => {
+      const app = await enPreferencias();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      app.plataforma.resultados.guardarClaveBiometrica = false;
+      await pulsar(app, 'Mantener la Sesión Abierta');
+      await pulsar(app, 'Desbloquear con huella o cara');
+      expect(recordado(app)).toEqual({ sesion: 'si', biometria: undefined, protegida: 'abc', item: undefined });
+      app.ctx.shell.cargar('preferencias');
+      await asentar();
+      expect(interruptor(app, 'Desbloquear con huella o cara').checked).toBe(false);
+    });
+  });
+});
+
 describe('the forgotten password', () => {
   async function reenviar(email: string, respuesta?: Respuesta) {
     vi.useFakeTimers();

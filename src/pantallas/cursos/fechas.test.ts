@@ -48,6 +48,14 @@ describe('day keys, marks and a course start', () => {
     ['2027-01-28T09:05', new Date(2027, 0, 28, 9, 5)],
     ['2027-01-28', undefined],
     ['2027-01-28 00:00:00', undefined],
+    // Each part of the time counts, up to the last moment of the day.
+    ['2027-01-28 09:30:39', new Date(2027, 0, 28, 9, 30, 39)],
+    ['2027-01-28 10:10', new Date(2027, 0, 28, 10, 10)],
+    ['2027-01-28 23:59:59', new Date(2027, 0, 28, 23, 59, 59)],
+    // A time no clock reads would move the course to another hour or day: the day alone stands.
+    ['2027-01-28 24:00:00', undefined],
+    ['2027-01-28 18:60', undefined],
+    ['2027-01-28 18:30:60', undefined],
   ])('reads the start of "%s"', (fecha, hora) => {
     expect(inicioDe(fecha)).toEqual({ dia: new Date(2027, 0, 28), ...(hora ? { hora } : {}) });
   });

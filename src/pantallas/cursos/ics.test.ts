@@ -41,6 +41,43 @@ describe('the course as an iCalendar event', () => {
     expect(evento.startDate.toString()).toBe('2026-12-31');
     expect(evento.endDate.toString()).toBe('2027-01-01');
     expect(texto).not.toMatch(/LOCATION|DESCRIPTION/);
+    // What calendar apps require besides the event: the version, the producer, the stamp, no empty line.
+    expect(texto).toBe(
+      [
+        'BEGIN:VCALENDAR',
+        'VERSION:2.0',
+        'PRODID:-//BREMO//App de colegiados//ES',
+        'CALSCALE:GREGORIAN',
+        'METHOD:PUBLISH',
+        'BEGIN:VEVENT',
+        'UID:u',
+        'DTSTAMP:20261223T120000Z',
+        'DTSTART;VALUE=DATE:20261231',
+        'DTEND;VALUE=DATE:20270101',
+        'SUMMARY:Cena',
+        'END:VEVENT',
+        'END:VCALENDAR',
+        '',
+      ].join('\r\n'),
+    );
+  });
+
+  it('folds a line only where it must: each piece as long as 75 octets allow', () => {
+    const descripcion = `${'a'.repeat(100)}${'á'.repeat(60)}`;
+    const lineas = eventoIcs({ uid: 'u', creado, titulo: 'Cena', lugar: '', descripcion, inicio: { dia: new Date(2026, 11, 31) } }).split('\r\n');
+    const desde = lineas.findIndex((l) => l.startsWith('DESCRIPTION:'));
+    let hasta = desde + 1;
+    while (lineas[hasta]?.startsWith(' ')) hasta += 1;
+    const piezas = lineas.slice(desde, hasta);
+    // No other line is long enough to be folded.
+    expect(lineas.filter((l) => l.startsWith(' '))).toHaveLength(piezas.length - 1);
+    expect(piezas.map((p, i) => (i === 0 ? p : p.slice(1))).join('')).toBe(`DESCRIPTION:${descripcion}`);
+    const octetos = (t: string) => new TextEncoder().encode(t).length;
+    piezas.forEach((pieza, i) => {
+      expect(octetos(pieza)).toBeLessThanOrEqual(75);
+      const siguiente = piezas[i + 1]?.charAt(1);
+      if (siguiente) expect(octetos(pieza) + octetos(siguiente)).toBeGreaterThan(75);
+    });
   });
 
   it.each([

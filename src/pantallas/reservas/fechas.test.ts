@@ -34,6 +34,7 @@ describe('the date rules of a booking', () => {
     ['0 days: today', diezDeMarzo, f(10, 3, 2027), '0', 'fuera de plazo'],
     ['fewer than 0 days: today', diezDeMarzo, f(10, 3, 2027), '-3', 'fuera de plazo'],
     ['no leading digits: years ahead', diezDeMarzo, f(31, 12, 2030), 'sin límite', 'aceptada'],
+    ['digits only after the start: years ahead', diezDeMarzo, f(31, 12, 2030), 'máx. 30', 'aceptada'],
     ['an empty dias', diezDeMarzo, f(1, 1, 2030), '', 'aceptada'],
     ['across the year end: 31 December with 2 days', new Date(2026, 11, 31, 12), f(1, 1, 2027), '2', 'aceptada'],
     ['across the year end: 2 January with 2 days', new Date(2026, 11, 31, 12), f(2, 1, 2027), '2', 'fuera de plazo'],

@@ -7,7 +7,7 @@ import {
   esDireccionDescargable,
   vigilarDescarga,
 } from '../descargas.ts';
-import { ErrorDescarga, type Descargador } from '../puertos.ts';
+import { DescargaSinRespuesta, ErrorDescarga, type Descargador } from '../puertos.ts';
 import type { ArchivosWeb } from './archivos.ts';
 import { ESQUEMA_ARCHIVO } from './baseDatos.ts';
 
@@ -53,7 +53,8 @@ export function crearDescargador(archivos: ArchivosWeb, sinDatosMs: number): Des
         // A stalled download ends with the watch's own failure, whatever the fetch made of it.
         if (vigilante.senal.aborted) throw vigilante.senal.reason;
         if (error instanceof ErrorDescarga) throw error;
-        throw new ErrorDescarga(ERROR_CONEXION, textoDeError(error));
+        // The fetch itself failed: no answer came.
+        throw new DescargaSinRespuesta(ERROR_CONEXION, textoDeError(error));
       } finally {
         vigilante.terminar();
       }

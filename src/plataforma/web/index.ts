@@ -1,6 +1,7 @@
 // The browser platform: development, demos and end-to-end tests against the
 // demo server. Files live in one IndexedDB database under "archivo-web://"
 // addresses; the credential store is encrypted with a key the page cannot read.
+// What the member has seen is kept in a database of its own (guardados.ts).
 import type { Configuracion } from '../../config.ts';
 import { crearDispositivo, sinOrigenWeb, TIPO_FORMULARIO } from '../comun.ts';
 import type { Plataforma } from '../puertos.ts';
@@ -12,6 +13,7 @@ import { biometriaWeb } from './biometria.ts';
 import { BaseDatos } from './baseDatos.ts';
 import { compartirWeb } from './compartir.ts';
 import { conexionWeb } from './conexion.ts';
+import { archivosDelNavegador, crearGuardados } from './guardados.ts';
 import { crearSistemaWeb } from './sistema.ts';
 
 /**
@@ -81,5 +83,6 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
     navegadorInterno: navegadorInternoWeb,
     marcosSinReferente: sinOrigenWeb(),
     conexion: conexionWeb,
+    guardados: crearGuardados(archivosDelNavegador(archivos)),
   };
 }
