@@ -24,12 +24,12 @@ export default tseslint.config(
   {
     // Markup reaches the page only through the helpers that escape or sanitise it.
     files: ['src/**/*.ts'],
-    ignores: ['src/**/*.test.ts', 'src/app/html.ts', 'src/app/saneado.ts', 'src/app/iconos.ts'],
+    ignores: ['src/**/*.test.ts', 'src/comun/html.ts', 'src/comun/saneado.ts', 'src/app/iconos.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/]", message: 'Usa rellenar() o anadir() de app/html.ts.' },
-        { selector: "CallExpression[callee.property.name='insertAdjacentHTML']", message: 'Usa anadir() de app/html.ts.' },
+        { selector: "AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/]", message: 'Usa rellenar() o anadir() de comun/html.ts.' },
+        { selector: "CallExpression[callee.property.name='insertAdjacentHTML']", message: 'Usa anadir() de comun/html.ts.' },
         { selector: "NewExpression[callee.name='Seguro']", message: 'El marcado seguro sale de html`…` o de sanear().' },
       ],
     },

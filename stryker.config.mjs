@@ -14,9 +14,9 @@ export default {
   // The unit tests' config; the browser tests' one needs a build and Chromium.
   vitest: { configFile: 'vite.config.ts' },
   mutate: [
-    'src/app/html.ts',
-    'src/app/saneado.ts',
-    'src/app/direccionesWeb.ts',
+    'src/comun/html.ts',
+    'src/comun/saneado.ts',
+    'src/comun/direccionesWeb.ts',
     'src/servidor/peticion.ts',
     'src/pantallas/reservas/fechas.ts',
     'src/pantallas/cursos/fechas.ts',

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { cursosDemo, fechaCurso } from '../demo/datos/cursos.ts';
-import { mesesCompletos } from '../src/app/meses.ts';
+import { mesesCompletos } from '../src/comun/meses.ts';
 import { abrirApp, iniciarSesion, pantallaActual, usarNavegador, type Sesion, type Telefono } from './navegador.ts';
 
 const navegador = usarNavegador();

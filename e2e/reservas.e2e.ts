@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { mesesCompletos } from '../src/app/meses.ts';
+import { mesesCompletos } from '../src/comun/meses.ts';
 import { abrirApp, iniciarSesion, pantallaActual, usarNavegador, type Telefono } from './navegador.ts';
 
 const navegador = usarNavegador();

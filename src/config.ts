@@ -1,7 +1,7 @@
 // Build settings, fixed when the app is built (VITE_* variables, see README).
 // Without them the build talks to the demo server that serves it.
 
-import { conBarra } from './plataforma/comun.ts';
+import { conBarra } from './comun/direccionesWeb.ts';
 
 const origen = typeof location === 'undefined' ? 'http://localhost/' : `${location.origin}/`;
 

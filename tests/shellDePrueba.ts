@@ -3,7 +3,7 @@
 // as the toolkit would, and keep what the app asked of them.
 
 import { calcularDeviceType } from '../src/app/deviceType.ts';
-import { fragmento, html, rellenar, type Seguro } from '../src/app/html.ts';
+import { fragmento, html, rellenar, type Seguro } from '../src/comun/html.ts';
 import { crearVida, type VidaPagina } from '../src/app/pagina/vida.ts';
 import { plantillaPaneles, plantillaPantalla, plantillaPopups } from '../src/app/plantillas.ts';
 import type { Registro } from '../src/app/registro.ts';
@@ -15,7 +15,7 @@ import type {
   VarianteBarra,
   Widgets,
 } from '../src/app/tipos.ts';
-import { direccionWeb } from '../src/app/direccionesWeb.ts';
+import { direccionWeb } from '../src/comun/direccionesWeb.ts';
 import { crearWidgetsHechos, crearWidgetsPantallaDePrueba } from './widgetsPantallaDePrueba.ts';
 
 export interface PantallaDePrueba extends Pantalla {

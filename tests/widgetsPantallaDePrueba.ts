@@ -3,7 +3,7 @@
 // pickers, sheet, slider) are recording stand-ins that a test drives as the
 // member would, and that say whether their page has destroyed them.
 
-import { rellenar } from '../src/app/html.ts';
+import { rellenar } from '../src/comun/html.ts';
 import type {
   OpcionesCalendario,
   OpcionesDeslizador,

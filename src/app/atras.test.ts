@@ -6,7 +6,7 @@ import Popup from 'framework7/components/popup';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sistema } from '../plataforma/puertos.ts';
 import { AUSENCIA_PARA_REFRESCAR_MS } from './sistema.ts';
-import { fragmento, html } from './html.ts';
+import { fragmento, html } from '../comun/html.ts';
 import { IDS_PANTALLA, type IdPantalla } from './pantallas.ts';
 import { plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
 import { AZUL_CABECERA, conectarSistema } from './sistema.ts';

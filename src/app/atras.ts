@@ -1,7 +1,8 @@
 // The hardware back key, on top of what the toolkit knows is open and which
 // screen is shown. Loaded with the first press.
 import { PANTALLAS } from './pantallas.ts';
-import { paginaActual, pantallaActual, type OpcionesAtras } from './sistema.ts';
+import { paginaActual, pantallaActual } from './paginaActual.ts';
+import type { OpcionesAtras } from './sistema.ts';
 
 /** The cancel button of the app's prompts and action sheets. */
 const TEXTO_CANCELAR = 'Cancelar';

@@ -1,6 +1,6 @@
-import { html, rellenar } from './html.ts';
+import { html, rellenar } from '../comun/html.ts';
 import { diferido, type VidaPagina } from './pagina/vida.ts';
-import type { Seguro } from './html.ts';
+import type { Seguro } from '../comun/html.ts';
 
 /** A running carousel: its autoplay timer lives until it is destroyed. */
 export interface Carrusel {

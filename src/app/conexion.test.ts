@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Conexion } from '../plataforma/puertos.ts';
 import { crearAvisoConexion, SIN_CONEXION, SIN_SERVIDOR } from './conexion.ts';
-import { MODULO_NO_CARGADO } from './perezoso.ts';
+import { MODULO_NO_CARGADO } from '../comun/perezoso.ts';
 
 function montar(enLinea = true) {
   document.body.replaceChildren();

@@ -1,7 +1,7 @@
 import type { Conexion } from '../plataforma/puertos.ts';
 import type { ObservadorPeticiones } from '../servidor/peticion.ts';
-import { fragmento, html } from './html.ts';
-import { MODULO_NO_CARGADO } from './perezoso.ts';
+import { fragmento, html } from '../comun/html.ts';
+import { MODULO_NO_CARGADO } from '../comun/perezoso.ts';
 
 export const SIN_CONEXION = 'Sin conexión';
 export const SIN_SERVIDOR = 'No se puede conectar con el servidor';

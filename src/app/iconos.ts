@@ -1,4 +1,4 @@
-import { Seguro } from './html.ts';
+import { Seguro } from '../comun/html.ts';
 
 // The app's own icons, drawn in the page: a font would cost a download and a
 // flash of missing glyphs. Each drawing is a mask the text colour fills, so an

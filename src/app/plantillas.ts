@@ -4,7 +4,7 @@
 
 import logo from '../recursos/logo.svg';
 import perfil from '../recursos/perfil.svg';
-import { html, type Seguro } from './html.ts';
+import { html, type Seguro } from '../comun/html.ts';
 import { icono, type NombreIcono } from './iconos.ts';
 import { PANTALLAS, type Extra, type IdPantalla } from './pantallas.ts';
 import { NOMBRES_POPUP, type VarianteBarra } from './tipos.ts';

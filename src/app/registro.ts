@@ -1,5 +1,5 @@
 import type { Ganchos, IdPantalla, ManejadorControl, Pantalla } from './tipos.ts';
-import { proteger } from './proteger.ts';
+import { proteger } from '../comun/proteger.ts';
 
 /**
  * The shell's registries, independent of the toolkit: the entrance hooks by

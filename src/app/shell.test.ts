@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { html } from './html.ts';
+import { html } from '../comun/html.ts';
 import { crearAcordeon } from './pagina/acordeon.ts';
 import { crearInterruptor } from './pagina/interruptor.ts';
 import { crearPestanas } from './pagina/pestanas.ts';

@@ -3,13 +3,13 @@ import './estilos.css';
 import perfilPorDefecto from '../recursos/perfil.svg';
 import { crearSwiper, montarCarrusel, pararCarrusel, type CrearCarrusel } from './carrusel.ts';
 import { calcularDeviceType } from './deviceType.ts';
-import { fragmento, html, rellenar, type Seguro } from './html.ts';
+import { fragmento, html, rellenar, type Seguro } from '../comun/html.ts';
 import { ponerIconos } from './iconos.ts';
 import { crearVida, diferido, type VidaPagina } from './pagina/vida.ts';
 import { crearWidgetsPantalla } from './pagina/widgets.ts';
 import { IDS_PANTALLA, esIdPantalla, type IdPantalla } from './pantallas.ts';
 import { esTituloLargo, plantillaBarra, plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
-import { proteger } from './proteger.ts';
+import { proteger } from '../comun/proteger.ts';
 import type { Registro } from './registro.ts';
 import { NOMBRES_POPUP, type DeviceType, type NombrePopup, type Pantalla, type Shell, type VarianteBarra } from './tipos.ts';
 

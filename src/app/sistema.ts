@@ -4,8 +4,9 @@
 // screen is painted.
 import type Framework7 from 'framework7';
 import type { Sistema } from '../plataforma/puertos.ts';
-import { esIdPantalla, type IdPantalla } from './pantallas.ts';
-import { perezoso } from './perezoso.ts';
+import type { IdPantalla } from './pantallas.ts';
+import { perezoso } from '../comun/perezoso.ts';
+import { pantallaActual } from './paginaActual.ts';
 import type { Shell } from './tipos.ts';
 import './sistema.css';
 
@@ -22,14 +23,6 @@ export interface OpcionesAtras {
   esListado: (id: IdPantalla) => boolean;
 }
 
-export function paginaActual(app: Framework7): HTMLElement | null {
-  return app.el.querySelector<HTMLElement>('.view-main .page-current');
-}
-
-export function pantallaActual(app: Framework7): IdPantalla | undefined {
-  const id = paginaActual(app)?.dataset.name ?? '';
-  return esIdPantalla(id) ? id : undefined;
-}
 
 
 /** The header's blue (`--bremo-azul` in estilos.css), under light status bar text. */

@@ -15,7 +15,7 @@ import type { Servidor } from '../servidor/peticion.ts';
 import type { Preferencias } from '../sesion/almacenPreferencias.ts';
 import type { DatosSesion } from '../sesion/datosSesion.ts';
 import type { GanchosTrasLogin } from '../sesion/ganchos.ts';
-import type { Seguro } from './html.ts';
+import type { Seguro } from '../comun/html.ts';
 import type { WidgetsPantalla } from './pagina/tipos.ts';
 import type { VidaPagina } from './pagina/vida.ts';
 import type { IdPantalla } from './pantallas.ts';

@@ -2,7 +2,7 @@ import Framework7 from 'framework7';
 import Dialog from 'framework7/components/dialog';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { montarCarrusel, type Carrusel } from './carrusel.ts';
-import { html } from './html.ts';
+import { html } from '../comun/html.ts';
 import { crearVida } from './pagina/vida.ts';
 import { crearWidgets } from './widgets.ts';
 

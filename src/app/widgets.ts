@@ -4,10 +4,10 @@ import type { Actions } from 'framework7/components/actions';
 import type { Dialog } from 'framework7/components/dialog';
 import logoCircular from '../recursos/logo-circular.svg';
 import type { Enlaces } from '../plataforma/puertos.ts';
-import { direccionWeb } from './direccionesWeb.ts';
-import { escapar, fragmento, html, type Seguro } from './html.ts';
+import { direccionWeb } from '../comun/direccionesWeb.ts';
+import { escapar, fragmento, html, type Seguro } from '../comun/html.ts';
 import { icono } from './iconos.ts';
-import { perezoso } from './perezoso.ts';
+import { perezoso } from '../comun/perezoso.ts';
 import type { IndicadorCarga, Widgets } from './tipos.ts';
 
 const DEMORA_OCULTAR_MS = 300;

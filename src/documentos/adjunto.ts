@@ -1,4 +1,4 @@
-import { html, type Seguro } from '../app/html.ts';
+import { html, type Seguro } from '../comun/html.ts';
 import { icono } from '../app/iconos.ts';
 import './documentos.css';
 

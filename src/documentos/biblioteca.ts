@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 import { conIndicador } from '../app/carga.ts';
-import { html, rellenar, type Seguro } from '../app/html.ts';
+import { html, rellenar, type Seguro } from '../comun/html.ts';
 import { icono } from '../app/iconos.ts';
-import { sanear } from '../app/saneado.ts';
+import { sanear } from '../comun/saneado.ts';
 import type { Contexto, Pantalla } from '../app/tipos.ts';
 import type { Configuracion } from '../config.ts';
 import { json } from '../servidor/peticion.ts';

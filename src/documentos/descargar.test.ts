@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, CONFIG_PRUEBA, crearApp, type AppDePrueba } from '../../tests/contexto.ts';
-import { html, rellenar } from '../app/html.ts';
+import { html, rellenar } from '../comun/html.ts';
 import type { DeviceType } from '../app/tipos.ts';
 import { ErrorAbridor } from '../plataforma/puertos.ts';
 import { datosDescarga } from './adjunto.ts';

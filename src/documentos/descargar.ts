@@ -1,4 +1,4 @@
-import { leerDireccionWeb } from '../app/direccionesWeb.ts';
+import { leerDireccionWeb } from '../comun/direccionesWeb.ts';
 import type { Contexto, DeviceType } from '../app/tipos.ts';
 import { textoDeError } from '../plataforma/comun.ts';
 import { ARCHIVO_NO_ENCONTRADO, DIRECCION_INVALIDA } from '../plataforma/descargas.ts';

@@ -1,5 +1,5 @@
 import type { Area } from '../app/arranque.ts';
-import { perezoso } from '../app/perezoso.ts';
+import { perezoso } from '../comun/perezoso.ts';
 
 const modulo = perezoso(() => import('./descargar.ts'));
 

@@ -1,4 +1,4 @@
-import type { Seguro } from '../app/html.ts';
+import type { Seguro } from '../comun/html.ts';
 import type { IdListado } from './tabla.ts';
 
 /** The retrieved count and the total of one list, for the app's run. */

@@ -1,4 +1,4 @@
-import { perezoso } from '../app/perezoso.ts';
+import { perezoso } from '../comun/perezoso.ts';
 import type { Contexto } from '../app/tipos.ts';
 import type { Personalizacion } from './listadoPaginado.ts';
 import type { IdListado } from './tabla.ts';

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePrueba } from '../../tests/contexto.ts';
 import type { Area } from '../app/arranque.ts';
-import { html } from '../app/html.ts';
+import { html } from '../comun/html.ts';
 import { personalizacionNoticias } from '../pantallas/noticias/listas.ts';
 import { registrarListado } from './index.ts';
 // In the cache, as on any entrance after the first, so that it settles within `asentar`.

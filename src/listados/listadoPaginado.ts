@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { anadir, atributosDatos, html, rellenar, type Seguro } from '../app/html.ts';
+import { anadir, atributosDatos, html, rellenar, type Seguro } from '../comun/html.ts';
 import { spinnerLista } from '../app/iconos.ts';
-import { insigniaFecha, type MarcaInsignia, type TablaMeses } from '../app/meses.ts';
-import { sanear } from '../app/saneado.ts';
+import { insigniaFecha, type MarcaInsignia, type TablaMeses } from '../comun/meses.ts';
+import { sanear } from '../comun/saneado.ts';
 import type { Contexto, Pantalla } from '../app/tipos.ts';
 import { textoOpcional } from '../servidor/esquemas.ts';
 import { json, numero, type Campos } from '../servidor/peticion.ts';

@@ -1,4 +1,4 @@
-import { mesesAbreviados, mesesAbreviadosLargos } from '../app/meses.ts';
+import { mesesAbreviados, mesesAbreviadosLargos } from '../comun/meses.ts';
 import type { IdPantalla } from '../app/tipos.ts';
 
 /** The six screens that show a paged list. */

@@ -16,7 +16,8 @@ import { Share } from '@capacitor/share';
 import { Badge } from '@capawesome/capacitor-badge';
 import { AccessControl, BiometricAuthError, BiometryType, NativeBiometric } from '@capgo/capacitor-native-biometric';
 import type { Configuracion } from '../config.ts';
-import { conBarra, crearDispositivo, hastaAbortar, sinOrigenWeb, textoDeError, TIPO_FORMULARIO } from './comun.ts';
+import { conBarra } from '../comun/direccionesWeb.ts';
+import { crearDispositivo, hastaAbortar, sinOrigenWeb, textoDeError, TIPO_FORMULARIO } from './comun.ts';
 import {
   ARCHIVO_NO_ENCONTRADO,
   DIRECCION_INVALIDA,

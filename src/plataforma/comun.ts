@@ -1,10 +1,5 @@
 import type { Dispositivo } from './puertos.ts';
 
-/** An address that ends with "/", so that names can be added to it. */
-export function conBarra(direccion: string): string {
-  return direccion.endsWith('/') ? direccion : `${direccion}/`;
-}
-
 /** What the management server expects of every form post. */
 export const TIPO_FORMULARIO = 'application/x-www-form-urlencoded; charset=UTF-8';
 

@@ -1,4 +1,4 @@
-import { leerDireccionWeb } from '../app/direccionesWeb.ts';
+import { leerDireccionWeb } from '../comun/direccionesWeb.ts';
 import { DescargaSinRespuesta, ErrorDescarga } from './puertos.ts';
 
 // The classic file-transfer error table (Cordova's FileTransferError, kept by

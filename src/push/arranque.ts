@@ -1,4 +1,4 @@
-import { perezoso } from '../app/perezoso.ts';
+import { perezoso } from '../comun/perezoso.ts';
 import type { Contexto } from '../app/tipos.ts';
 import { textoDeError } from '../plataforma/comun.ts';
 

@@ -1,5 +1,5 @@
 import type { Area } from '../app/arranque.ts';
-import { perezoso } from '../app/perezoso.ts';
+import { perezoso } from '../comun/perezoso.ts';
 import { arrancarPush, ganchoTokenPush } from './arranque.ts';
 
 const pantallaPreferencias = perezoso(() => import('./preferencias.ts'));

@@ -1,7 +1,7 @@
 import { crearInterruptor } from '../app/pagina/interruptor.ts';
 import * as v from 'valibot';
 import { conIndicador } from '../app/carga.ts';
-import { html, rellenar } from '../app/html.ts';
+import { html, rellenar } from '../comun/html.ts';
 import type { Interruptor } from '../app/pagina/tipos.ts';
 import type { Contexto, Pantalla } from '../app/tipos.ts';
 import { json } from '../servidor/peticion.ts';

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { rellenar } from '../app/html.ts';
-import { perezoso } from '../app/perezoso.ts';
+import { rellenar } from '../comun/html.ts';
+import { perezoso } from '../comun/perezoso.ts';
 import type { Contexto } from '../app/tipos.ts';
 import logo from '../recursos/logo.svg';
 import { textoServidor } from '../servidor/esquemas.ts';

@@ -1,4 +1,4 @@
-import { html, type Seguro } from '../app/html.ts';
+import { html, type Seguro } from '../comun/html.ts';
 import { icono } from '../app/iconos.ts';
 
 // What a login puts in the shell's containers: the right panel's news

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import type { Contexto } from '../app/tipos.ts';
-import { validarEmail } from '../app/validarEmail.ts';
+import { validarEmail } from '../comun/validarEmail.ts';
 import { json } from '../servidor/peticion.ts';
 
 const esquemaRespuesta = v.looseObject({ validacion: v.optional(v.unknown()), mensaje: v.optional(v.unknown()) });

@@ -1,5 +1,5 @@
 import type { Area } from '../app/arranque.ts';
-import { perezoso } from '../app/perezoso.ts';
+import { perezoso } from '../comun/perezoso.ts';
 import { marcadoLogin, marcadoOlvido, marcadoSocial } from './popups.ts';
 
 // Only the registrations and logout travel in the start-up bundle; the login

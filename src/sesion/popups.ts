@@ -1,5 +1,5 @@
 import logo from '../recursos/logo.svg';
-import { html, type Seguro } from '../app/html.ts';
+import { html, type Seguro } from '../comun/html.ts';
 
 // The session's fixed popups: the shell keeps their frames and close
 // controls, the session fills them at start-up.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { html } from '../html.ts';
+import { html } from '../../comun/html.ts';
 import { crearAcordeon } from './acordeon.ts';
 import { crearVida } from './vida.ts';
 

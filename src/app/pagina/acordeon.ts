@@ -1,4 +1,4 @@
-import { html, rellenar } from '../html.ts';
+import { html, rellenar } from '../../comun/html.ts';
 import { icono } from '../iconos.ts';
 import type { Acordeon, ElementoAcordeon } from './tipos.ts';
 import type { VidaPagina } from './vida.ts';

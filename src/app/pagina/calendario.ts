@@ -4,9 +4,9 @@ import { instalar } from './componente.ts';
 import ComponenteCalendar, { type Calendar } from 'framework7/components/calendar';
 import 'framework7/components/calendar/css';
 import './calendario.css';
-import { html, rellenar } from '../html.ts';
+import { html, rellenar } from '../../comun/html.ts';
 import { icono } from '../iconos.ts';
-import { mesesCompletos } from '../meses.ts';
+import { mesesCompletos } from '../../comun/meses.ts';
 import type { OpcionesCalendario } from './tipos.ts';
 
 export interface CalendarioToolkit {

@@ -3,7 +3,7 @@ import type Framework7 from 'framework7';
 import { instalar } from './componente.ts';
 import ComponenteRange, { type Range } from 'framework7/components/range';
 import 'framework7/components/range/css';
-import { html, rellenar } from '../html.ts';
+import { html, rellenar } from '../../comun/html.ts';
 import type { OpcionesDeslizador } from './tipos.ts';
 
 export type DeslizadorToolkit = Range.Range;

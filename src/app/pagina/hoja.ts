@@ -3,7 +3,7 @@ import type Framework7 from 'framework7';
 import { instalar } from './componente.ts';
 import ComponenteSheet, { type Sheet } from 'framework7/components/sheet';
 import 'framework7/components/sheet/css';
-import { html } from '../html.ts';
+import { html } from '../../comun/html.ts';
 import type { OpcionesHoja } from './tipos.ts';
 
 export type HojaToolkit = Sheet.Sheet;

@@ -1,4 +1,4 @@
-import { html, rellenar } from '../html.ts';
+import { html, rellenar } from '../../comun/html.ts';
 import type { Interruptor, OpcionesInterruptor } from './tipos.ts';
 import { escucharMientrasViva, type VidaPagina } from './vida.ts';
 import './interruptor.css';

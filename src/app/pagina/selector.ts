@@ -5,7 +5,7 @@ import ComponentePicker, { type Picker } from 'framework7/components/picker';
 import 'framework7/components/picker/css';
 import ComponenteSheet from 'framework7/components/sheet';
 import 'framework7/components/sheet/css';
-import { escapar, html } from '../html.ts';
+import { escapar, html } from '../../comun/html.ts';
 import type { OpcionesSelector } from './tipos.ts';
 import './selector.css';
 

@@ -3,7 +3,7 @@
 // in the place of another replaces it, so running a page's hooks again in
 // place never leaves two behind.
 
-import type { Seguro } from '../html.ts';
+import type { Seguro } from '../../comun/html.ts';
 
 export interface OpcionesCalendario {
   /** Its place on the page: emptied, then the calendar goes in. */

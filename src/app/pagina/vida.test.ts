@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { html } from '../html.ts';
+import { html } from '../../comun/html.ts';
 import { crearInterruptor } from './interruptor.ts';
 import { crearPestanas } from './pestanas.ts';
 import { crearVida } from './vida.ts';

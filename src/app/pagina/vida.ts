@@ -1,5 +1,5 @@
-import { perezoso } from '../perezoso.ts';
-import { proteger } from '../proteger.ts';
+import { perezoso } from '../../comun/perezoso.ts';
+import { proteger } from '../../comun/proteger.ts';
 
 /**
  * A page's lifetime: what it releases when the toolkit removes it. A widget

@@ -1,5 +1,5 @@
 import type Framework7 from 'framework7';
-import { rellenar } from '../html.ts';
+import { rellenar } from '../../comun/html.ts';
 import type { WidgetsPantalla } from './tipos.ts';
 import { diferido, type VidaPagina } from './vida.ts';
 

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { conIndicador } from '../../app/carga.ts';
-import { html, type Seguro } from '../../app/html.ts';
-import { mesesAbreviados } from '../../app/meses.ts';
+import { html, type Seguro } from '../../comun/html.ts';
+import { mesesAbreviados } from '../../comun/meses.ts';
 import type { Contexto } from '../../app/tipos.ts';
 import { filaDocumento } from '../../documentos/biblioteca.ts';
 import { textoOpcional } from '../../servidor/esquemas.ts';

@@ -1,6 +1,6 @@
 import type { Area } from '../../app/arranque.ts';
 import { antesCargando } from '../../app/carga.ts';
-import { perezoso } from '../../app/perezoso.ts';
+import { perezoso } from '../../comun/perezoso.ts';
 import { registrarListado } from '../../listados/index.ts';
 import { alPulsarFilaDetalle } from '../detalle/index.ts';
 

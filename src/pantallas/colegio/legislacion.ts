@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { conIndicador } from '../../app/carga.ts';
-import { html, rellenar } from '../../app/html.ts';
+import { html, rellenar } from '../../comun/html.ts';
 import { icono } from '../../app/iconos.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { textoServidor } from '../../servidor/esquemas.ts';

@@ -1,5 +1,5 @@
 import type { Area } from '../../app/arranque.ts';
-import { perezoso } from '../../app/perezoso.ts';
+import { perezoso } from '../../comun/perezoso.ts';
 import { comprobarSiExiste, ganchoImagenPerfil } from './comprobacion.ts';
 
 // The picture sheet loads with its first tap, the account screen with its first entrance.

@@ -1,8 +1,8 @@
 import { crearPestanas } from '../../app/pagina/pestanas.ts';
 import * as v from 'valibot';
-import { html, rellenar, type Seguro } from '../../app/html.ts';
+import { html, rellenar, type Seguro } from '../../comun/html.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
-import { validarEmail } from '../../app/validarEmail.ts';
+import { validarEmail } from '../../comun/validarEmail.ts';
 import { json, type Campos } from '../../servidor/peticion.ts';
 import { cambiarDatosSesion } from '../../sesion/perfil.ts';
 import './cuenta.css';

@@ -1,6 +1,6 @@
 import { conIndicador } from '../../app/carga.ts';
-import { html, rellenar, type Seguro } from '../../app/html.ts';
-import { mesesCompletos } from '../../app/meses.ts';
+import { html, rellenar, type Seguro } from '../../comun/html.ts';
+import { mesesCompletos } from '../../comun/meses.ts';
 import type { Hoja } from '../../app/pagina/tipos.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { json } from '../../servidor/peticion.ts';

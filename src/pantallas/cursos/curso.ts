@@ -1,8 +1,8 @@
 import imagenCurso from '../../recursos/curso.svg';
 import { conIndicador } from '../../app/carga.ts';
-import { fragmento, html, rellenar, type Seguro } from '../../app/html.ts';
+import { fragmento, html, rellenar, type Seguro } from '../../comun/html.ts';
 import { icono, type NombreIcono } from '../../app/iconos.ts';
-import { sanear } from '../../app/saneado.ts';
+import { sanear } from '../../comun/saneado.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { json } from '../../servidor/peticion.ts';
 import { esquemaCurso, esquemaInscripcion, type Curso } from './esquemas.ts';

@@ -1,4 +1,4 @@
-import { leerFecha } from '../../app/meses.ts';
+import { leerFecha } from '../../comun/meses.ts';
 
 const dos = (n: number) => String(n).padStart(2, '0');
 

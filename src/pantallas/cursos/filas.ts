@@ -1,6 +1,6 @@
-import { atributosDatos, html, type Seguro } from '../../app/html.ts';
+import { atributosDatos, html, type Seguro } from '../../comun/html.ts';
 import { icono } from '../../app/iconos.ts';
-import { sanear } from '../../app/saneado.ts';
+import { sanear } from '../../comun/saneado.ts';
 
 /**
  * A row that opens a course: the icon, the name and "Ver", the whole row one

@@ -1,6 +1,6 @@
 import { antesCargando } from '../../app/carga.ts';
 import type { Area } from '../../app/arranque.ts';
-import { perezoso } from '../../app/perezoso.ts';
+import { perezoso } from '../../comun/perezoso.ts';
 import type { Contexto } from '../../app/tipos.ts';
 import { registrarListado } from '../../listados/index.ts';
 

@@ -1,4 +1,4 @@
-import { html } from '../../app/html.ts';
+import { html } from '../../comun/html.ts';
 import type { Personalizacion } from '../../listados/listadoPaginado.ts';
 
 export const personalizacionCursos: Personalizacion = {

@@ -1,7 +1,7 @@
 import imagenSinCursos from '../../recursos/sin-cursos.svg';
-import { atributosDatos, html, rellenar, type Seguro } from '../../app/html.ts';
-import { insigniaFecha, mesesAbreviadosLargos } from '../../app/meses.ts';
-import { sanear } from '../../app/saneado.ts';
+import { atributosDatos, html, rellenar, type Seguro } from '../../comun/html.ts';
+import { insigniaFecha, mesesAbreviadosLargos } from '../../comun/meses.ts';
+import { sanear } from '../../comun/saneado.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { json } from '../../servidor/peticion.ts';
 import { esquemaMisCursos } from './esquemas.ts';

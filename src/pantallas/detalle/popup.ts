@@ -2,9 +2,9 @@
 
 import * as v from 'valibot';
 import { conIndicador } from '../../app/carga.ts';
-import { html, type Seguro } from '../../app/html.ts';
-import { lineaFecha } from '../../app/meses.ts';
-import { sanear } from '../../app/saneado.ts';
+import { html, type Seguro } from '../../comun/html.ts';
+import { lineaFecha } from '../../comun/meses.ts';
+import { sanear } from '../../comun/saneado.ts';
 import type { Contexto } from '../../app/tipos.ts';
 import { iconoAdjunto } from '../../documentos/adjunto.ts';
 import { json } from '../../servidor/peticion.ts';

@@ -1,5 +1,5 @@
 import { ErrorCompartir, type Compartir, type EnvioRed } from '../../plataforma/puertos.ts';
-import { direccionWeb } from '../../app/direccionesWeb.ts';
+import { direccionWeb } from '../../comun/direccionesWeb.ts';
 import type { Contexto } from '../../app/tipos.ts';
 import type { Noticia } from './esquemas.ts';
 

@@ -1,6 +1,6 @@
 import type { Area } from '../../app/arranque.ts';
 import { antesCargando } from '../../app/carga.ts';
-import { perezoso } from '../../app/perezoso.ts';
+import { perezoso } from '../../comun/perezoso.ts';
 import { elegirCategoria } from '../../app/seleccion.ts';
 import { registrarListado } from '../../listados/index.ts';
 import { marcadoCompartir } from './popupCompartir.ts';

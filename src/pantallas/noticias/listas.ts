@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { conIndicador } from '../../app/carga.ts';
-import { html, rellenar } from '../../app/html.ts';
-import { mesesAbreviados } from '../../app/meses.ts';
+import { html, rellenar } from '../../comun/html.ts';
+import { mesesAbreviados } from '../../comun/meses.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { filaConFecha, type DetalleFila, type Personalizacion } from '../../listados/listadoPaginado.ts';
 import { textoServidor } from '../../servidor/esquemas.ts';

@@ -1,9 +1,9 @@
 import { crearPestanas } from '../../app/pagina/pestanas.ts';
 import autor from '../../recursos/autor-noticia.svg';
 import { conIndicador } from '../../app/carga.ts';
-import { html, rellenar, type Seguro } from '../../app/html.ts';
+import { html, rellenar, type Seguro } from '../../comun/html.ts';
 import { icono } from '../../app/iconos.ts';
-import { sanear } from '../../app/saneado.ts';
+import { sanear } from '../../comun/saneado.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { json } from '../../servidor/peticion.ts';
 import { esquemaComentarios, esquemaMensaje, esquemaNoticia, type Comentario, type Noticia } from './esquemas.ts';

@@ -1,5 +1,5 @@
 import type { Area } from '../../app/arranque.ts';
-import { perezoso } from '../../app/perezoso.ts';
+import { perezoso } from '../../comun/perezoso.ts';
 import { registrarListado } from '../../listados/index.ts';
 import { alPulsarFilaDetalle } from '../detalle/index.ts';
 import { SIN_DESTINO } from './sinDestino.ts';

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import imagenSinMensajes from '../../recursos/sin-mensajes.svg';
-import { html } from '../../app/html.ts';
+import { html } from '../../comun/html.ts';
 import type { Contexto } from '../../app/tipos.ts';
 import { direccionMensaje } from '../../documentos/direcciones.ts';
 import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.ts';

@@ -1,7 +1,7 @@
 // The date of a booking: the date picker's value, its three texts, and the
 // rules that say which days can be asked for.
 
-import { mesesCompletos } from '../../app/meses.ts';
+import { mesesCompletos } from '../../comun/meses.ts';
 
 /** The date picker's value: the month from 0, as the picker gives it. */
 export interface FechaReserva {

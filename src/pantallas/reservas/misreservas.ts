@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 import imagenSinReservas from '../../recursos/sin-reservas.svg';
 import { conIndicador } from '../../app/carga.ts';
-import { html, rellenar } from '../../app/html.ts';
+import { html, rellenar } from '../../comun/html.ts';
 import { icono } from '../../app/iconos.ts';
-import { insigniaFecha, mesesAbreviadosLargos } from '../../app/meses.ts';
+import { insigniaFecha, mesesAbreviadosLargos } from '../../comun/meses.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import { json, texto } from '../../servidor/peticion.ts';

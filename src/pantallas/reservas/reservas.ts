@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 import { conIndicador } from '../../app/carga.ts';
-import { direccionWeb } from '../../app/direccionesWeb.ts';
-import { html, rellenar, type Seguro } from '../../app/html.ts';
-import { mesesCompletos } from '../../app/meses.ts';
+import { direccionWeb } from '../../comun/direccionesWeb.ts';
+import { html, rellenar, type Seguro } from '../../comun/html.ts';
+import { mesesCompletos } from '../../comun/meses.ts';
 import type { Selector } from '../../app/pagina/tipos.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import type { Configuracion } from '../../config.ts';

@@ -1,9 +1,9 @@
 import { crearAcordeon } from '../../app/pagina/acordeon.ts';
 import * as v from 'valibot';
 import { conIndicador } from '../../app/carga.ts';
-import { html, rellenar } from '../../app/html.ts';
+import { html, rellenar } from '../../comun/html.ts';
 import type { ElementoAcordeon } from '../../app/pagina/tipos.ts';
-import { sanear } from '../../app/saneado.ts';
+import { sanear } from '../../comun/saneado.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { textoOpcional } from '../../servidor/esquemas.ts';
 import { json } from '../../servidor/peticion.ts';

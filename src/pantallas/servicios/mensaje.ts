@@ -1,5 +1,5 @@
-import { html, rellenar, type Seguro } from '../../app/html.ts';
-import { sanear } from '../../app/saneado.ts';
+import { html, rellenar, type Seguro } from '../../comun/html.ts';
+import { sanear } from '../../comun/saneado.ts';
 import type { Contexto } from '../../app/tipos.ts';
 import { texto, type Campos } from '../../servidor/peticion.ts';
 

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { conIndicador } from '../../app/carga.ts';
-import { direccionWeb } from '../../app/direccionesWeb.ts';
-import { html, rellenar } from '../../app/html.ts';
+import { direccionWeb } from '../../comun/direccionesWeb.ts';
+import { html, rellenar } from '../../comun/html.ts';
 import type { Contexto, DeviceType, Pantalla } from '../../app/tipos.ts';
 import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import { json } from '../../servidor/peticion.ts';

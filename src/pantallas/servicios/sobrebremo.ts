@@ -1,5 +1,5 @@
 import imagenSede from '../../recursos/sede.svg';
-import { html, rellenar } from '../../app/html.ts';
+import { html, rellenar } from '../../comun/html.ts';
 import type { Contexto, DeviceType, Pantalla } from '../../app/tipos.ts';
 import type { ContactoColegio } from '../../config.ts';
 import { zonaMensaje } from './mensaje.ts';

@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 import { conIndicador } from '../../app/carga.ts';
-import { direccionWeb } from '../../app/direccionesWeb.ts';
-import { html, rellenar, type Seguro } from '../../app/html.ts';
+import { direccionWeb } from '../../comun/direccionesWeb.ts';
+import { html, rellenar, type Seguro } from '../../comun/html.ts';
 import { icono } from '../../app/iconos.ts';
-import { leerFecha, mesesAbreviadosLargos } from '../../app/meses.ts';
+import { leerFecha, mesesAbreviadosLargos } from '../../comun/meses.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { textoOpcional } from '../../servidor/esquemas.ts';
 import { json } from '../../servidor/peticion.ts';

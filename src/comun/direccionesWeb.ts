@@ -30,3 +30,8 @@ export function direccionWeb(texto: string): string | undefined {
   if (!url || url.username !== '' || url.password !== '') return undefined;
   return url.href.replace(/%(?![0-9A-Fa-f]{2})/g, '%25');
 }
+
+/** An address that ends with "/", so that names can be added to it. */
+export function conBarra(direccion: string): string {
+  return direccion.endsWith('/') ? direccion : `${direccion}/`;
+}
