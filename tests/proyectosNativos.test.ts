@@ -180,6 +180,12 @@ describe('iOS project', () => {
     expect(leer('ios/App/App.xcodeproj/project.pbxproj').match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
   });
 
+  it('keeps what the web view stores for the member out of backups', () => {
+    const delegado = leer('ios/App/App/AppDelegate.swift');
+    expect(delegado).toMatch(/appendingPathComponent\("WebKit"/);
+    expect(delegado).toContain('isExcludedFromBackup = true');
+  });
+
   it('carries the app id and name of the configuration', () => {
     expect(info.CFBundleDisplayName).toBe(config.appName);
     const ids = leer('ios/App/App.xcodeproj/project.pbxproj').match(/PRODUCT_BUNDLE_IDENTIFIER = [^;]+;/g);

@@ -7,8 +7,18 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        excluirDeLasCopias()
         return true
+    }
+
+    /// What the web view keeps for the member (the answers and documents kept to read without a
+    /// connection, in its IndexedDB) stays on this phone: out of iCloud and computer backups.
+    private func excluirDeLasCopias() {
+        guard var webKit = FileManager.default.urls(for: .libraryDirectory, in: .userDomainMask).first?.appendingPathComponent("WebKit", isDirectory: true) else { return }
+        try? FileManager.default.createDirectory(at: webKit, withIntermediateDirectories: true)
+        var valores = URLResourceValues()
+        valores.isExcludedFromBackup = true
+        try? webKit.setResourceValues(valores)
     }
 
     func applicationWillResignActive(_ application: UIApplication) {
