@@ -28,7 +28,7 @@ export function anotarPeticiones(pagina: Page): string[] {
 export const indicador = (pagina: Page) => pagina.locator('.indicador-carga');
 
 /** The member scrolls down until the list has stopped (its spinner gone), then waits for the indicator. */
-export async function hastaElFinal(pagina: Page): Promise<string[]> {
+async function hastaElFinal(pagina: Page): Promise<string[]> {
   const pantalla = pantallaActual(pagina);
   await pantalla.hover();
   await expect
