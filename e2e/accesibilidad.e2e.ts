@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usarNavegador, type Telefono } from './navegador.ts';
-import { conTelefonoPropio, recorrerTramo, TRAMOS, type Tramo } from './recorrido.ts';
+import { conTelefonoPropio, recorrerTramo, revisarDisposicion, TEXTO_DOBLE, TRAMOS, type Tramo } from './recorrido.ts';
 
 const navegador = usarNavegador();
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -54,5 +54,13 @@ describe.concurrent('accessibility', () => {
   );
   it.each(casos)('on %s in the %s theme, axe finds nothing serious: %s', async (telefono, tema, _, tramo) => {
     expect(await auditarTramo(telefono, tema, tramo)).toEqual([]);
+  });
+});
+
+// A member who chose large text in the phone's settings, on the narrowest phone.
+describe.concurrent('with the text at twice its size at 320 px', () => {
+  const casos = (['Android', 'iPhone'] as const).flatMap((telefono) => TRAMOS.map((tramo) => [telefono, tramo.nombre, tramo] as const));
+  it.each(casos)('on %s all text grows and nothing is cut, overlapping or scrolling sideways: %s', async (telefono, _, tramo) => {
+    expect(await revisarDisposicion(navegador(), telefono, { viewport: { width: 320, height: 640 }, texto: TEXTO_DOBLE }, tramo)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { abrirApp, iniciarSesion, pantallaActual, usarNavegador } from './navegador.ts';
+import { abrirApp, iniciarSesion, irPorElMenu, pantallaActual, usarNavegador } from './navegador.ts';
 
 const navegador = usarNavegador();
 
@@ -36,6 +36,52 @@ describe('the back key in a browser', () => {
     await expect.poll(actual).toBe('index');
     await pagina.keyboard.press('Escape');
     expect(await actual()).toBe('index');
+    expect(errores).toEqual([]);
+    await contexto.close();
+  });
+});
+
+describe("the browser's back button", () => {
+  it('walks back through the app as the back key does, and leaves the app only from home', async () => {
+    const { pagina, contexto, errores } = await abrirApp(navegador());
+    const actual = () => pantallaActual(pagina).getAttribute('data-name');
+    const app = pagina.url();
+    await iniciarSesion(pagina);
+    await pantallaActual(pagina).getByRole('link', { name: 'Noticias' }).click();
+    await expect.poll(actual).toBe('noticias');
+    await pagina.goBack();
+    await expect.poll(actual).toBe('index');
+    expect(pagina.url()).toBe(app);
+
+    // An open dialog is answered as its cancel button, and the screen under it stays.
+    const circulares = await irPorElMenu(pagina, 'Circulares', 'Circulares');
+    await circulares.getByRole('link', { name: 'Buscar circulares' }).click();
+    const dialogo = pagina.locator('.dialog.modal-in', { hasText: '¿Qué quieres buscar?' });
+    await dialogo.waitFor();
+    await pagina.goBack();
+    await dialogo.waitFor({ state: 'detached' });
+    expect(await actual()).toBe('circulares');
+    await pagina.goBack();
+    await expect.poll(actual).toBe('index');
+
+    // From home, back to where the member came from.
+    await pagina.goBack();
+    await expect.poll(() => pagina.url()).toBe('about:blank');
+    expect(errores).toEqual([]);
+    await contexto.close();
+  });
+
+  it('after a reload, goes on from the entry it was on: from home it leaves at once', async () => {
+    const { pagina, contexto, errores } = await abrirApp(navegador());
+    await pantallaActual(pagina).getByRole('link', { name: 'Iniciar sesión' }).click();
+    const login = pagina.locator('.popup-login');
+    await login.getByRole('heading', { name: 'LOGIN' }).waitFor();
+    await pagina.goBack();
+    await login.waitFor({ state: 'hidden' });
+    await pagina.reload();
+    await pantallaActual(pagina).and(pagina.locator('[data-name="index"]')).waitFor();
+    await pagina.goBack();
+    await expect.poll(() => pagina.url()).toBe('about:blank');
     expect(errores).toEqual([]);
     await contexto.close();
   });

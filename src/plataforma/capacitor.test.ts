@@ -38,6 +38,8 @@ vi.mock('@capacitor/core', async (original) => ({
   CapacitorHttp: { request: nativo.request },
   registerPlugin: () => ({ addListener: nativo.escucharFirebase }),
 }));
+// The phone's text size is applied at start; here there is no phone to ask.
+vi.mock('@capacitor/text-zoom', () => ({ TextZoom: { getPreferred: async () => ({ value: 1 }), set: async () => {} } }));
 vi.mock('@capacitor/file-transfer', () => ({
   FileTransfer: { downloadFile: nativo.downloadFile, addListener: nativo.addListener },
 }));

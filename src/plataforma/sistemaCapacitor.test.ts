@@ -15,12 +15,14 @@ const nativo = vi.hoisted(() => {
     teclado: { addListener: vi.fn(escuchar('Keyboard')) },
     barra: { setStyle: vi.fn(async (_opciones: unknown) => {}), setBackgroundColor: vi.fn(async (_opciones: unknown) => {}) },
     lanzamiento: { hide: vi.fn(async () => {}) },
+    texto: { preferido: 1, getPreferred: vi.fn(async () => ({ value: nativo.texto.preferido })), set: vi.fn(async (_opciones: unknown) => {}) },
   };
 });
 
 vi.mock('@capacitor/app', () => ({ App: nativo.app }));
 vi.mock('@capacitor/keyboard', () => ({ Keyboard: nativo.teclado }));
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: nativo.lanzamiento }));
+vi.mock('@capacitor/text-zoom', () => ({ TextZoom: nativo.texto }));
 vi.mock('@capacitor/status-bar', async (original) => ({
   ...(await original<typeof import('@capacitor/status-bar')>()),
   StatusBar: nativo.barra,
@@ -32,7 +34,10 @@ async function asentar(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
-beforeEach(() => nativo.escuchas.clear());
+beforeEach(() => {
+  nativo.escuchas.clear();
+  nativo.texto.set.mockClear();
+});
 
 describe('native system', () => {
   it('hands the back key, the foreground and the keyboard to the app, and minimises to leave', async () => {
@@ -64,6 +69,26 @@ describe('native system', () => {
     expect(nativo.barra.setStyle).toHaveBeenLastCalledWith({ style: estilo });
     expect(nativo.barra.setBackgroundColor).toHaveBeenLastCalledWith({ color: '#0b4a8b' });
     expect(aviso).toHaveBeenCalledWith('Not implemented on Android 15+');
+  });
+
+  it("sets the text to the system's size at start and again on every return to the app", async () => {
+    nativo.texto.preferido = 1.3;
+    crearSistemaCapacitor();
+    await asentar();
+    expect(nativo.texto.set.mock.calls).toEqual([[{ value: 1.3 }]]);
+    nativo.texto.preferido = 2;
+    nativo.disparar('App:resume');
+    await asentar();
+    expect(nativo.texto.set.mock.calls).toEqual([[{ value: 1.3 }], [{ value: 2 }]]);
+  });
+
+  it('goes on without the system\'s text size where it cannot be read', async () => {
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    nativo.texto.getPreferred.mockRejectedValueOnce(new Error('not available'));
+    crearSistemaCapacitor();
+    await asentar();
+    expect(nativo.texto.set).not.toHaveBeenCalled();
+    expect(aviso).toHaveBeenCalledWith('not available');
   });
 
   it('hides the launch screen when asked, and a failure to do so does not reach the app', async () => {

@@ -1,9 +1,10 @@
-// The system around the native web view, on the app, status bar, keyboard
-// and splash screen plugins.
+// The system around the native web view, on the app, status bar, keyboard,
+// splash screen and text zoom plugins.
 import { App } from '@capacitor/app';
 import { Keyboard } from '@capacitor/keyboard';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
 import { textoDeError } from './comun.ts';
 import type { Sistema } from './sistema.ts';
 
@@ -15,7 +16,19 @@ function sinEsperar(paso: Promise<unknown>): Promise<void> {
   );
 }
 
+/**
+ * The web view's text at the size the member chose in the system's
+ * accessibility settings, from the start and again on every return to the
+ * app, since it may have been changed meanwhile.
+ */
+function seguirTamanoTexto(): void {
+  const aplicar = () => sinEsperar(TextZoom.getPreferred().then(({ value }) => TextZoom.set({ value })));
+  void aplicar();
+  void sinEsperar(App.addListener('resume', () => void aplicar()));
+}
+
 export function crearSistemaCapacitor(): Sistema {
+  seguirTamanoTexto();
   return {
     // Only Android has the key. A listener replaces the web view's own back
     // (history back, then closing the app), which knows nothing of the app's screens.
