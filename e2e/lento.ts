@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterEach, expect } from 'vitest';
+import { desplazarHastaElFinal } from './miembro.ts';
 import { abrirConSesion, irPorElMenu, pantallaActual, ponerDemora } from './navegador.ts';
 
 // The same roads with every answer late, as in a basement or on the road:
@@ -27,20 +28,10 @@ export function anotarPeticiones(pagina: Page): string[] {
 
 export const indicador = (pagina: Page) => pagina.locator('.indicador-carga');
 
-/** The member scrolls down until the list has stopped (its spinner gone), then waits for the indicator. */
+/** The member scrolls down until the list has stopped, waits for the indicator, and reads the rows' titles. */
 async function hastaElFinal(pagina: Page): Promise<string[]> {
   const pantalla = pantallaActual(pagina);
-  await pantalla.hover();
-  await expect
-    .poll(
-      async () => {
-        await pagina.mouse.wheel(0, -200);
-        await pagina.mouse.wheel(0, 4000);
-        return pantalla.locator('.spinner-listado').count();
-      },
-      { timeout: 45_000, interval: 200 },
-    )
-    .toBe(0);
+  await desplazarHastaElFinal(pagina);
   await indicador(pagina).waitFor({ state: 'hidden' });
   return pantalla.locator('.fila-listado').evaluateAll((filas) => filas.map((f) => f.querySelector('.titulo-fila')?.textContent ?? ''));
 }

@@ -29,3 +29,19 @@ export async function irPorElMenu(pagina: Page, entrada: string, titulo: string)
   await pantalla.locator('.navbar .title', { hasText: titulo }).waitFor();
   return pantalla;
 }
+
+/**
+ * The member scrolls the shown list to its end, backing up a little and down
+ * again as a thumb does, until the list has stopped (its spinner gone): no
+ * further page may come. The test's own time limit bounds it.
+ */
+export async function desplazarHastaElFinal(pagina: Page): Promise<void> {
+  const pantalla = pantallaActual(pagina);
+  await pantalla.hover();
+  while ((await pantalla.locator('.spinner-listado').count()) > 0) {
+    await pagina.mouse.wheel(0, -200);
+    await pagina.mouse.wheel(0, 4000);
+    // One frame for the scroll to land before looking again.
+    await pagina.evaluate(() => new Promise((listo) => requestAnimationFrame(listo)));
+  }
+}

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { socios } from '../demo/datos/socios.ts';
+import { desplazarHastaElFinal } from './miembro.ts';
 import { abrirConSesion, irPorElMenu, pantallaActual, SOCIO_DEMO, usarNavegador } from './navegador.ts';
 
 const navegador = usarNavegador();
@@ -35,22 +36,6 @@ async function leerPopup(pagina: Page, control: Locator): Promise<string> {
   return leido;
 }
 
-/** Scrolls the list to its end, as a member does, until no further page may come. */
-async function hastaElFinal(pagina: Page, pantalla: Locator): Promise<void> {
-  const spinner = pantalla.locator('.spinner-listado');
-  await pantalla.hover();
-  await expect
-    .poll(
-      async () => {
-        await pagina.mouse.wheel(0, -200);
-        await pagina.mouse.wheel(0, 4000);
-        return spinner.count();
-      },
-      { timeout: 30_000, interval: 100 },
-    )
-    .toBe(0);
-}
-
 /**
  * One stop of the visit: reached as a member reaches it, and what it shows
  * once its loading is over (rows, texts, popups opened from it).
@@ -77,7 +62,7 @@ const PARADAS: readonly Parada[] = [
       await noticias.locator('.navbar .title', { hasText: 'Últimas noticias' }).waitFor();
       await noticias.locator('.fila-listado').first().waitFor();
       await indicador(pagina).waitFor({ state: 'hidden' });
-      await hastaElFinal(pagina, noticias);
+      await desplazarHastaElFinal(pagina);
       const lista = await noticias.locator('.fila-listado .titulo-fila').allTextContents();
       await noticias.locator('.fila-listado').first().getByRole('link').click();
       const noticia = pantallaActual(pagina);
