@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { cursosDemo } from '../demo/datos/cursos.ts';
+import { irPorElPanel } from './miembro.ts';
 import { abrirConSesion, pantallaActual, ponerDemora, usarNavegador } from './navegador.ts';
-import { aceptar, anotarPeticiones, conRespuestasRapidasAlAcabar, DEMORA_MS, dobleToque, indicador, LISTAS, porElPanel } from './lento.ts';
+import { aceptar, anotarPeticiones, conRespuestasRapidasAlAcabar, DEMORA_MS, dobleToque, indicador, LISTAS } from './lento.ts';
 
 // The sending controls with each answer late: a hurried double tap sends once.
 
@@ -26,7 +27,7 @@ describe('slow answers: one request per tap', () => {
     await aceptar(pagina, 'Gracias por tu comentario.');
     expect(await campo.inputValue()).toBe('');
 
-    await porElPanel(pagina, 'Mi cuenta');
+    await irPorElPanel(pagina, 'Mi cuenta');
     await indicador(pagina).waitFor({ state: 'hidden' });
     const cuenta = pantallaActual(pagina);
     await dobleToque(cuenta.getByRole('tabpanel', { name: 'Mis Datos' }).getByRole('button', { name: 'Modificar Datos' }));

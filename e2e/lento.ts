@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterEach, expect } from 'vitest';
-import { desplazarHastaElFinal } from './miembro.ts';
+import { desplazarHastaElFinal, irPorElPanel } from './miembro.ts';
 import { abrirConSesion, irPorElMenu, pantallaActual, ponerDemora } from './navegador.ts';
 
 // The same roads with every answer late, as in a basement or on the road:
@@ -47,16 +47,9 @@ export const LISTAS: Record<string, (pagina: Page) => Promise<unknown>> = {
     await calendario.locator('.navbar').getByRole('link', { name: 'LISTADO' }).click();
     await pantallaActual(pagina).and(pagina.locator('[data-name="calendario-listado"]')).waitFor();
   },
-  notificaciones: (pagina) => porElPanel(pagina, 'Notificaciones'),
-  mensajes: (pagina) => porElPanel(pagina, 'Mensajes'),
+  notificaciones: (pagina) => irPorElPanel(pagina, 'Notificaciones'),
+  mensajes: (pagina) => irPorElPanel(pagina, 'Mensajes'),
 };
-
-export async function porElPanel(pagina: Page, entrada: string): Promise<void> {
-  await pantallaActual(pagina).getByRole('link', { name: 'Menú', exact: true }).first().click();
-  await pantallaActual(pagina).locator('.rejilla-menu').getByRole('link', { name: 'Perfil' }).click();
-  await pagina.locator('.panel-perfil').getByRole('link', { name: entrada }).click();
-  await pantallaActual(pagina).locator('.navbar .title', { hasText: entrada }).waitFor();
-}
 
 /** A double tap, as a hurried thumb gives it: two clicks before any answer. */
 export const dobleToque = (control: Locator) => control.dblclick();

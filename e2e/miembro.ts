@@ -21,6 +21,17 @@ export async function iniciarSesion(pagina: Page, { usuario, password }: { usuar
   await popup.waitFor({ state: 'hidden' });
 }
 
+/** Opens a screen of the profile panel, through the menu's "Perfil" as from any screen, and waits for its header title. */
+export async function irPorElPanel(pagina: Page, entrada: string, titulo = entrada): Promise<Locator> {
+  await pantallaActual(pagina).getByRole('link', { name: 'Menú', exact: true }).first().click();
+  await pantallaActual(pagina).locator('.rejilla-menu').getByRole('link', { name: 'Perfil' }).click();
+  await pagina.locator('.panel-perfil.panel-in').waitFor();
+  await pagina.locator('.panel-perfil').getByRole('link', { name: entrada }).click();
+  const pantalla = pantallaActual(pagina);
+  await pantalla.locator('.navbar .title', { hasText: titulo }).waitFor();
+  return pantalla;
+}
+
 /** Opens a screen from the menu's entry and waits for its header title. */
 export async function irPorElMenu(pagina: Page, entrada: string, titulo: string): Promise<Locator> {
   await pantallaActual(pagina).getByRole('link', { name: 'Menú', exact: true }).first().click();

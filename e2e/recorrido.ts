@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { TELEFONOS } from './chromium.ts';
-import { iniciarSesion, pantallaActual } from './miembro.ts';
+import { iniciarSesion, irPorElPanel, pantallaActual } from './miembro.ts';
 import type { IdPantalla } from '../src/app/pantallas.ts';
 import { direccionDemo, type Telefono } from './navegador.ts';
 
@@ -84,12 +84,9 @@ async function abrirAcordeones(pantalla: Locator): Promise<void> {
   await alPrincipio(pantalla);
 }
 
-/** A screen of the profile panel, opened through the menu's "Perfil" as a member does from any screen. */
+/** A screen of the profile panel, once its loading and its slide are over. */
 async function porElPanel(pagina: Page, entrada: string, titulo: string): Promise<Locator> {
-  await pantallaActual(pagina).getByRole('link', { name: 'Menú', exact: true }).first().click();
-  await pantallaActual(pagina).locator('.rejilla-menu').getByRole('link', { name: 'Perfil' }).click();
-  await abierto(pagina, pagina.locator('.panel-perfil'));
-  await pagina.locator('.panel-perfil').getByRole('link', { name: entrada }).click();
+  await irPorElPanel(pagina, entrada, titulo);
   return enPantalla(pagina, titulo);
 }
 

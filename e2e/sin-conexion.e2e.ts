@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { socios } from '../demo/datos/socios.ts';
-import { desplazarHastaElFinal } from './miembro.ts';
+import { desplazarHastaElFinal, irPorElPanel } from './miembro.ts';
 import { abrirConSesion, irPorElMenu, pantallaActual, SOCIO_DEMO, usarNavegador } from './navegador.ts';
 
 const navegador = usarNavegador();
@@ -12,17 +12,6 @@ const textoAviso = (pagina: Page) => pagina.locator('.aviso-conexion').evaluate(
 /** What a screen or popup says, hidden answers and all, in one line. */
 const texto = async (el: Locator) => ((await el.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 const contenido = (pantalla: Locator) => pantalla.locator('[data-contenedor="contenido"]');
-
-/** A screen of the profile panel, opened through the menu's "Perfil". */
-async function porElPanel(pagina: Page, entrada: string, titulo: string): Promise<Locator> {
-  await pantallaActual(pagina).getByRole('link', { name: 'Menú', exact: true }).first().click();
-  await pantallaActual(pagina).locator('.rejilla-menu').getByRole('link', { name: 'Perfil' }).click();
-  await pagina.locator('.panel-perfil.panel-in').waitFor();
-  await pagina.locator('.panel-perfil').getByRole('link', { name: entrada }).click();
-  const pantalla = pantallaActual(pagina);
-  await pantalla.locator('.navbar .title', { hasText: titulo }).waitFor();
-  return pantalla;
-}
 
 /** A popup opened by a tap, once its loading is over; its text, and it closed again. */
 async function leerPopup(pagina: Page, control: Locator): Promise<string> {
@@ -87,7 +76,7 @@ const PARADAS: readonly Parada[] = [
   {
     nombre: 'notificaciones',
     async leer(pagina) {
-      const notificaciones = await porElPanel(pagina, 'Notificaciones', 'Notificaciones');
+      const notificaciones = await irPorElPanel(pagina, 'Notificaciones', 'Notificaciones');
       await pantallaLlena(pagina, notificaciones, '.fila-listado');
       // Their marks are the unseen count's, which the first visit brought to 0: the rows alone.
       return notificaciones.locator('.fila-listado .titulo-fila').allTextContents();
@@ -96,7 +85,7 @@ const PARADAS: readonly Parada[] = [
   {
     nombre: 'mensajes y un mensaje',
     async leer(pagina) {
-      const mensajes = await porElPanel(pagina, 'Mensajes', 'Mensajes');
+      const mensajes = await irPorElPanel(pagina, 'Mensajes', 'Mensajes');
       // The list as it stood before the message was opened, which takes its mark away.
       const lista = await pantallaLlena(pagina, mensajes, '.fila-listado');
       return [lista, await leerPopup(pagina, mensajes.locator('.fila-listado .titulo-fila').first())];
@@ -123,11 +112,11 @@ const PARADAS: readonly Parada[] = [
   },
   {
     nombre: 'mis cursos',
-    leer: async (pagina) => [await pantallaLlena(pagina, await porElPanel(pagina, 'Mis cursos', 'Mis Cursos'), '.fila-listado')],
+    leer: async (pagina) => [await pantallaLlena(pagina, await irPorElPanel(pagina, 'Mis cursos', 'Mis Cursos'), '.fila-listado')],
   },
   {
     nombre: 'mis reservas',
-    leer: async (pagina) => [await pantallaLlena(pagina, await porElPanel(pagina, 'Mis reservas', 'Mis Reservas'), '.fila-reserva, .sin-reservas')],
+    leer: async (pagina) => [await pantallaLlena(pagina, await irPorElPanel(pagina, 'Mis reservas', 'Mis Reservas'), '.fila-reserva, .sin-reservas')],
   },
   {
     nombre: 'legislación y una categoría',
@@ -237,7 +226,7 @@ describe('without a connection', () => {
   it('opens a kept document, says what is kept, and keeps nothing past logout nor for another member', async () => {
     const { pagina, contexto, errores } = await entrar();
     expect(await abrirAnexo(pagina)).toBe('application/pdf');
-    const linea = (await porElPanel(pagina, 'Preferencias', 'Preferencias')).locator('[data-lugar="uso-guardados"]');
+    const linea = (await irPorElPanel(pagina, 'Preferencias', 'Preferencias')).locator('[data-lugar="uso-guardados"]');
     await expect.poll(() => texto(linea)).toMatch(/^Datos guardados en el teléfono: [1-9][\d,]* (KB|MB)$/);
     await contexto.setOffline(true);
     expect(await abrirAnexo(pagina)).toBe('application/pdf');
