@@ -1,16 +1,20 @@
-// The layers of the app, each allowed to look only at those below it: the
-// plain helpers (which import nothing of the app) → the build settings → the
-// platform → the request frame → the toolkit layer → the feature areas →
-// contexto.ts and main.ts. Types (erased at build) may look anywhere, as the
-// context's type does; what runs may not, and nothing may go in a circle.
+// The layers of the app, each allowed to look only at those below it, types
+// included: the plain helpers (which import nothing of the app) → the build
+// settings → the platform → the request frame → the toolkit layer (shell,
+// widgets, the catalogue of screens) → the member's session → what several
+// areas share (paged lists, documents, the detail popup) → the feature areas
+// → the list of areas, the run's context and main.ts. Nothing may go in a
+// circle.
 const CAPAS = [
   { nombre: 'comun', ruta: '^src/comun/' },
   { nombre: 'config', ruta: '^src/config\\.ts$' },
   { nombre: 'plataforma', ruta: '^src/plataforma/' },
   { nombre: 'servidor', ruta: '^src/servidor/' },
   { nombre: 'app', ruta: '^src/app/' },
-  { nombre: 'areas', ruta: '^src/(listados|sesion|push|documentos|pantallas)/' },
-  { nombre: 'arriba', ruta: '^src/(contexto|main|politicaPagina)\\.ts$' },
+  { nombre: 'sesion', ruta: '^src/sesion/' },
+  { nombre: 'compartido', ruta: '^src/(listados|documentos|pantallas/detalle)/' },
+  { nombre: 'areas', ruta: '^src/(push|pantallas/(?!detalle/))' },
+  { nombre: 'arriba', ruta: '^src/(areas|contexto|main|politicaPagina)\\.ts$' },
 ];
 
 const haciaArriba = CAPAS.flatMap((capa, i) => {
@@ -22,7 +26,7 @@ const haciaArriba = CAPAS.flatMap((capa, i) => {
       severity: 'error',
       comment: `${capa.nombre} only uses the layers below it`,
       from: { path: capa.ruta, pathNot: '\\.test\\.ts$' },
-      to: { path: encima, dependencyTypesNot: ['type-only'] },
+      to: { path: encima },
     },
   ];
 });
@@ -35,7 +39,7 @@ module.exports = {
       severity: 'error',
       comment: 'no module reaches itself again through what it imports',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
   ],
   options: {

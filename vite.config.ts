@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { AZUL_BREMO } from './src/comun/marca.ts';
 import { paginaConPolitica, type EntornoPolitica } from './src/politicaPagina.ts';
 
 /** The toolkit's window and document lookups, answered by the app (see src/app/ventana.ts). */
@@ -13,7 +14,7 @@ function politicaDePagina(): Plugin {
     configResolved(config) {
       entorno = config.env;
     },
-    transformIndexHtml: (html) => paginaConPolitica(html, entorno),
+    transformIndexHtml: (html) => paginaConPolitica(html.replaceAll('%AZUL_BREMO%', AZUL_BREMO), entorno),
   };
 }
 

@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { TELEFONOS } from './chromium.ts';
 import { iniciarSesion, irPorElPanel, pantallaActual } from './miembro.ts';
-import type { IdPantalla } from '../src/app/pantallas.ts';
+import type { IdPantalla } from '../src/app/area.ts';
 import { direccionDemo, type Telefono } from './navegador.ts';
 
 // A walk through every built screen, popup and panel, as a member goes, with

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { usarNavegador } from './navegador.ts';
-import { IDS_PANTALLA } from '../src/app/pantallas.ts';
+import { CATALOGO } from '../src/areas.ts';
 import { revisarDisposicion, TRAMOS } from './recorrido.ts';
 
 const navegador = usarNavegador();
 
 describe('the walk', () => {
   it('shows every screen of the app', () => {
-    expect(new Set(TRAMOS.flatMap((t) => t.pantallas))).toEqual(new Set(IDS_PANTALLA));
+    expect(new Set(TRAMOS.flatMap((t) => t.pantallas))).toEqual(new Set(CATALOGO.ids));
   });
 });
 

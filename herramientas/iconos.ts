@@ -5,8 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-
-const AZUL = '#0b4a8b';
+import { AZUL_BREMO as AZUL } from '../src/comun/marca.ts';
 /** How much of the square's width the logo takes: inside the round mask of Android's icons. */
 const ANCHO_LOGO = 0.8;
 

@@ -1,43 +1,60 @@
-import type { Contexto, Shell, Widgets } from './app/tipos.ts';
-import type { Configuracion } from './config.ts';
-import { crearSeleccion } from './app/seleccion.ts';
-import { crearEstadoListados } from './listados/estado.ts';
-import { crearEstadoCursos } from './pantallas/cursos/estado.ts';
-import { crearImagenPerfil } from './pantallas/cuenta/estado.ts';
-import { crearNoticiaMostrada } from './pantallas/noticias/estado.ts';
-import { crearEstadoNotificaciones } from './pantallas/notificaciones/estado.ts';
-import { crearEstadoReservas } from './pantallas/reservas/estado.ts';
-import type { Plataforma } from './plataforma/puertos.ts';
-import { crearEstadoPush } from './push/estado.ts';
-import type { Servidor } from './servidor/peticion.ts';
+import { crearCategoriaElegida } from './app/categoria.ts';
+import type { Area } from './app/area.ts';
+import type { ContextoApp } from './app/tipos.ts';
+import { AREAS, CATALOGO } from './areas.ts';
+import { crearEstadoListados, type EstadoListados } from './listados/estado.ts';
 import type { Preferencias } from './sesion/almacenPreferencias.ts';
 import { crearDatosSesion, type DatosSesion } from './sesion/datosSesion.ts';
-import { crearGanchosTrasLogin } from './sesion/ganchos.ts';
 
-export interface PartesContexto {
-  config: Configuracion;
-  plataforma: Plataforma;
-  servidor: Servidor;
-  shell: Shell;
-  widgets: Widgets;
-  preferencias: Preferencias;
+/** The run state an area's `estado` makes, under its keys. */
+type EstadoDe<A> = A extends { estado: infer E } ? { readonly [K in keyof E]: E[K] extends () => infer T ? T : never } : unknown;
+/** Every area's state, side by side. */
+type Estados<T extends readonly unknown[]> = T extends readonly [infer A, ...infer Resto] ? EstadoDe<A> & Estados<Resto> : unknown;
+
+/** What main.ts makes before the run: the app's parts and the preferences store, loaded. */
+export interface PartesContexto extends Omit<ContextoApp, 'catalogo' | 'categoria'> {
+  readonly preferencias: Preferencias;
   /** The member's record, when a part made before the run needs it (the request frame keeps answers per member). */
-  datosSesion?: DatosSesion;
+  readonly datosSesion?: DatosSesion;
 }
+
+/** One run's context: the parts, what several areas share, and every area's own state. */
+export type Contexto = Required<PartesContexto> &
+  Pick<ContextoApp, 'catalogo' | 'categoria'> & { readonly listados: EstadoListados } & Estados<typeof AREAS>;
+
+/** Every area takes what it is handed from this context: each one's own context type must fit in it. */
+export const AREAS_DEL_CONTEXTO: readonly Area<Contexto>[] = AREAS;
 
 /** One run of the app: its parts and a fresh state for every owner. */
 export function crearContexto(partes: PartesContexto): Contexto {
+  const estados = AREAS.flatMap((area) => ('estado' in area ? Object.entries(area.estado) : []));
   return {
     ...partes,
     datosSesion: partes.datosSesion ?? crearDatosSesion(),
-    seleccion: crearSeleccion(),
-    ganchosTrasLogin: crearGanchosTrasLogin(),
+    catalogo: CATALOGO,
+    categoria: crearCategoriaElegida(),
     listados: crearEstadoListados(),
-    noticiaMostrada: crearNoticiaMostrada(),
-    notificaciones: crearEstadoNotificaciones(),
-    cursos: crearEstadoCursos(),
-    reservas: crearEstadoReservas(),
-    push: crearEstadoPush(),
-    imagenPerfil: crearImagenPerfil(),
-  };
+    ...Object.fromEntries(estados.map(([clave, crear]) => [clave, crear()])),
+  } as Contexto;
+}
+
+/**
+ * The start-up order: the areas' own device-ready handlers first, then the
+ * shell's (device family, registered start-up steps), then every hook and
+ * handler of every area.
+ */
+export function arrancar(ctx: Contexto, areas: readonly Area<Contexto>[], ejecutarPasos: () => void): void {
+  const { plataforma, shell, widgets } = ctx;
+  for (const area of areas) {
+    const listo = area.alEstarListo;
+    if (listo) plataforma.dispositivo.alEstarListo(() => listo(ctx));
+  }
+  plataforma.dispositivo.alEstarListo(() => {
+    shell.recalcularDeviceType();
+    ejecutarPasos();
+  });
+
+  // Links in server bodies leave the app only as web pages.
+  shell.alPulsar('enlace-externo', (el) => widgets.abrir(el.getAttribute('href') ?? ''));
+  for (const area of areas) area.registrar(ctx);
 }

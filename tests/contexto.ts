@@ -3,9 +3,9 @@
 // and widgets. Each call makes a fresh run, as a new start of the app would.
 
 import { expect, vi } from 'vitest';
-import { arrancar, type Area } from '../src/app/arranque.ts';
+import type { Area } from '../src/app/area.ts';
 import { crearRegistro } from '../src/app/registro.ts';
-import { crearContexto } from '../src/contexto.ts';
+import { arrancar, crearContexto, type Contexto } from '../src/contexto.ts';
 import { crearServidor } from '../src/servidor/peticion.ts';
 import { cargarPreferencias } from '../src/sesion/almacenPreferencias.ts';
 import { crearPlataformaDePrueba } from './plataformaDePrueba.ts';
@@ -25,7 +25,7 @@ export interface OpcionesApp {
  * at start-up, the device not yet ready (call `plataforma.listo()`), nothing
  * on screen.
  */
-export async function crearApp(areas: readonly Area[] = [], { guardado = {} }: OpcionesApp = {}) {
+export async function crearApp(areas: readonly Area<Contexto>[] = [], { guardado = {} }: OpcionesApp = {}) {
   document.body.replaceChildren();
   const raiz = document.createElement('div');
   document.body.append(raiz);

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config.ts';
-import { AZUL_CABECERA } from '../src/app/sistema.ts';
+import { AZUL_BREMO } from '../src/comun/marca.ts';
 import { politicaPagina } from '../src/politicaPagina.ts';
 
 // Paths, not URLs: jsdom puts its own URL class in place of Node's.
@@ -213,11 +213,17 @@ describe('Capacitor configuration and the page', () => {
     for (const nombre of ['object-src', 'base-uri', 'form-action']) expect(directivas.get(nombre), nombre).toEqual(["'none'"]);
   });
 
-  it('leaves the launch screen to the app and paints the status bar in the header blue', () => {
-    expect(config.plugins?.SplashScreen).toMatchObject({ launchAutoHide: false });
-    expect(config.plugins?.StatusBar).toMatchObject({ style: 'DARK', backgroundColor: AZUL_CABECERA });
-    expect(leer('src/app/estilos.css')).toContain(`--bremo-azul: ${AZUL_CABECERA};`);
-    expect(leer('android/app/src/main/res/values/colors.xml').toLowerCase()).toContain(`<color name="colorprimarydark">${AZUL_CABECERA}</color>`);
+  it('leaves the launch screen to the app and paints it, the status bar and the header in the one blue', () => {
+    expect(config.plugins?.SplashScreen).toMatchObject({ launchAutoHide: false, backgroundColor: AZUL_BREMO });
+    expect(config.plugins?.StatusBar).toMatchObject({ style: 'DARK', backgroundColor: AZUL_BREMO });
+    const hoja = leer('src/app/estilos.css');
+    expect(hoja).toContain(`--bremo-marca: ${AZUL_BREMO};`);
+    const rgb = [1, 3, 5].map((i) => parseInt(AZUL_BREMO.slice(i, i + 2), 16)).join(', ');
+    expect(hoja).toContain(`--f7-theme-color-rgb: ${rgb};`);
+    expect(hoja.match(new RegExp(AZUL_BREMO, 'gi')), 'the style sheet writes the blue once').toHaveLength(1);
+    for (const nombre of ['colorprimary', 'colorprimarydark', 'coloraccent']) {
+      expect(leer('android/app/src/main/res/values/colors.xml').toLowerCase()).toContain(`<color name="${nombre}">${AZUL_BREMO}</color>`);
+    }
   });
 
   it('asks iOS for no system banner while the app is in front, where the app shows its own', () => {

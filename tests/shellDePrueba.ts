@@ -6,6 +6,7 @@ import { calcularDeviceType } from '../src/app/deviceType.ts';
 import { fragmento, html, rellenar, type Seguro } from '../src/comun/html.ts';
 import { crearVida, type VidaPagina } from '../src/app/pagina/vida.ts';
 import { plantillaPaneles, plantillaPantalla, plantillaPopups } from '../src/app/plantillas.ts';
+import { CATALOGO } from '../src/areas.ts';
 import type { Registro } from '../src/app/registro.ts';
 import type {
   IdPantalla,
@@ -17,6 +18,12 @@ import type {
 } from '../src/app/tipos.ts';
 import { direccionWeb } from '../src/comun/direccionesWeb.ts';
 import { crearWidgetsHechos, crearWidgetsPantallaDePrueba } from './widgetsPantallaDePrueba.ts';
+
+interface PaginaDePrueba {
+  vida: VidaPagina;
+  /** Another page slid over it. */
+  ocultar(): void;
+}
 
 export interface PantallaDePrueba extends Pantalla {
   readonly elemento: HTMLElement;
@@ -31,7 +38,7 @@ export interface PantallaDePrueba extends Pantalla {
 }
 
 export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAgent: () => string) {
-  rellenar(raiz, html`${plantillaPaneles()}<div class="pantallas"></div>${plantillaPopups()}`);
+  rellenar(raiz, html`${plantillaPaneles(CATALOGO.panel)}<div class="pantallas"></div>${plantillaPopups()}`);
   const estado = {
     cargadas: [] as IdPantalla[],
     actual: undefined as PantallaDePrueba | undefined,
@@ -52,18 +59,26 @@ export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAg
     widgets: crearWidgetsHechos(),
   };
   let paginas = 0;
-  let vidaActual: VidaPagina | undefined;
+  /** The page shown, and the one under it: the toolkit keeps the previous page alive until the next one comes. */
+  let paginaActual: PaginaDePrueba | undefined;
+  let paginaAnterior: PaginaDePrueba | undefined;
   const alAbrirse = new Map<NombrePopup, (() => void)[]>();
   const contenedorPantallas = raiz.querySelector<HTMLElement>('.pantallas')!;
   let animacionPendiente: (() => void) | undefined;
 
   function crearPantalla(id: IdPantalla): PantallaDePrueba {
-    const elemento = fragmento(plantillaPantalla(id)).firstElementChild as HTMLElement;
-    // The screen before goes for good: its page's lifetime ends.
-    vidaActual?.terminar();
+    const elemento = fragmento(plantillaPantalla(id, CATALOGO.definicion(id))).firstElementChild as HTMLElement;
+    // The page two back goes for good; the one shown goes under the new one,
+    // out of view and out of reach of taps, but alive.
+    paginaAnterior?.vida.terminar();
+    paginaAnterior = paginaActual;
+    paginaAnterior?.ocultar();
     contenedorPantallas.replaceChildren(elemento);
     const vida = crearVida(`p${(paginas += 1)}`);
-    vidaActual = vida;
+    const alOcultarse: (() => void)[] = [];
+    const ocultar = () => alOcultarse.splice(0).forEach((accion) => accion());
+    vida.alSalir(ocultar);
+    paginaActual = { vida, ocultar };
     let suscripcion: (() => void) | undefined;
     let refrescable = false;
     const pantalla: PantallaDePrueba = {
@@ -91,8 +106,7 @@ export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAg
         if (refrescable) entrar(pantalla);
       },
       alSalir: vida.alSalir,
-      // A page here is removed when another is loaded, so it is out of view when it leaves.
-      alOcultarse: vida.alSalir,
+      alOcultarse: (accion) => void alOcultarse.push(accion),
       widgets: crearWidgetsPantallaDePrueba(vida, estado.widgets, raiz),
       vida,
     };
@@ -151,8 +165,8 @@ export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAg
     estado,
     /** The shown screen leaves for good (the member went elsewhere and its page was removed). */
     salir() {
-      vidaActual?.terminar();
-      vidaActual = undefined;
+      paginaActual?.vida.terminar();
+      paginaActual = undefined;
       contenedorPantallas.replaceChildren();
       estado.actual = undefined;
     },

@@ -7,9 +7,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { Sistema } from '../plataforma/puertos.ts';
 import { AUSENCIA_PARA_REFRESCAR_MS } from './sistema.ts';
 import { fragmento, html } from '../comun/html.ts';
-import { IDS_PANTALLA, type IdPantalla } from './pantallas.ts';
+import { CATALOGO } from '../areas.ts';
+import type { IdPantalla } from './area.ts';
 import { plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
-import { AZUL_CABECERA, conectarSistema } from './sistema.ts';
+import { AZUL_BREMO } from '../comun/marca.ts';
+import { conectarSistema } from './sistema.ts';
 import type { Shell } from './tipos.ts';
 import { crearWidgets } from './widgets.ts';
 
@@ -18,16 +20,16 @@ Framework7.use([Dialog, Popup, Panel, Actions]);
 // The toolkit allows one app per page: the cases share it, each starting from `index` with nothing open.
 document.body.innerHTML = '<div id="app"></div>';
 const raiz = document.getElementById('app')!;
-raiz.append(fragmento(html`${plantillaPaneles()}<div class="view view-main"></div>${plantillaPopups()}`));
+raiz.append(fragmento(html`${plantillaPaneles(CATALOGO.panel)}<div class="view view-main"></div>${plantillaPopups()}`));
 // A field in the login popup, as the session fills it.
 raiz.querySelector('[data-popup="login"] [data-contenedor="contenido-popup"]')!.append(fragmento(html`<input name="usuario">`));
 const ruta = (id: IdPantalla) => (id === 'index' ? '/' : `/${id}/`);
 const app = new Framework7({
   el: '#app',
   dialog: { title: 'BREMO', buttonOk: 'Aceptar', buttonCancel: 'Cancelar' },
-  routes: IDS_PANTALLA.map((id) => ({
+  routes: CATALOGO.ids.map((id) => ({
     path: ruta(id),
-    content: (id === 'index' ? plantillaInicio() : id === 'menu' ? plantillaMenu() : plantillaPantalla(id)).html,
+    content: (id === 'index' ? plantillaInicio() : id === 'menu' ? plantillaMenu(CATALOGO.menu) : plantillaPantalla(id, CATALOGO.definicion(id))).html,
   })),
 });
 const vista = app.views.create(raiz.querySelector<HTMLElement>('.view-main')!, {
@@ -69,7 +71,7 @@ const puerto: Sistema = {
   alCambiarTeclado: (accion) => void (sistema.teclado = accion),
   ocultarPantallaLanzamiento: async () => void (sistema.lanzamientoOculto += 1),
 };
-conectarSistema({ app, shell, sistema: puerto, esListado: (id) => id === 'noticias' || id === 'circulares' });
+conectarSistema({ app, shell, sistema: puerto, catalogo: CATALOGO, esListado: (id) => id === 'noticias' || id === 'circulares' });
 
 const pantalla = () => raiz.querySelector<HTMLElement>('.view-main .page-current')?.dataset.name;
 const abiertos = (selector: string) => raiz.querySelectorAll(`${selector}.modal-in`).length;
@@ -215,7 +217,7 @@ describe('coming back to the foreground', () => {
 
 describe('status bar, keyboard and launch screen', () => {
   it('colours the status bar and hides the launch screen once the home screen is painted', () => {
-    expect(sistema.barra).toEqual([{ fondo: AZUL_CABECERA, textoClaro: true }]);
+    expect(sistema.barra).toEqual([{ fondo: AZUL_BREMO, textoClaro: true }]);
     expect(sistema.lanzamientoOculto).toBe(1);
   });
 

@@ -1,12 +1,22 @@
 // The hardware back key, on top of what the toolkit knows is open and which
 // screen is shown. Loaded with the first press.
-import { PANTALLAS } from './pantallas.ts';
 import { paginaActual, pantallaActual } from './paginaActual.ts';
-import type { OpcionesAtras } from './sistema.ts';
+import type Framework7 from 'framework7';
+import type { Sistema } from '../plataforma/puertos.ts';
+import type { Catalogo, IdPantalla } from './area.ts';
+import type { Shell } from './tipos.ts';
+
+export interface OpcionesAtras {
+  app: Framework7;
+  shell: Shell;
+  sistema: Sistema;
+  catalogo: Catalogo;
+  /** The screens that show a paged list. */
+  esListado: (id: IdPantalla) => boolean;
+}
 
 /** The cancel button of the app's prompts and action sheets. */
 const TEXTO_CANCELAR = 'Cancelar';
-
 
 /**
  * Answers a dialog or an action sheet as its cancel button would (so the
@@ -27,7 +37,7 @@ function cancelar(modal: HTMLElement, botones: string, cerrar: () => void): void
  * `index`). Only on `index` does it leave the app. While the loading
  * indicator shows a request is on its way, and the screen under it stays.
  */
-export function manejarAtras({ app, shell, sistema }: OpcionesAtras): void {
+export function manejarAtras({ app, shell, sistema, catalogo }: OpcionesAtras): void {
   const abierto = (selector: string) => [...app.el.querySelectorAll<HTMLElement>(selector)].at(-1);
   if (abierto('.indicador-carga:not([hidden])')) return;
 
@@ -42,13 +52,13 @@ export function manejarAtras({ app, shell, sistema }: OpcionesAtras): void {
   const panel = abierto('.panel.panel-in');
   if (panel) return void app.panel.close(panel);
 
-  const id = pantallaActual(app);
+  const id = pantallaActual(app, catalogo);
   if (id === undefined) return;
   if (id === 'index') return sistema.salir();
   if (id === 'menu') {
     paginaActual(app)?.querySelector<HTMLElement>('[data-accion="cerrar-menu"]')?.click();
     return;
   }
-  const volver = PANTALLAS[id].extras?.find((extra) => extra.tipo === 'volver');
+  const volver = catalogo.definicion(id).extras?.find((extra) => extra.tipo === 'volver');
   shell.cargar(volver ? volver.a : 'index');
 }

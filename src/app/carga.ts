@@ -1,4 +1,4 @@
-import type { Contexto } from './tipos.ts';
+import type { ContextoApp } from './tipos.ts';
 
 export interface OpcionesCarga {
   /** Shown first; without it, the indicator the before-entrance hook already showed. */
@@ -12,7 +12,7 @@ export interface OpcionesCarga {
  * the screen, and the indicator hidden after them whatever their outcome,
  * also when a step throws.
  */
-export async function conIndicador(ctx: Contexto, opciones: OpcionesCarga, peticiones: () => Promise<void>): Promise<void> {
+export async function conIndicador(ctx: ContextoApp, opciones: OpcionesCarga, peticiones: () => Promise<void>): Promise<void> {
   const { indicadorCarga } = ctx.widgets;
   if (opciones.texto !== undefined) indicadorCarga.mostrar(opciones.texto);
   try {
@@ -24,6 +24,6 @@ export async function conIndicador(ctx: Contexto, opciones: OpcionesCarga, petic
 }
 
 /** "Cargando...": the before-entrance hook of a screen whose requests go after the animation, or its first step. */
-export function antesCargando(ctx: Contexto): () => void {
+export function antesCargando(ctx: ContextoApp): () => void {
   return () => ctx.widgets.indicadorCarga.mostrar('Cargando...');
 }

@@ -1,5 +1,5 @@
 import type Framework7 from 'framework7';
-import { esIdPantalla, type IdPantalla } from './pantallas.ts';
+import type { Catalogo, IdPantalla } from './area.ts';
 
 /** The page shown now on the main view. */
 export function paginaActual(app: Framework7): HTMLElement | null {
@@ -7,7 +7,7 @@ export function paginaActual(app: Framework7): HTMLElement | null {
 }
 
 /** The id of the screen shown now. */
-export function pantallaActual(app: Framework7): IdPantalla | undefined {
+export function pantallaActual(app: Framework7, catalogo: Catalogo): IdPantalla | undefined {
   const id = paginaActual(app)?.dataset.name ?? '';
-  return esIdPantalla(id) ? id : undefined;
+  return catalogo.esPantalla(id) ? id : undefined;
 }

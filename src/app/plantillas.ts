@@ -6,7 +6,7 @@ import logo from '../recursos/logo.svg';
 import perfil from '../recursos/perfil.svg';
 import { html, type Seguro } from '../comun/html.ts';
 import { icono, type NombreIcono } from './iconos.ts';
-import { PANTALLAS, type Extra, type IdPantalla } from './pantallas.ts';
+import type { DefinicionPantalla, EnlacePanel, EntradaMenu, Extra, IdPantalla } from './area.ts';
 import { NOMBRES_POPUP, type VarianteBarra } from './tipos.ts';
 
 /** A link that loads a screen anew on the stack. */
@@ -25,8 +25,7 @@ function extra(e: Extra): Seguro {
   }
 }
 
-function titulo(id: IdPantalla): Seguro {
-  const def = PANTALLAS[id];
+function titulo(def: DefinicionPantalla): Seguro {
   if (def.tituloEnlaces) {
     return html`<span class="titulo-enlaces">${def.tituloEnlaces.map((t) =>
       typeof t === 'string'
@@ -45,23 +44,23 @@ export function esTituloLargo(texto: string): boolean {
   return texto.length > 15;
 }
 
-function barraCabecera(id: IdPantalla): Seguro {
-  const extras = PANTALLAS[id].extras ?? [];
-  const largo = esTituloLargo(PANTALLAS[id].titulo ?? '');
+function barraCabecera(def: DefinicionPantalla): Seguro {
+  const extras = def.extras ?? [];
+  const largo = esTituloLargo(def.titulo ?? '');
   return html`<div class="navbar">
   <div class="navbar-bg"></div>
   <div class="navbar-inner">
     <div class="left">${enlacePantalla('index', html`<img src="${logo}" alt="" class="logo-cabecera">`, 'Inicio', 'link logo')}</div>
-    <div class="title"${largo ? html` data-largo` : ''}>${titulo(id)}</div>
+    <div class="title"${largo ? html` data-largo` : ''}>${titulo(def)}</div>
     <div class="right">${enlacePantalla('menu', icono('menu'), 'Menú', 'link icon-only')}${extras.map(extra)}</div>
   </div>
 </div>`;
 }
 
 /** A screen with a header bar and an empty content area for its features. */
-export function plantillaPantalla(id: IdPantalla): Seguro {
+export function plantillaPantalla(id: IdPantalla, def: DefinicionPantalla): Seguro {
   return html`<div class="page" data-name="${id}">
-  ${barraCabecera(id)}
+  ${barraCabecera(def)}
   <div class="page-content"><div class="contenido" data-contenedor="contenido"></div></div>
 </div>`;
 }
@@ -95,27 +94,11 @@ export function plantillaBarra(variante: VarianteBarra): Seguro {
   return html`${CON_SESION.map((r) => r.marcado(icono(r.icono)))}`;
 }
 
-const ENTRADAS_MENU: readonly { etiqueta: string; icono: NombreIcono; destino: IdPantalla | 'social' | 'perfil' }[] = [
-  { etiqueta: 'Circulares', icono: 'circulares', destino: 'circulares' },
-  { etiqueta: 'Comunicados', icono: 'comunicados', destino: 'comunicados' },
-  { etiqueta: 'Legislación', icono: 'legislacion', destino: 'documentacion' },
-  { etiqueta: 'Calendario', icono: 'calendario', destino: 'calendario' },
-  { etiqueta: 'Noticias', icono: 'noticias', destino: 'noticias' },
-  { etiqueta: 'Reservas', icono: 'reservas', destino: 'reservas' },
-  { etiqueta: 'Asesorias', icono: 'asesorias', destino: 'asesorias' },
-  { etiqueta: 'Social', icono: 'social', destino: 'social' },
-  { etiqueta: 'Proveedores', icono: 'proveedores', destino: 'proveedores' },
-  { etiqueta: 'Perfil', icono: 'perfil', destino: 'perfil' },
-  { etiqueta: 'Videos', icono: 'videos', destino: 'videos' },
-  { etiqueta: 'Contacto', icono: 'contacto', destino: 'sobrebremo' },
-];
-
-export function plantillaMenu(): Seguro {
-  const entradas = ENTRADAS_MENU.map((e) => {
+export function plantillaMenu(menu: readonly EntradaMenu[]): Seguro {
+  const entradas = menu.map((e) => {
     const contenido = html`${icono(e.icono)}<span>${e.etiqueta}</span>`;
-    if (e.destino === 'social') return html`<a href="#" class="entrada-menu" data-accion="popup-social">${contenido}</a>`;
-    if (e.destino === 'perfil') return html`<a href="#" class="entrada-menu" data-accion="panel-perfil">${contenido}</a>`;
-    return enlacePantalla(e.destino, contenido, undefined, 'entrada-menu');
+    if (typeof e.destino === 'string') return enlacePantalla(e.destino, contenido, undefined, 'entrada-menu');
+    return html`<a href="#" class="entrada-menu" data-accion="${e.destino.accion}">${contenido}</a>`;
   });
   return html`<div class="page pagina-menu" data-name="menu">
   <div class="page-content">
@@ -126,17 +109,8 @@ export function plantillaMenu(): Seguro {
 </div>`;
 }
 
-const ENLACES_PERFIL: readonly { texto: string; a: IdPantalla; insignia?: 'mensajes' | 'notificaciones' }[] = [
-  { texto: 'Preferencias', a: 'preferencias' },
-  { texto: 'Mi cuenta', a: 'micuenta' },
-  { texto: 'Mis cursos', a: 'miscursos' },
-  { texto: 'Mis reservas', a: 'misreservas' },
-  { texto: 'Mensajes', a: 'mensajes', insignia: 'mensajes' },
-  { texto: 'Notificaciones', a: 'notificaciones', insignia: 'notificaciones' },
-];
-
-export function plantillaPaneles(): Seguro {
-  const enlaces = ENLACES_PERFIL.map(
+export function plantillaPaneles(panel: readonly EnlacePanel[]): Seguro {
+  const enlaces = panel.map(
     (e) => html`<li><a href="#" class="item-link item-content panel-close" data-accion="ir" data-pantalla="${e.a}">
       <div class="item-inner"><div class="item-title">${e.texto}</div>${
         e.insignia ? html`<div class="item-after"><span class="badge" data-insignia="${e.insignia}">0</span></div>` : ''

@@ -13,6 +13,8 @@ export interface Registro {
   ejecutarAntes(pantalla: Pantalla): void;
   ejecutarDespues(pantalla: Pantalla): void;
   ejecutarArranque(): void;
+  /** The screen's hooks said it shows a paged list. */
+  esListado(id: IdPantalla): boolean;
   /**
    * Sends every click under `raiz` on a `data-accion` element to its handler.
    * Clicks that start inside server rich text (a container marked
@@ -62,7 +64,7 @@ export function crearRegistro(): Registro {
   const arranque: (() => void)[] = [];
   const manejadores = new Map<string, ManejadorControl>();
 
-  function ejecutar(pantalla: Pantalla, momento: keyof Ganchos): void {
+  function ejecutar(pantalla: Pantalla, momento: 'antes' | 'despues'): void {
     for (const g of ganchos.get(pantalla.id) ?? []) {
       const gancho = g[momento];
       if (gancho) proteger(() => gancho(pantalla));
@@ -85,6 +87,7 @@ export function crearRegistro(): Registro {
     ejecutarArranque() {
       arranque.forEach(proteger);
     },
+    esListado: (id) => (ganchos.get(id) ?? []).some((g) => g.listado === true),
     delegarClics(raiz) {
       raiz.addEventListener('click', (evento) => {
         const origen = evento.target instanceof Element ? evento.target : null;

@@ -5,6 +5,7 @@ import { crearInterruptor } from './pagina/interruptor.ts';
 import { crearPestanas } from './pagina/pestanas.ts';
 import { crearRegistro, type Registro } from './registro.ts';
 import { crearShell, type ShellToolkit } from './shell.ts';
+import { CATALOGO } from '../areas.ts';
 import type { IdPantalla, Pantalla } from './tipos.ts';
 
 // The real shell over the real toolkit, without page transitions.
@@ -53,7 +54,7 @@ beforeAll(() => {
   }) as typeof clearInterval;
   document.body.innerHTML = '<div id="app"></div>';
   registro = crearRegistro();
-  shell = crearShell({ raiz: raiz(), registro, userAgent: () => 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X)', animar: false });
+  shell = crearShell({ raiz: raiz(), registro, catalogo: CATALOGO, userAgent: () => 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X)', animar: false });
 });
 afterAll(() => {
   EventTarget.prototype.addEventListener = anadir;

@@ -7,7 +7,7 @@ import { fragmento, html, rellenar, type Seguro } from '../comun/html.ts';
 import { ponerIconos } from './iconos.ts';
 import { crearVida, diferido, type VidaPagina } from './pagina/vida.ts';
 import { crearWidgetsPantalla } from './pagina/widgets.ts';
-import { IDS_PANTALLA, esIdPantalla, type IdPantalla } from './pantallas.ts';
+import type { Catalogo, IdPantalla } from './area.ts';
 import { esTituloLargo, plantillaBarra, plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
 import { proteger } from '../comun/proteger.ts';
 import type { Registro } from './registro.ts';
@@ -44,6 +44,7 @@ function ruta(id: IdPantalla): string {
 export interface OpcionesShell {
   raiz: HTMLElement;
   registro: Registro;
+  catalogo: Catalogo;
   userAgent: () => string;
   crearCarrusel?: CrearCarrusel;
   /** Page transitions; off where nothing is watched (tests). */
@@ -54,9 +55,9 @@ export interface ShellToolkit extends Shell {
   readonly app: Framework7;
 }
 
-export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwiper, animar = true }: OpcionesShell): ShellToolkit {
-  ponerIconos(raiz.ownerDocument);
-  raiz.append(fragmento(html`${plantillaPaneles()}<main class="view view-main safe-areas"></main>${plantillaPopups()}`));
+export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel = crearSwiper, animar = true }: OpcionesShell): ShellToolkit {
+  ponerIconos(raiz.ownerDocument, catalogo.iconos);
+  raiz.append(fragmento(html`${plantillaPaneles(catalogo.panel)}<main class="view view-main safe-areas"></main>${plantillaPopups()}`));
 
   const app = new Framework7({
     el: `#${raiz.id}`,
@@ -68,9 +69,9 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
     navbar: { iosCenterTitle: false, mdCenterTitle: false },
     // The system's light or dark appearance, followed as it changes.
     darkMode: 'auto',
-    routes: IDS_PANTALLA.map((id) => ({
+    routes: catalogo.ids.map((id) => ({
       path: ruta(id),
-      content: (id === 'index' ? plantillaInicio() : id === 'menu' ? plantillaMenu() : plantillaPantalla(id)).html,
+      content: (id === 'index' ? plantillaInicio() : id === 'menu' ? plantillaMenu(catalogo.menu) : plantillaPantalla(id, catalogo.definicion(id))).html,
     })),
   });
 
@@ -96,7 +97,7 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
 
   function estadoDe(paginaEl: HTMLElement): EstadoPagina | undefined {
     const id = paginaEl.dataset.name ?? '';
-    if (!esIdPantalla(id)) return undefined;
+    if (!catalogo.esPantalla(id)) return undefined;
     const conocido = pantallas.get(paginaEl);
     if (conocido) return conocido;
     const contenido = paginaEl.querySelector<HTMLElement>('.page-content')!;
@@ -272,7 +273,7 @@ export function crearShell({ raiz, registro, userAgent, crearCarrusel = crearSwi
   // The shell's own controls.
   registro.alPulsar('ir', (el) => {
     const destino = el.dataset.pantalla ?? '';
-    if (esIdPantalla(destino)) shell.cargar(destino);
+    if (catalogo.esPantalla(destino)) shell.cargar(destino);
   });
   registro.alPulsar('popup-login', () => shell.abrirPopup('login'));
   registro.alPulsar('popup-olvido', () => shell.abrirPopup('olvido'));

@@ -3,30 +3,16 @@
 // above the on-screen keyboard, and the launch screen hidden once the home
 // screen is painted.
 import type Framework7 from 'framework7';
-import type { Sistema } from '../plataforma/puertos.ts';
-import type { IdPantalla } from './pantallas.ts';
+import { AZUL_BREMO } from '../comun/marca.ts';
 import { perezoso } from '../comun/perezoso.ts';
 import { pantallaActual } from './paginaActual.ts';
-import type { Shell } from './tipos.ts';
+import type { OpcionesAtras } from './atras.ts';
 import './sistema.css';
 
 const atras = perezoso(() => import('./atras.ts'));
 
 /** How long the app must have been in the background before the shown list is read again. */
 export const AUSENCIA_PARA_REFRESCAR_MS = 5 * 60 * 1000;
-
-export interface OpcionesAtras {
-  app: Framework7;
-  shell: Shell;
-  sistema: Sistema;
-  /** The screens that show a paged list. */
-  esListado: (id: IdPantalla) => boolean;
-}
-
-
-
-/** The header's blue (`--bremo-azul` in estilos.css), under light status bar text. */
-export const AZUL_CABECERA = '#0b4a8b';
 
 const CAMPO = 'input, textarea, select, [contenteditable="true"]';
 
@@ -48,7 +34,7 @@ function alPintarseInicio(app: Framework7, accion: () => void): void {
  * first page anew, so no stale rows or counters are read.
  */
 function montarAtras(opciones: OpcionesAtras): void {
-  const { app, shell, sistema, esListado } = opciones;
+  const { app, shell, sistema, catalogo, esListado } = opciones;
   sistema.alPulsarAtras(() => atras((m) => m.manejarAtras(opciones)));
 
   let fueraDesde: number | undefined;
@@ -59,14 +45,15 @@ function montarAtras(opciones: OpcionesAtras): void {
     }
     const ausencia = fueraDesde === undefined ? 0 : Date.now() - fueraDesde;
     fueraDesde = undefined;
-    const id = pantallaActual(app);
+    const id = pantallaActual(app, catalogo);
     if (ausencia >= AUSENCIA_PARA_REFRESCAR_MS && id !== undefined && esListado(id)) shell.refrescar();
   });
 }
 
 export function conectarSistema(opciones: OpcionesAtras): void {
   const { app, sistema } = opciones;
-  void sistema.ponerBarraEstado({ fondo: AZUL_CABECERA, textoClaro: true });
+  // The header's blue, under light status bar text.
+  void sistema.ponerBarraEstado({ fondo: AZUL_BREMO, textoClaro: true });
   montarAtras(opciones);
   // The web view has shrunk above the keyboard; the field being typed in may now be under its edge.
   sistema.alCambiarTeclado((visible) => {

@@ -3,25 +3,15 @@
 // see nothing else of it.
 
 import type { Configuracion } from '../config.ts';
-import type { EstadoListados } from '../listados/estado.ts';
-import type { EstadoCursos } from '../pantallas/cursos/estado.ts';
-import type { ImagenPerfil } from '../pantallas/cuenta/estado.ts';
-import type { NoticiaMostrada } from '../pantallas/noticias/estado.ts';
-import type { EstadoNotificaciones } from '../pantallas/notificaciones/estado.ts';
-import type { EstadoReservas } from '../pantallas/reservas/estado.ts';
 import type { Plataforma } from '../plataforma/puertos.ts';
-import type { EstadoPush } from '../push/estado.ts';
 import type { Servidor } from '../servidor/peticion.ts';
-import type { Preferencias } from '../sesion/almacenPreferencias.ts';
-import type { DatosSesion } from '../sesion/datosSesion.ts';
-import type { GanchosTrasLogin } from '../sesion/ganchos.ts';
 import type { Seguro } from '../comun/html.ts';
+import type { Catalogo, IdPantalla } from './area.ts';
+import type { CategoriaElegida } from './categoria.ts';
 import type { WidgetsPantalla } from './pagina/tipos.ts';
 import type { VidaPagina } from './pagina/vida.ts';
-import type { IdPantalla } from './pantallas.ts';
-import type { Seleccion } from './seleccion.ts';
 
-export type { IdPantalla } from './pantallas.ts';
+export type { IdPantalla } from './area.ts';
 
 /** One shown screen: one entrance of a screen id. */
 export interface Pantalla {
@@ -74,6 +64,8 @@ export interface Ganchos {
   antes?: (pantalla: Pantalla) => void;
   /** After the entrance animation. */
   despues?: (pantalla: Pantalla) => void;
+  /** The screen shows a paged list: after a long absence it is read again. */
+  listado?: true;
 }
 
 export const NOMBRES_POPUP = ['login', 'olvido', 'social', 'compartir'] as const;
@@ -161,25 +153,17 @@ export interface Widgets {
 }
 
 /**
- * Everything a feature area needs, handed to it once at start-up, and the
- * run's state: one owner for each piece, fresh for each run of the app.
+ * What every feature area is handed at start-up, below the member's
+ * session: the build settings, the platform, the request frame, the shell
+ * and its widgets, the catalogue of screens. Each area adds the rest it uses
+ * (the session's parts, its own state) to its own context type.
  */
-export interface Contexto {
+export interface ContextoApp {
   readonly config: Configuracion;
   readonly plataforma: Plataforma;
   readonly servidor: Servidor;
   readonly shell: Shell;
   readonly widgets: Widgets;
-  /** Loaded before start-up goes on: reads are synchronous. */
-  readonly preferencias: Preferencias;
-  readonly datosSesion: DatosSesion;
-  readonly seleccion: Seleccion;
-  readonly ganchosTrasLogin: GanchosTrasLogin;
-  readonly listados: EstadoListados;
-  readonly noticiaMostrada: NoticiaMostrada;
-  readonly notificaciones: EstadoNotificaciones;
-  readonly cursos: EstadoCursos;
-  readonly reservas: EstadoReservas;
-  readonly push: EstadoPush;
-  readonly imagenPerfil: ImagenPerfil;
+  readonly catalogo: Catalogo;
+  readonly categoria: CategoriaElegida;
 }

@@ -1,5 +1,6 @@
 import { leerDireccionWeb } from '../comun/direccionesWeb.ts';
-import type { Contexto, DeviceType } from '../app/tipos.ts';
+import type { DeviceType } from '../app/tipos.ts';
+import type { Contexto } from '../sesion/contexto.ts';
 import { textoDeError } from '../plataforma/comun.ts';
 import { ARCHIVO_NO_ENCONTRADO, DIRECCION_INVALIDA } from '../plataforma/descargas.ts';
 import { DescargaSinRespuesta, ErrorAbridor, ErrorDescarga, type SistemaArchivos } from '../plataforma/puertos.ts';

@@ -1,5 +1,6 @@
 import type { Seguro } from '../comun/html.ts';
-import type { IdListado } from './tabla.ts';
+import type { Contexto } from '../sesion/contexto.ts';
+import type { IdPantalla } from '../app/tipos.ts';
 
 /** The retrieved count and the total of one list, for the app's run. */
 export interface Contadores {
@@ -22,15 +23,15 @@ export interface ListaVisible {
 
 /** The lists' part of the run: each list's counters and the entrance each screen shows now. */
 export interface EstadoListados {
-  contadores(id: IdListado): Contadores;
+  contadores(id: IdPantalla): Contadores;
   /** The list shown now; answers for an entrance already left are dropped. */
-  mostrada(id: IdListado): ListaVisible | undefined;
-  mostrar(id: IdListado, lista: ListaVisible): void;
+  mostrada(id: IdPantalla): ListaVisible | undefined;
+  mostrar(id: IdPantalla, lista: ListaVisible): void;
 }
 
 export function crearEstadoListados(): EstadoListados {
-  const contadores = new Map<IdListado, Contadores>();
-  const mostradas = new Map<IdListado, ListaVisible>();
+  const contadores = new Map<IdPantalla, Contadores>();
+  const mostradas = new Map<IdPantalla, ListaVisible>();
   return {
     contadores(id) {
       let c = contadores.get(id);
@@ -40,4 +41,8 @@ export function crearEstadoListados(): EstadoListados {
     mostrada: (id) => mostradas.get(id),
     mostrar: (id, lista) => void mostradas.set(id, lista),
   };
+}
+
+export interface ContextoListados extends Contexto {
+  readonly listados: EstadoListados;
 }

@@ -1,13 +1,13 @@
 import { perezoso } from '../comun/perezoso.ts';
-import type { Contexto } from '../app/tipos.ts';
+import type { ContextoListados } from './estado.ts';
 import type { Personalizacion } from './listadoPaginado.ts';
-import type { IdListado } from './tabla.ts';
+import type { IdPantalla } from '../app/tipos.ts';
 
 /**
  * Hangs a paged list on its screen. The list's code, and the screen's own
  * row details, load with the first entrance.
  */
-export function registrarListado(ctx: Contexto, id: IdListado, cargar: () => Promise<Personalizacion>): void {
+export function registrarListado<C extends ContextoListados>(ctx: C, id: IdPantalla, cargar: () => Promise<Personalizacion<C>>): void {
   const usar = perezoso(async () => {
     const [{ crearListado }, personalizacion] = await Promise.all([import('./listadoPaginado.ts'), cargar()]);
     return crearListado(ctx, id, personalizacion);
@@ -15,5 +15,6 @@ export function registrarListado(ctx: Contexto, id: IdListado, cargar: () => Pro
   ctx.shell.alEntrar(id, {
     antes: (pantalla) => usar((listado) => listado.entrar(pantalla)),
     despues: (pantalla) => usar((listado) => listado.armar(pantalla)),
+    listado: true,
   });
 }

@@ -2,19 +2,40 @@
 // The sanitiser needs a browser-like DOM; happy-dom's loses its markup.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePrueba } from '../../tests/contexto.ts';
-import type { Area } from '../app/arranque.ts';
+import type { Area, IdPantalla } from '../app/area.ts';
 import { html } from '../comun/html.ts';
+import type { Contexto } from '../contexto.ts';
+import { personalizacionCirculares, personalizacionComunicados } from '../pantallas/circulares/listas.ts';
+import { personalizacionCursos } from '../pantallas/cursos/listadoCursos.ts';
 import { personalizacionNoticias } from '../pantallas/noticias/listas.ts';
+import { personalizacionMensajes } from '../pantallas/notificaciones/mensajes.ts';
+import { personalizacionNotificaciones } from '../pantallas/notificaciones/notificaciones.ts';
 import { registrarListado } from './index.ts';
 // In the cache, as on any entrance after the first, so that it settles within `asentar`.
 import './listadoPaginado.ts';
 import type { Personalizacion } from './listadoPaginado.ts';
-import type { IdListado } from './tabla.ts';
 
-const simple: Personalizacion = { fila: (item) => ({ enlace: { accion: 'ver', datos: { id: item.id ?? '' } } }) };
+/** Each list as the server serves it, with plain rows of its own. */
+const LISTAS = {
+  noticias: personalizacionNoticias,
+  circulares: personalizacionCirculares,
+  comunicados: personalizacionComunicados,
+  notificaciones: personalizacionNotificaciones,
+  mensajes: personalizacionMensajes,
+  'calendario-listado': personalizacionCursos,
+};
+type IdListado = keyof typeof LISTAS & IdPantalla;
+
+const simple = (id: IdListado): Personalizacion<Contexto> => ({
+  definicion: LISTAS[id].definicion,
+  fila: (item) => ({ enlace: { accion: 'ver', datos: { id: item.id ?? '' } } }),
+});
 
 /** News keep their own step after the total: the ids for previous and next. */
-function areaDe(id: IdListado, personalizacion: Personalizacion = id === 'noticias' ? { ...simple, trasTotal: personalizacionNoticias.trasTotal } : simple): Area {
+function areaDe(
+  id: IdListado,
+  personalizacion: Personalizacion<Contexto> = id === 'noticias' ? { ...simple(id), trasTotal: personalizacionNoticias.trasTotal } : simple(id),
+): Area<Contexto> {
   return { registrar: (ctx) => registrarListado(ctx, id, async () => personalizacion) };
 }
 
@@ -80,7 +101,7 @@ describe('listadoPaginado: entrance', () => {
     expect(enviadas()).toEqual(['recuperar', 'recuperartotal', 'idsnoticias']);
     app.servidor.responder('noticias', 'idsnoticias', { json: ['4', '5'] });
     await asentar();
-    expect(app.ctx.seleccion.idsnoticias).toEqual(['4', '5']);
+    expect(app.ctx.noticias.idsnoticias).toEqual(['4', '5']);
     const [primera, total, ids] = app.servidor.peticiones;
     expect(primera!.campos).toEqual([['tipoaccion', 'noticias'], ['accion', 'recuperar'], ['limite', '10']]);
     expect(total!.campos).toEqual([['tipoaccion', 'noticias'], ['accion', 'recuperartotal'], ['limite', '10']]);
@@ -92,7 +113,7 @@ describe('listadoPaginado: entrance', () => {
 
   it('sends the member\'s idusuario on all three requests of the messages list, and notes an empty list', async () => {
     const app = await crearApp([
-      areaDe('mensajes', { ...simple, vacio: html`<p>No tienes ningún mensaje.</p>` }),
+      areaDe('mensajes', { ...simple('mensajes'), vacio: html`<p>No tienes ningún mensaje.</p>` }),
     ]);
     app.ctx.datosSesion.idusuario = '1187';
     servirLista(app, 'mensajes', 0);

@@ -3,11 +3,12 @@ import { anadir, atributosDatos, html, rellenar, type Seguro } from '../comun/ht
 import { spinnerLista } from '../app/iconos.ts';
 import { insigniaFecha, type MarcaInsignia, type TablaMeses } from '../comun/meses.ts';
 import { sanear } from '../comun/saneado.ts';
-import type { Contexto, Pantalla } from '../app/tipos.ts';
+import type { IdPantalla, Pantalla } from '../app/tipos.ts';
+import type { ContextoListados } from './estado.ts';
 import { textoOpcional } from '../servidor/esquemas.ts';
 import { json, numero, type Campos } from '../servidor/peticion.ts';
 import type { Contadores, ListaVisible } from './estado.ts';
-import { itemsPerLoad, LISTADOS, type IdListado } from './tabla.ts';
+import { itemsPerLoad, type DefinicionListado } from './tabla.ts';
 
 const DEMORA_MS = 300;
 
@@ -33,18 +34,19 @@ export interface DetalleFila {
   enlace?: { accion: string; datos?: Record<string, string> };
 }
 
-/** How one screen shows its list: what is not in the list table. */
-export interface Personalizacion {
+/** How one screen shows its list: the list the server serves, and the screen's own touches. */
+export interface Personalizacion<C extends ContextoListados = ContextoListados> {
+  readonly definicion: DefinicionListado;
   /** Runs first on every entrance, before anything else of the list. */
-  alEntrar?: (ctx: Contexto) => void;
+  alEntrar?: (ctx: C) => void;
   /** The row's mark and link, by item and kind of page. */
-  fila: (item: Item, pagina: TipoPagina, ctx: Contexto) => DetalleFila;
+  fila: (item: Item, pagina: TipoPagina, ctx: C) => DetalleFila;
   /** Shown in place of rows for an empty first page (it does not count as a row). */
   vacio?: Seguro;
   /** Shown above the list. */
   cabecera?: Seguro;
   /** Runs after the total's request on every entrance, before the indicator goes (the news ids). */
-  trasTotal?: (ctx: Contexto) => Promise<void>;
+  trasTotal?: (ctx: C) => Promise<void>;
 }
 
 /** One entrance of one list screen. */
@@ -130,13 +132,12 @@ export function filaConFecha(fecha: unknown, titulo: unknown, tabla: TablaMeses,
   return html`<li class="fila-listado"><div class="item-content">${insigniaFecha(fecha, tabla, detalle.marca)}<div class="item-inner">${cuerpo}</div></div></li>`;
 }
 
-function filaMarcado(id: IdListado, item: Item, pagina: TipoPagina, detalle: DetalleFila): Seguro {
-  const def = LISTADOS[id];
+function filaMarcado(def: DefinicionListado, item: Item, pagina: TipoPagina, detalle: DetalleFila): Seguro {
   return filaConFecha(item.fecha, item[def.campoTitulo], pagina === 'primera' ? def.mesesPrimeraPagina : def.mesesMas, detalle);
 }
 
-function camposExtra(ctx: Contexto, id: IdListado): Campos {
-  return LISTADOS[id].conIdUsuario ? [['idusuario', ctx.datosSesion.idusuario]] : [];
+function camposExtra(ctx: ContextoListados, def: DefinicionListado): Campos {
+  return def.conIdUsuario ? [['idusuario', ctx.datosSesion.idusuario]] : [];
 }
 
 export interface Listado {
@@ -147,14 +148,14 @@ export interface Listado {
 }
 
 /** One screen's paged list, its further pages asked for on each scroll to the end. */
-export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Personalizacion): Listado {
-  const def = LISTADOS[id];
+export function crearListado<C extends ContextoListados>(ctx: C, id: IdPantalla, personalizacion: Personalizacion<C>): Listado {
+  const def = personalizacion.definicion;
   const { servidor, widgets, listados } = ctx;
   const contador = listados.contadores(id);
   const vigente = (lista: ListaMostrada) => listados.mostrada(id) === lista;
 
   function anadirItems(lista: ListaMostrada, items: readonly Item[], pagina: TipoPagina): void {
-    const filas = items.map((item) => filaMarcado(id, item, pagina, personalizacion.fila(item, pagina, ctx)));
+    const filas = items.map((item) => filaMarcado(def, item, pagina, personalizacion.fila(item, pagina, ctx)));
     anadir(lista.filas, html`${filas}`);
     lista.cuantas += items.length;
     contador.recuperados += items.length;
@@ -170,7 +171,7 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
     const recibe = () => vigente(lista) && !lista.dejada;
 
     let llego = false;
-    await servidor.peticionGestion(def.tipoaccion, 'recuperar', [['limite', def.limiteDescarga], ...camposExtra(ctx, id)], json(esquemaPagina), {
+    await servidor.peticionGestion(def.tipoaccion, 'recuperar', [['limite', def.limiteDescarga], ...camposExtra(ctx, def)], json(esquemaPagina), {
       exito: (items) => {
         llego = true;
         if (!recibe()) return;
@@ -182,7 +183,7 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
       },
     });
     if (!llego) lista.esperando(false);
-    const camposTotal: Campos = def.limiteEnTotal ? [['limite', def.limiteDescarga]] : camposExtra(ctx, id);
+    const camposTotal: Campos = def.limiteEnTotal ? [['limite', def.limiteDescarga]] : camposExtra(ctx, def);
     await servidor.peticionGestion(def.tipoaccion, 'recuperartotal', camposTotal, numero, {
       exito: (total) => {
         contador.total = total;
@@ -227,7 +228,7 @@ export function crearListado(ctx: Contexto, id: IdListado, personalizacion: Pers
     }
     if (lista.cargando) return;
     lista.cargando = true;
-    const campos: Campos = [['items', itemsPerLoad], ['recuperados', contador.recuperados], ...camposExtra(ctx, id)];
+    const campos: Campos = [['items', itemsPerLoad], ['recuperados', contador.recuperados], ...camposExtra(ctx, def)];
     let trajo = false;
     let llego = false;
     lista.esperando(true);

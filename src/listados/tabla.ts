@@ -1,9 +1,6 @@
-import { mesesAbreviados, mesesAbreviadosLargos } from '../comun/meses.ts';
-import type { IdPantalla } from '../app/tipos.ts';
+import type { mesesAbreviados } from '../comun/meses.ts';
 
-/** The six screens that show a paged list. */
-export type IdListado = Extract<IdPantalla, 'noticias' | 'comunicados' | 'circulares' | 'notificaciones' | 'mensajes' | 'calendario-listado'>;
-
+/** A paged list as the server serves it, and the months its rows' dates are written with. */
 export interface DefinicionListado {
   tipoaccion: string;
   /** The first page's size. */
@@ -22,51 +19,3 @@ export interface DefinicionListado {
 
 /** Each further page's size, for every list. */
 export const itemsPerLoad = 6;
-
-export const LISTADOS: Record<IdListado, DefinicionListado> = {
-  noticias: {
-    tipoaccion: 'noticias',
-    limiteDescarga: 10,
-    campoTitulo: 'titulo',
-    mesesPrimeraPagina: mesesAbreviados,
-    mesesMas: mesesAbreviados,
-    limiteEnTotal: true,
-    paraConElTotal: true,
-  },
-  comunicados: {
-    tipoaccion: 'comunicados',
-    limiteDescarga: 10,
-    campoTitulo: 'titulo',
-    mesesPrimeraPagina: mesesAbreviadosLargos,
-    mesesMas: mesesAbreviados,
-  },
-  circulares: {
-    tipoaccion: 'circulares',
-    limiteDescarga: 10,
-    campoTitulo: 'titulo',
-    mesesPrimeraPagina: mesesAbreviadosLargos,
-    mesesMas: mesesAbreviados,
-  },
-  notificaciones: {
-    tipoaccion: 'notificaciones',
-    limiteDescarga: 12,
-    campoTitulo: 'texto',
-    mesesPrimeraPagina: mesesAbreviados,
-    mesesMas: mesesAbreviados,
-  },
-  mensajes: {
-    tipoaccion: 'mensajes',
-    limiteDescarga: 10,
-    campoTitulo: 'titulo',
-    mesesPrimeraPagina: mesesAbreviadosLargos,
-    mesesMas: mesesAbreviados,
-    conIdUsuario: true,
-  },
-  'calendario-listado': {
-    tipoaccion: 'cursos',
-    limiteDescarga: 10,
-    campoTitulo: 'titulo',
-    mesesPrimeraPagina: mesesAbreviados,
-    mesesMas: mesesAbreviados,
-  },
-};

@@ -1,5 +1,5 @@
 import { perezoso } from '../comun/perezoso.ts';
-import type { Contexto } from '../app/tipos.ts';
+import type { ContextoPush } from './estado.ts';
 import { textoDeError } from '../plataforma/comun.ts';
 
 // Only what start-up needs travels in the start-up bundle; the token's
@@ -8,12 +8,12 @@ const registro = perezoso(() => import('./registro.ts'));
 const avisos = perezoso(() => import('./avisos.ts'));
 
 /** Somebody has logged in during this run. */
-function hayMiembro({ datosSesion }: Contexto): boolean {
+function hayMiembro({ datosSesion }: ContextoPush): boolean {
   return datosSesion.idusuario !== '' && datosSesion.idusuario !== '0';
 }
 
 /** The post-login hook of the push token. */
-export function ganchoTokenPush(ctx: Contexto): void {
+export function ganchoTokenPush(ctx: ContextoPush): void {
   registro((m) => m.ganchoTokenPush(ctx));
 }
 
@@ -22,7 +22,7 @@ export function ganchoTokenPush(ctx: Contexto): void {
  * not used), the token, then the opened-notification handler. A token that
  * cannot be had is not reported; a handler that cannot be registered is.
  */
-export async function arrancarPush(ctx: Contexto): Promise<void> {
+export async function arrancarPush(ctx: ContextoPush): Promise<void> {
   const { plataforma, widgets, push } = ctx;
   await plataforma.push.pedirPermiso().catch((error: unknown) => console.warn(textoDeError(error)));
   try {

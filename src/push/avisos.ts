@@ -1,6 +1,7 @@
 // What an opened notification does: the icon badge cleared, a banner and a counter by kind, and its screen on a tap.
 
-import type { Contexto, IdPantalla } from '../app/tipos.ts';
+import type { IdPantalla } from '../app/tipos.ts';
+import type { ContextoPush } from './estado.ts';
 import { textoDeError } from '../plataforma/comun.ts';
 import type { CargaNotificacion } from '../plataforma/puertos.ts';
 import { ponerMensajesNovistos, ponerNovistas } from '../sesion/contadores.ts';
@@ -10,7 +11,7 @@ interface Aviso {
   titulo: string;
   subtitulo: (carga: CargaNotificacion) => string;
   destino: IdPantalla;
-  subir?: (ctx: Contexto) => void;
+  subir?: (ctx: ContextoPush) => void;
 }
 
 const AVISOS: Readonly<Record<string, Aviso>> = {
@@ -34,7 +35,7 @@ const AVISOS: Readonly<Record<string, Aviso>> = {
  * screen after it. After a logout the last member's record is still in
  * memory, so the toolbar tells whether somebody is logged in now.
  */
-function irA(ctx: Contexto, destino: IdPantalla): void {
+function irA(ctx: ContextoPush, destino: IdPantalla): void {
   if (ctx.shell.barra() === 'conSesion') {
     ctx.shell.cargar(destino);
     return;
@@ -44,7 +45,7 @@ function irA(ctx: Contexto, destino: IdPantalla): void {
 }
 
 /** One opened notification: the icon's badge cleared, a banner and a counter by kind. */
-export function notificacionAbierta(ctx: Contexto, carga: CargaNotificacion, desdeSistema: boolean): void {
+export function notificacionAbierta(ctx: ContextoPush, carga: CargaNotificacion, desdeSistema: boolean): void {
   ctx.plataforma.push.ponerInsigniaIcono(0).catch((error: unknown) => console.warn(textoDeError(error)));
   const tipo = typeof carga.tipo === 'string' ? carga.tipo : '';
   const aviso = Object.hasOwn(AVISOS, tipo) ? AVISOS[tipo] : undefined;

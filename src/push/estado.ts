@@ -1,4 +1,5 @@
 import type { IdPantalla } from '../app/tipos.ts';
+import type { Contexto } from '../sesion/contexto.ts';
 
 /** The push service's part of the run. */
 export interface EstadoPush {
@@ -10,4 +11,8 @@ export interface EstadoPush {
 
 export function crearEstadoPush(): EstadoPush {
   return { regID: '', destinoPendiente: undefined };
+}
+
+export interface ContextoPush extends Contexto {
+  readonly push: EstadoPush;
 }

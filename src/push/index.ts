@@ -1,11 +1,23 @@
-import type { Area } from '../app/arranque.ts';
+import type { Area, Registradas } from '../app/area.ts';
 import { perezoso } from '../comun/perezoso.ts';
 import { arrancarPush, ganchoTokenPush } from './arranque.ts';
+import { crearEstadoPush, type ContextoPush } from './estado.ts';
 
 const pantallaPreferencias = perezoso(() => import('./preferencias.ts'));
 
+const pantallas = {
+  preferencias: { titulo: 'Preferencias' },
+} as const;
+
+declare module '../app/area.ts' {
+  interface PantallasRegistradas extends Registradas<typeof pantallas> {}
+}
+
 /** Push notifications (start-up, token, opened notifications) and the `preferencias` screen, loaded with its first entrance. */
-export const areaPreferencias: Area = {
+export const areaPreferencias = {
+  pantallas,
+  panel: [{ posicion: 1, texto: 'Preferencias', a: 'preferencias' }],
+  estado: { push: crearEstadoPush },
   alEstarListo: (ctx) => void arrancarPush(ctx),
   registrar(ctx) {
     ctx.ganchosTrasLogin.poner('tokenPush', () => ganchoTokenPush(ctx));
@@ -15,4 +27,4 @@ export const areaPreferencias: Area = {
     ctx.shell.alPulsar('cambiar-preferencias', (boton) => pantallaPreferencias((m) => m.cambiarPreferencias(ctx, boton)));
     ctx.shell.alPulsar('borrar-datos-guardados', (boton) => pantallaPreferencias((m) => m.borrarDatosGuardados(ctx, boton)));
   },
-};
+} satisfies Area<ContextoPush>;

@@ -3,7 +3,8 @@ import * as v from 'valibot';
 import { conIndicador } from '../app/carga.ts';
 import { html, rellenar } from '../comun/html.ts';
 import type { Interruptor } from '../app/pagina/tipos.ts';
-import type { Contexto, Pantalla } from '../app/tipos.ts';
+import type { Pantalla } from '../app/tipos.ts';
+import type { ContextoPush } from './estado.ts';
 import { json } from '../servidor/peticion.ts';
 import { CATEGORIAS_PUSH, type CategoriaPush } from '../sesion/almacenPreferencias.ts';
 import { mantenerSesion, sesionMantenida } from '../sesion/mantenerSesion.ts';
@@ -29,7 +30,7 @@ function casillas(raiz: ParentNode): Map<CategoriaPush, HTMLInputElement> {
 }
 
 /** Every category key as the boxes stand: "si" when checked, removed when not. */
-function guardarCategorias(ctx: Contexto, cajas: ReadonlyMap<CategoriaPush, HTMLInputElement>): void {
+function guardarCategorias(ctx: ContextoPush, cajas: ReadonlyMap<CategoriaPush, HTMLInputElement>): void {
   for (const [categoria, caja] of cajas) {
     if (caja.checked) ctx.preferencias.set(categoria, 'si');
     else ctx.preferencias.remove(categoria);
@@ -37,7 +38,7 @@ function guardarCategorias(ctx: Contexto, cajas: ReadonlyMap<CategoriaPush, HTML
 }
 
 /** Before each entrance: the switches and boxes as the stored keys say; nothing is asked of the server. */
-export function pintarPreferencias(ctx: Contexto, pantalla: Pantalla): void {
+export function pintarPreferencias(ctx: ContextoPush, pantalla: Pantalla): void {
   const { preferencias, plataforma } = ctx;
   rellenar(
     pantalla.contenido,
@@ -113,7 +114,7 @@ function lineaUso(bytes: number): string {
 }
 
 /** How much is kept for reading without a connection, once the store has counted it; nothing shows on a failure. */
-async function mostrarUso(ctx: Contexto, lugar: HTMLElement): Promise<void> {
+async function mostrarUso(ctx: ContextoPush, lugar: HTMLElement): Promise<void> {
   try {
     const bytes = await ctx.plataforma.guardados.uso();
     if (lugar.isConnected) lugar.textContent = lineaUso(bytes);
@@ -123,7 +124,7 @@ async function mostrarUso(ctx: Contexto, lugar: HTMLElement): Promise<void> {
 }
 
 /** "Borrar datos guardados": everything kept on the device for reading without a connection goes. */
-export async function borrarDatosGuardados(ctx: Contexto, boton: HTMLElement): Promise<void> {
+export async function borrarDatosGuardados(ctx: ContextoPush, boton: HTMLElement): Promise<void> {
   try {
     await ctx.plataforma.guardados.vaciar();
   } catch (error) {
@@ -134,7 +135,7 @@ export async function borrarDatosGuardados(ctx: Contexto, boton: HTMLElement): P
 }
 
 /** Turned on only once the member has passed the check, so that it is known to work on this device. */
-async function cambiarBiometria(ctx: Contexto, interruptor: Interruptor, activado: boolean): Promise<void> {
+async function cambiarBiometria(ctx: ContextoPush, interruptor: Interruptor, activado: boolean): Promise<void> {
   if (!activado) {
     ctx.preferencias.remove('biometria');
     return;
@@ -147,7 +148,7 @@ async function cambiarBiometria(ctx: Contexto, interruptor: Interruptor, activad
 }
 
 /** "Cambiar Preferencias": the boxes stored, then sent with the device's token. */
-export async function cambiarPreferencias(ctx: Contexto, boton: HTMLElement): Promise<void> {
+export async function cambiarPreferencias(ctx: ContextoPush, boton: HTMLElement): Promise<void> {
   const { preferencias, datosSesion, shell, push, widgets } = ctx;
   const pantalla = boton.closest('[data-contenedor="contenido"]') ?? boton.ownerDocument;
   const cajas = casillas(pantalla);

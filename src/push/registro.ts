@@ -1,13 +1,13 @@
 // The device's push token on the management server: sent when it arrives for a logged-in member and from the post-login hook.
 
 import * as v from 'valibot';
-import type { Contexto } from '../app/tipos.ts';
+import type { ContextoPush } from './estado.ts';
 import { json } from '../servidor/peticion.ts';
 
 const esquemaMensaje = v.looseObject({ mensaje: v.unknown() });
 
 /** The device's token to the management server; an accepted one is remembered as "firebase". */
-export async function actualizarTokenPush(ctx: Contexto): Promise<void> {
+export async function actualizarTokenPush(ctx: ContextoPush): Promise<void> {
   const { servidor, datosSesion, shell, preferencias, push } = ctx;
   await servidor.peticionGestion(
     'notificaciones',
@@ -27,7 +27,7 @@ export async function actualizarTokenPush(ctx: Contexto): Promise<void> {
 }
 
 /** After each login: an Android device whose preferences were registered but whose token never was. */
-export function ganchoTokenPush(ctx: Contexto): void {
+export function ganchoTokenPush(ctx: ContextoPush): void {
   const { preferencias, shell, push } = ctx;
   if (shell.deviceType() === 'Android' && preferencias.get('registropush') === 'si' && preferencias.get('firebase') !== 'si') {
     void actualizarTokenPush(ctx);

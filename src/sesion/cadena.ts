@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { rellenar } from '../comun/html.ts';
 import { perezoso } from '../comun/perezoso.ts';
-import type { Contexto } from '../app/tipos.ts';
+import type { Contexto } from './contexto.ts';
 import logo from '../recursos/logo.svg';
 import { textoServidor } from '../servidor/esquemas.ts';
 import { json } from '../servidor/peticion.ts';

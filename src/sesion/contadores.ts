@@ -1,4 +1,4 @@
-import type { Contexto } from '../app/tipos.ts';
+import type { Contexto } from './contexto.ts';
 
 // The two counters behind the profile panel's badges. Every change goes
 // through here, so each badge always shows its counter's latest value.

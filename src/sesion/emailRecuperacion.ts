@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import type { Contexto } from '../app/tipos.ts';
+import type { Contexto } from './contexto.ts';
 import { validarEmail } from '../comun/validarEmail.ts';
 import { json } from '../servidor/peticion.ts';
 

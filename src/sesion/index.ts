@@ -1,5 +1,7 @@
-import type { Area } from '../app/arranque.ts';
+import type { Area, Registradas } from '../app/area.ts';
 import { perezoso } from '../comun/perezoso.ts';
+import type { Contexto } from './contexto.ts';
+import { crearGanchosTrasLogin } from './ganchos.ts';
 import { marcadoLogin, marcadoOlvido, marcadoSocial } from './popups.ts';
 
 // Only the registrations and logout travel in the start-up bundle; the login
@@ -7,8 +9,19 @@ import { marcadoLogin, marcadoOlvido, marcadoSocial } from './popups.ts';
 const login = perezoso(() => import('./login.ts'));
 const olvido = perezoso(() => import('./olvido.ts'));
 
-/** Login by hand and remembered, logout and the forgotten password. */
-export const areaSesion: Area = {
+const iconos = {
+  categoria: '<path d="M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z"/>',
+} as const;
+
+declare module '../app/iconos.ts' {
+  interface IconosRegistrados extends Registradas<typeof iconos> {}
+}
+
+/** Login by hand and remembered, logout and the forgotten password, and the association's networks. */
+export const areaSesion = {
+  iconos,
+  menu: [{ posicion: 8, etiqueta: 'Social', icono: 'social', destino: { accion: 'popup-social' } }],
+  estado: { ganchosTrasLogin: crearGanchosTrasLogin },
   registrar(ctx) {
     const { shell, preferencias, widgets } = ctx;
     shell.llenarPopup('login', marcadoLogin());
@@ -30,4 +43,4 @@ export const areaSesion: Area = {
     });
     shell.alPulsar('reenviar-contrasena', () => olvido((m) => m.reenviarContrasena(ctx)));
   },
-};
+} satisfies Area<Contexto>;

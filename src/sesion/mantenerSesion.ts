@@ -1,4 +1,4 @@
-import type { Contexto } from '../app/tipos.ts';
+import type { Contexto } from './contexto.ts';
 
 /** The keep-session switch: on remembers the session's password, off only stops the automatic login. */
 export function mantenerSesion(ctx: Contexto, activado: boolean): void {

@@ -1,4 +1,4 @@
-import type { Contexto } from '../app/tipos.ts';
+import type { Contexto } from './contexto.ts';
 import type { DatosSesion } from './datosSesion.ts';
 
 /** The two lines of the profile panel, from the member's record as it stands. */

@@ -1,4 +1,4 @@
-import type { Contexto } from '../app/tipos.ts';
+import type { Contexto } from './contexto.ts';
 
 /** The login popup's two fields. */
 export function camposLogin(ctx: Contexto): { usuario: HTMLInputElement; password: HTMLInputElement } {

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import { conIndicador } from '../../app/carga.ts';
 import { html, type Seguro } from '../../comun/html.ts';
 import { mesesAbreviados } from '../../comun/meses.ts';
-import type { Contexto } from '../../app/tipos.ts';
+import type { ContextoCirculares } from './estado.ts';
 import { filaDocumento } from '../../documentos/biblioteca.ts';
 import { textoOpcional } from '../../servidor/esquemas.ts';
 import { filaConFecha } from '../../listados/listadoPaginado.ts';
@@ -20,7 +20,7 @@ function filaCircular({ id, fecha, titulo }: Resultado): Seguro {
   return filaConFecha(fecha, titulo, mesesAbreviados, { enlace: { accion: 'ver-circular', datos: { id: id ?? '' } } });
 }
 
-function fila(ctx: Contexto, resultado: Resultado): Seguro | '' {
+function fila(ctx: ContextoCirculares, resultado: Resultado): Seguro | '' {
   if (resultado.tipo === 'circular') return filaCircular(resultado);
   if (resultado.tipo === 'anexo') {
     const documento = { id: resultado.id ?? '', guid: resultado.guid ?? '', titulo: resultado.titulo };
@@ -29,7 +29,7 @@ function fila(ctx: Contexto, resultado: Resultado): Seguro | '' {
   return '';
 }
 
-function buscar(ctx: Contexto, texto: string): Promise<void> {
+function buscar(ctx: ContextoCirculares, texto: string): Promise<void> {
   return conIndicador(ctx, { texto: 'Buscando...' }, () => ctx.servidor.peticionGestion('documentacion', 'buscadoranexos', [['texto', texto]], json(esquemaResultados), {
     exito: (resultados) => {
       const marcado =
@@ -43,7 +43,7 @@ function buscar(ctx: Contexto, texto: string): Promise<void> {
 }
 
 /** The circulars search: its results replace the rows of the circulars list. */
-export async function buscarCirculares(ctx: Contexto): Promise<void> {
+export async function buscarCirculares(ctx: ContextoCirculares): Promise<void> {
   const texto = await preguntar(ctx.widgets, 'Introduce el texto para buscar la circular y su anexo asociado', '¿Qué quieres buscar?');
   if (texto !== undefined) await buscar(ctx, texto);
 }

@@ -52,7 +52,7 @@ describe('one circular or communication in the detail popup', () => {
     await vi.advanceTimersByTimeAsync(300);
     a.pulsar('.titulo-fila', pantalla(a).contenido);
     expect(a.widgets.estado.indicador).toMatchObject({ visible: true, texto: 'Cargando...' });
-    expect(lista === 'circulares' ? a.ctx.seleccion.idcircular : a.ctx.seleccion.idcomunicado).toBe('1');
+    expect(lista === 'circulares' ? a.ctx.circulares.idcircular : a.ctx.circulares.idcomunicado).toBe('1');
     await asentar();
 
     expect(a.servidor.de(lista, 'recuperaruno').map((p) => p.campos)).toEqual([[['tipoaccion', lista], ['accion', 'recuperaruno'], ['id', '1']]]);
@@ -161,7 +161,7 @@ describe('the circulars search', () => {
     a.servidor.al('circulares', 'recuperaruno', { json: { titulo: 'Circular 1/2026', contenido: '' } });
     a.pulsar('.titulo-fila[data-id="19"]', pantalla(a).contenido);
     await asentar();
-    expect(a.ctx.seleccion.idcircular).toBe('19');
+    expect(a.ctx.circulares.idcircular).toBe('19');
     expect(a.servidor.de('circulares', 'recuperaruno')[0]!.campo('id')).toBe('19');
     expect(a.widgets.estado.detallesAbiertos).toBe(1);
 
@@ -208,7 +208,7 @@ describe('the circulars search', () => {
 describe('anexo-circulares', () => {
   it('always asks for category 61 and lists its documents, each downloading from the library', async () => {
     const a = await crearApp([areaCirculares]);
-    a.ctx.seleccion.idcategoria = '12';
+    a.ctx.categoria.idcategoria = '12';
     a.servidor.al('documentacion', 'porcategoria', {
       json: [
         { id: 301, guid: 'modelo-ibi.2026', titulo: 'Modelo de recurso' },

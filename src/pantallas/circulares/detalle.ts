@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import type { Contexto } from '../../app/tipos.ts';
+import type { ContextoCirculares } from './estado.ts';
 import { direccionBiblioteca, direccionComunicado } from '../../documentos/direcciones.ts';
 import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import { contenidoDetalle, verDetalle } from '../detalle/popup.ts';
@@ -17,14 +17,14 @@ const esquemaComunicado = v.looseObject({
   fichero: textoServidor,
 });
 
-export function verCircular(ctx: Contexto, id: string): Promise<void> {
+export function verCircular(ctx: ContextoCirculares, id: string): Promise<void> {
   return verDetalle(ctx, 'circulares', id, esquemaCircular, ({ titulo, contenido, anexo }) => {
     const adjunto = anexo ? { fichero: anexo.guid, url: direccionBiblioteca(ctx.config, anexo.guid, anexo.id) } : undefined;
     ctx.widgets.popupDetalle.abrir(contenidoDetalle({ titulo, contenido, adjunto }));
   });
 }
 
-export function verComunicado(ctx: Contexto, id: string): Promise<void> {
+export function verComunicado(ctx: ContextoCirculares, id: string): Promise<void> {
   return verDetalle(ctx, 'comunicados', id, esquemaComunicado, ({ fecha, titulo, contenido, fichero }) => {
     const adjunto = hayValor(fichero) ? { fichero, url: direccionComunicado(ctx.config, fichero) } : undefined;
     ctx.widgets.popupDetalle.abrir(contenidoDetalle({ titulo, fecha, contenido, adjunto }));

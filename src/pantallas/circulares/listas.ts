@@ -1,6 +1,12 @@
+import { mesesAbreviados, mesesAbreviadosLargos } from '../../comun/meses.ts';
 import type { Personalizacion } from '../../listados/listadoPaginado.ts';
+import type { ContextoCirculares } from './estado.ts';
 
-const enlazarA = (accion: string): Personalizacion => ({ fila: (item) => ({ enlace: { accion, datos: { id: item.id ?? '' } } }) });
+/** Both lists are served alike and open their item through their own control. */
+const listaDe = (tipoaccion: string, accion: string): Personalizacion<ContextoCirculares> => ({
+  definicion: { tipoaccion, limiteDescarga: 10, campoTitulo: 'titulo', mesesPrimeraPagina: mesesAbreviadosLargos, mesesMas: mesesAbreviados },
+  fila: (item) => ({ enlace: { accion, datos: { id: item.id ?? '' } } }),
+});
 
-export const personalizacionCirculares = enlazarA('ver-circular');
-export const personalizacionComunicados = enlazarA('ver-comunicado');
+export const personalizacionCirculares = listaDe('circulares', 'ver-circular');
+export const personalizacionComunicados = listaDe('comunicados', 'ver-comunicado');

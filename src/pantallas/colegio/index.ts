@@ -1,15 +1,35 @@
+import type { Area, Registradas } from '../../app/area.ts';
 import { antesCargando } from '../../app/carga.ts';
-import type { Area } from '../../app/arranque.ts';
+import { elegirCategoria } from '../../app/categoria.ts';
 import { perezoso } from '../../comun/perezoso.ts';
-import { elegirCategoria } from '../../app/seleccion.ts';
+import type { Contexto } from '../../sesion/contexto.ts';
 
 const legislacion = perezoso(() => import('./legislacion.ts'));
 const biblioteca = perezoso(() => import('../../documentos/biblioteca.ts'));
 
+const pantallas = {
+  documentacion: { titulo: 'Legislación' },
+  'documentacion-ficheros': { titulo: 'Categoría', extras: [{ tipo: 'volver', a: 'documentacion' }] },
+} as const;
+
+const iconos = {
+  legislacion: '<path d="M12 4v16M6 8h12M4 14l2-6 2 6a2 2 0 01-4 0zM16 14l2-6 2 6a2 2 0 01-4 0z"/>',
+} as const;
+
+declare module '../../app/area.ts' {
+  interface PantallasRegistradas extends Registradas<typeof pantallas> {}
+}
+declare module '../../app/iconos.ts' {
+  interface IconosRegistrados extends Registradas<typeof iconos> {}
+}
+
 /** The legislation library: its categories, then one category's documents. */
-export const areaLegislacion: Area = {
+export const areaLegislacion = {
+  pantallas,
+  iconos,
+  menu: [{ posicion: 3, etiqueta: 'Legislación', icono: 'legislacion', destino: 'documentacion' }],
   registrar(ctx) {
-    const { shell, seleccion } = ctx;
+    const { shell, categoria } = ctx;
     const cargando = antesCargando(ctx);
     shell.alEntrar('documentacion', {
       antes: (pantalla) => {
@@ -18,15 +38,15 @@ export const areaLegislacion: Area = {
       },
     });
     shell.alPulsar('ver-documentos-categoria', (el) => {
-      elegirCategoria(seleccion, el);
+      elegirCategoria(categoria, el);
       shell.cargar('documentacion-ficheros');
     });
     shell.alEntrar('documentacion-ficheros', {
       antes: (pantalla) => {
         cargando();
-        if (seleccion.nombrecategoria !== undefined) pantalla.ponerTitulo(seleccion.nombrecategoria);
+        if (categoria.nombrecategoria !== undefined) pantalla.ponerTitulo(categoria.nombrecategoria);
       },
-      despues: (pantalla) => biblioteca((m) => void m.mostrarDocumentos(ctx, pantalla, seleccion.idcategoria ?? '')),
+      despues: (pantalla) => biblioteca((m) => void m.mostrarDocumentos(ctx, pantalla, categoria.idcategoria ?? '')),
     });
   },
-};
+} satisfies Area<Contexto>;

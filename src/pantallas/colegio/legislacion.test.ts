@@ -43,7 +43,7 @@ describe('legislation', () => {
     a.shell.estado.retenerAnimacion = true;
     a.pulsar('a[aria-label="Ver documentos de Régimen jurídico, fiscalidad & cuotas"]', filas[1]);
     await asentar();
-    expect(a.ctx.seleccion).toMatchObject({ idcategoria: '8', nombrecategoria: 'Régimen jurídico, fiscalidad & cuotas' });
+    expect(a.ctx.categoria).toMatchObject({ idcategoria: '8', nombrecategoria: 'Régimen jurídico, fiscalidad & cuotas' });
     expect(a.shell.estado.cargadas.at(-1)).toBe('documentacion-ficheros');
     expect(pantalla(a).titulo()).toBe('Régimen jurídico, fiscalidad & cuotas');
     expect(a.servidor.de('documentacion', 'porcategoria')).toHaveLength(0);
@@ -59,7 +59,7 @@ describe('legislation', () => {
 
   it('a hostile document title is content only: any tap on it downloads that document, nothing else', async () => {
     const a = await crearApp([areaLegislacion, areaDocumentos]);
-    a.ctx.seleccion.idcategoria = '8';
+    a.ctx.categoria.idcategoria = '8';
     const titulo =
       '<span style="position:fixed;inset:0" id="app" class="popup-close">Ley <span data-accion="cerrar-sesion">49</span>/' +
       '<span data-accion="descargar" data-url="https://malo.example/x.pdf" data-fichero="x">1960</span><img src="x" name="isNativePlatform"></span>';
@@ -86,8 +86,8 @@ describe('legislation', () => {
     ['a failed document list', 'documentacion-ficheros', { status: 500 }],
   ] as const)('%s: an empty screen with no message', async (_caso, id, respuesta) => {
     const a = await crearApp([areaLegislacion]);
-    a.ctx.seleccion.idcategoria = '5';
-    a.ctx.seleccion.nombrecategoria = 'Vacía';
+    a.ctx.categoria.idcategoria = '5';
+    a.ctx.categoria.nombrecategoria = 'Vacía';
     a.servidor.al('documentacion', 'categorias', respuesta);
     a.servidor.al('documentacion', 'porcategoria', respuesta);
     a.ctx.shell.cargar(id);

@@ -1,4 +1,4 @@
-import type { Contexto } from '../../app/tipos.ts';
+import type { ContextoCuenta } from './estado.ts';
 
 // What start-up and login need of the profile picture; the picture sheet
 // loads with the first tap on the profile block.
@@ -7,13 +7,13 @@ import type { Contexto } from '../../app/tipos.ts';
 export const NINGUNA = 'no';
 
 /** The stored picture's address, when there is one. */
-export function guardada(ctx: Contexto): string | undefined {
+export function guardada(ctx: ContextoCuenta): string | undefined {
   const valor = ctx.preferencias.get('imagencolegiado');
   return valor === undefined || valor === NINGUNA ? undefined : valor;
 }
 
 /** The start-up step: is the stored picture's file still there? */
-export async function comprobarSiExiste(ctx: Contexto): Promise<void> {
+export async function comprobarSiExiste(ctx: ContextoCuenta): Promise<void> {
   const { imagenPerfil } = ctx;
   const direccion = guardada(ctx);
   imagenPerfil.imgtemporal = null;
@@ -29,6 +29,6 @@ export async function comprobarSiExiste(ctx: Contexto): Promise<void> {
 }
 
 /** The post-login hook: the kept picture, when the start-up check found it. */
-export function ganchoImagenPerfil(ctx: Contexto): void {
+export function ganchoImagenPerfil(ctx: ContextoCuenta): void {
   if (ctx.imagenPerfil.existeFichero) ctx.shell.ponerImagenPerfil(ctx.imagenPerfil.imgtemporal);
 }

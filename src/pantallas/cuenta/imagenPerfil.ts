@@ -1,4 +1,4 @@
-import type { Contexto } from '../../app/tipos.ts';
+import type { ContextoCuenta } from './estado.ts';
 import { CAMARA_CANCELADA, SELECCION_CANCELADA, type OrigenFoto } from '../../plataforma/puertos.ts';
 import { guardada, NINGUNA } from './comprobacion.ts';
 
@@ -7,13 +7,13 @@ import { guardada, NINGUNA } from './comprobacion.ts';
 // copied into the app's own data folder and the copy's address is stored.
 
 /** Removes a copy the app kept before; one that cannot be removed only takes room. */
-function soltar(ctx: Contexto, direccion: string | undefined): void {
+function soltar(ctx: ContextoCuenta, direccion: string | undefined): void {
   if (direccion === undefined) return;
   ctx.plataforma.archivos.borrar(direccion).catch((error: unknown) => console.warn(error));
 }
 
 /** The tap on the panel's profile block. */
-export function abrirHojaImagen(ctx: Contexto): void {
+export function abrirHojaImagen(ctx: ContextoCuenta): void {
   ctx.widgets.acciones('¿Quieres cambiar la imagen de perfil?', [
     { texto: 'Hacer fotografía', accion: () => void pedirFoto(ctx, 'camara') },
     { texto: 'Elegir una imagen', accion: () => void pedirFoto(ctx, 'galeria') },
@@ -31,7 +31,7 @@ export function abrirHojaImagen(ctx: Contexto): void {
 }
 
 /** A picture from the camera or the library, shown at once and then confirmed or not. */
-async function pedirFoto(ctx: Contexto, origen: OrigenFoto): Promise<void> {
+async function pedirFoto(ctx: ContextoCuenta, origen: OrigenFoto): Promise<void> {
   const { plataforma, widgets, shell } = ctx;
   const resultado = await plataforma.camara.obtenerFoto(origen);
   if (!resultado.ok) {
@@ -68,7 +68,7 @@ async function pedirFoto(ctx: Contexto, origen: OrigenFoto): Promise<void> {
 }
 
 /** Keeps a copy of the confirmed picture and stores its address; the previous copy goes. */
-export async function salvarImagen(ctx: Contexto, direccion: string): Promise<void> {
+export async function salvarImagen(ctx: ContextoCuenta, direccion: string): Promise<void> {
   const { archivos } = ctx.plataforma;
   let copia: string;
   try {

@@ -1,13 +1,26 @@
-import type { Area } from '../../app/arranque.ts';
+import type { Area, Registradas } from '../../app/area.ts';
 import { perezoso } from '../../comun/perezoso.ts';
 import { comprobarSiExiste, ganchoImagenPerfil } from './comprobacion.ts';
+import { crearImagenPerfil, type ContextoCuenta } from './estado.ts';
 
 // The picture sheet loads with its first tap, the account screen with its first entrance.
 const imagen = perezoso(() => import('./imagenPerfil.ts'));
 const cuenta = perezoso(() => import('./micuenta.ts'));
 
+const pantallas = {
+  micuenta: { titulo: 'Mi Cuenta' },
+} as const;
+
+declare module '../../app/area.ts' {
+  interface PantallasRegistradas extends Registradas<typeof pantallas> {}
+}
+
 /** `micuenta` with its two changes, and the profile picture of the left panel. */
-export const areaCuenta: Area = {
+export const areaCuenta = {
+  pantallas,
+  menu: [{ posicion: 10, etiqueta: 'Perfil', icono: 'perfil', destino: { accion: 'panel-perfil' } }],
+  panel: [{ posicion: 2, texto: 'Mi cuenta', a: 'micuenta' }],
+  estado: { imagenPerfil: crearImagenPerfil },
   registrar(ctx) {
     const { shell } = ctx;
     shell.alEntrar('micuenta', { antes: (pantalla) => cuenta((m) => m.pintarMiCuenta(ctx, pantalla)) });
@@ -17,4 +30,4 @@ export const areaCuenta: Area = {
     shell.alPulsar('imagen-perfil', () => imagen((m) => m.abrirHojaImagen(ctx)));
     ctx.ganchosTrasLogin.poner('imagenPerfil', () => ganchoImagenPerfil(ctx));
   },
-};
+} satisfies Area<ContextoCuenta>;

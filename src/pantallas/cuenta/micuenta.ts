@@ -1,7 +1,8 @@
 import { crearPestanas } from '../../app/pagina/pestanas.ts';
 import * as v from 'valibot';
 import { html, rellenar, type Seguro } from '../../comun/html.ts';
-import type { Contexto, Pantalla } from '../../app/tipos.ts';
+import type { Pantalla } from '../../app/tipos.ts';
+import type { ContextoCuenta } from './estado.ts';
 import { validarEmail } from '../../comun/validarEmail.ts';
 import { json, type Campos } from '../../servidor/peticion.ts';
 import { cambiarDatosSesion } from '../../sesion/perfil.ts';
@@ -43,7 +44,7 @@ function formulario(campos: Seguro, accion: string): Seguro {
 }
 
 /** Before each entrance: both tabs filled from the session; the password fields stay empty. */
-export function pintarMiCuenta(ctx: Contexto, pantalla: Pantalla): void {
+export function pintarMiCuenta(ctx: ContextoCuenta, pantalla: Pantalla): void {
   const d = ctx.datosSesion;
   // The current password is never put on the screen: only the two new ones are fields.
   const misDatos = formulario(
@@ -81,7 +82,7 @@ function valores(boton: HTMLElement, accion: string): (nombre: string) => string
 }
 
 /** "Modificar Datos" of "Mis Datos": the two checks in order, then the change; the device changes only once it is accepted. */
-export async function modificarDatos(ctx: Contexto, boton: HTMLElement): Promise<void> {
+export async function modificarDatos(ctx: ContextoCuenta, boton: HTMLElement): Promise<void> {
   const { datosSesion, widgets, preferencias } = ctx;
   const campo = valores(boton, 'modificar-datos');
   const nueva = campo('nueva');
@@ -126,7 +127,7 @@ export async function modificarDatos(ctx: Contexto, boton: HTMLElement): Promise
 }
 
 /** "Modificar Datos" of "Mi Despacho": sent unchecked, as typed; the server decides. */
-export async function modificarDespacho(ctx: Contexto, boton: HTMLElement): Promise<void> {
+export async function modificarDespacho(ctx: ContextoCuenta, boton: HTMLElement): Promise<void> {
   const { datosSesion } = ctx;
   const campo = valores(boton, 'modificar-despacho');
   const nuevos = {
@@ -153,7 +154,7 @@ export async function modificarDespacho(ctx: Contexto, boton: HTMLElement): Prom
 }
 
 /** One change of the account: "ok" applies it on the device and says so; any other readable answer is the one error. */
-function enviarCambio(ctx: Contexto, accion: string, campos: Campos, textoHecho: string, aplicar: () => void): Promise<void> {
+function enviarCambio(ctx: ContextoCuenta, accion: string, campos: Campos, textoHecho: string, aplicar: () => void): Promise<void> {
   return ctx.servidor.peticionGestion('usuario', accion, campos, json(esquemaValidacion), {
     exito: (respuesta) => {
       if (respuesta.validacion !== 'ok') {

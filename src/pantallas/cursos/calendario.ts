@@ -2,7 +2,8 @@ import { conIndicador } from '../../app/carga.ts';
 import { html, rellenar, type Seguro } from '../../comun/html.ts';
 import { mesesCompletos } from '../../comun/meses.ts';
 import type { Hoja } from '../../app/pagina/tipos.ts';
-import type { Contexto, Pantalla } from '../../app/tipos.ts';
+import type { Pantalla } from '../../app/tipos.ts';
+import type { ContextoCursos } from './estado.ts';
 import { json } from '../../servidor/peticion.ts';
 import { esquemaCursosSinFecha, esquemaEventos, type Evento } from './esquemas.ts';
 import { claveDia, fechaHoraServidor, marcasDe, unDiaAntes } from './fechas.ts';
@@ -43,7 +44,7 @@ function mostrarDia(lista: Hoja, eventos: readonly Evento[], clave: string): voi
  * shown: the events from one day back, then the calendar, only when they come
  * as a list. A failure leaves the calendar's place empty.
  */
-export function entrarCalendario(ctx: Contexto, pantalla: Pantalla): Promise<void> {
+export function entrarCalendario(ctx: ContextoCursos, pantalla: Pantalla): Promise<void> {
   if (!pantalla.contenido.querySelector('[data-parte="calendario"]')) rellenar(pantalla.contenido, esqueleto());
   const lugar = pantalla.contenido.querySelector<HTMLElement>('[data-parte="calendario"]')!;
   lugar.replaceChildren();
@@ -69,7 +70,7 @@ export function entrarCalendario(ctx: Contexto, pantalla: Pantalla): Promise<voi
 }
 
 /** "Cursos Sin Fecha": the courses without a date in the detail popup; nothing opens on a failure. */
-export function verCursosSinFecha(ctx: Contexto): Promise<void> {
+export function verCursosSinFecha(ctx: ContextoCursos): Promise<void> {
   return conIndicador(ctx, { texto: 'Cargando...' }, () =>
     ctx.servidor.peticionGestion('cursos', 'calendariosinfecha', [['fecha', fechaHoraServidor(new Date())]], json(esquemaCursosSinFecha), {
       exito: (cursos) =>

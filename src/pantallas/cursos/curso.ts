@@ -3,7 +3,8 @@ import { conIndicador } from '../../app/carga.ts';
 import { fragmento, html, rellenar, type Seguro } from '../../comun/html.ts';
 import { icono, type NombreIcono } from '../../app/iconos.ts';
 import { sanear } from '../../comun/saneado.ts';
-import type { Contexto, Pantalla } from '../../app/tipos.ts';
+import type { Pantalla } from '../../app/tipos.ts';
+import type { ContextoCursos } from './estado.ts';
 import { json } from '../../servidor/peticion.ts';
 import { esquemaCurso, esquemaInscripcion, type Curso } from './esquemas.ts';
 import { inicioDe } from './fechas.ts';
@@ -92,14 +93,14 @@ function pintarCurso(pantalla: Pantalla, id: string, curso: Curso): void {
 }
 
 /** After each entrance: the chosen course, read once; the indicator goes at once, whatever the outcome. */
-export function mostrarCurso(ctx: Contexto, pantalla: Pantalla): Promise<void> {
-  const { seleccion, datosSesion } = ctx;
-  const id = seleccion.idcurso ?? '';
+export function mostrarCurso(ctx: ContextoCursos, pantalla: Pantalla): Promise<void> {
+  const { cursos, datosSesion } = ctx;
+  const id = cursos.idcurso ?? '';
   return conIndicador(ctx, { ocultar: 'al-momento' }, () =>
     ctx.servidor.peticionGestion(
       'cursos',
       'recuperaruno',
-      [['id', id], ['idcolegiado', datosSesion.idusuario], ['fecha', seleccion.fechacurso ?? '']],
+      [['id', id], ['idcolegiado', datosSesion.idusuario], ['fecha', cursos.fechacurso ?? '']],
       json(esquemaCurso),
       { exito: (curso) => pintarCurso(pantalla, id, curso) },
     ),
@@ -119,8 +120,8 @@ const HECHO: Readonly<Record<string, string>> = {
  * not have reached it, and the member is still enrolled as far as the app
  * knows. No indicator: the screen stays usable.
  */
-export function inscribirAlCurso(ctx: Contexto, boton: HTMLButtonElement, etiqueta: string, asistentes: string | 0): Promise<void> {
-  const campos = [['id', ctx.seleccion.idcurso], ['idcolegiado', ctx.datosSesion.idusuario], ['miaccion', etiqueta], ['asistentes', asistentes]] as const;
+export function inscribirAlCurso(ctx: ContextoCursos, boton: HTMLButtonElement, etiqueta: string, asistentes: string | 0): Promise<void> {
+  const campos = [['id', ctx.cursos.idcurso], ['idcolegiado', ctx.datosSesion.idusuario], ['miaccion', etiqueta], ['asistentes', asistentes]] as const;
   return ctx.servidor.peticionGestion('cursos', 'accion', campos, json(esquemaInscripcion), {
     exito: (leida) => {
       if (etiqueta === CANCELAR) ponerEtiqueta(boton, INSCRIBIRME);
@@ -137,7 +138,7 @@ export function inscribirAlCurso(ctx: Contexto, boton: HTMLButtonElement, etique
 }
 
 /** A tap on the enrolment button, by the label it shows at that moment. */
-export async function pulsarInscripcion(ctx: Contexto, boton: HTMLButtonElement): Promise<void> {
+export async function pulsarInscripcion(ctx: ContextoCursos, boton: HTMLButtonElement): Promise<void> {
   const etiqueta = boton.textContent?.trim() ?? '';
   if (etiqueta === NO_DISPONIBLE) return;
   if (etiqueta === INSCRIBIRME) {
@@ -149,7 +150,7 @@ export async function pulsarInscripcion(ctx: Contexto, boton: HTMLButtonElement)
 }
 
 /** The course as an event of the phone's calendar; the file's code loads with the first tap. */
-export async function anadirAlCalendario(ctx: Contexto, boton: HTMLElement): Promise<void> {
+export async function anadirAlCalendario(ctx: ContextoCursos, boton: HTMLElement): Promise<void> {
   const { id = '', fecha, nombre = '', lugar = '', descripcion = '' } = boton.dataset;
   const inicio = inicioDe(fecha);
   if (!inicio) return;

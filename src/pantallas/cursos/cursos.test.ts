@@ -109,7 +109,7 @@ describe('the calendar', () => {
 
     calendario.pulsarDia(2027, 0, 15);
     a.pulsar('.fila-curso[data-id="316"]', hoja!.contenido);
-    expect(a.ctx.seleccion).toMatchObject({ idcurso: '316', fechacurso: '2027-01-15 18:00:00' });
+    expect(a.ctx.cursos).toMatchObject({ idcurso: '316', fechacurso: '2027-01-15 18:00:00' });
     expect(a.shell.estado.cargadas.at(-1)).toBe('curso');
     expect(hoja!.abierta).toBe(false);
   });
@@ -150,9 +150,9 @@ describe('the calendar', () => {
       await vi.advanceTimersByTimeAsync(300);
       expect(indicador(a).visible).toBe(false);
 
-      a.ctx.seleccion.fechacurso = '2026-12-14 16:30:00';
+      a.ctx.cursos.fechacurso = '2026-12-14 16:30:00';
       a.pulsar('.fila-curso[data-id="330"]', popup(a));
-      expect(a.ctx.seleccion).toMatchObject({ idcurso: '330', fechacurso: undefined });
+      expect(a.ctx.cursos).toMatchObject({ idcurso: '330', fechacurso: undefined });
       // The course's entrance closes the popup.
       expect(popup(a)).toBeUndefined();
     });
@@ -194,8 +194,8 @@ const comoCurso = (cambios: object = {}): Guion => ({ json: { ...CURSO, ...cambi
 
 async function enCurso(a: AppDePrueba, respuesta: Guion = comoCurso(), seleccion: { idcurso: string; fechacurso?: string } = { idcurso: '318' }) {
   a.servidor.al('cursos', 'recuperaruno', respuesta);
-  a.ctx.seleccion.idcurso = seleccion.idcurso;
-  a.ctx.seleccion.fechacurso = seleccion.fechacurso;
+  a.ctx.cursos.idcurso = seleccion.idcurso;
+  a.ctx.cursos.fechacurso = seleccion.fechacurso;
   a.ctx.shell.cargar('curso');
   await asentar();
 }
@@ -405,7 +405,7 @@ describe('my courses', () => {
       ['28abril', 'Jornada'],
       ['sinfecha', 'Mediación'],
     ]);
-    a.ctx.seleccion.fechacurso = '2026-12-14 16:30:00';
+    a.ctx.cursos.fechacurso = '2026-12-14 16:30:00';
     a.servidor.al('cursos', 'recuperaruno', { json: CURSO });
     a.pulsar('.titulo-fila[data-id="330"]', pantalla(a).contenido);
     await asentar();

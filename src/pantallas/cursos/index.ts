@@ -1,7 +1,7 @@
+import type { Area, Registradas } from '../../app/area.ts';
 import { antesCargando } from '../../app/carga.ts';
-import type { Area } from '../../app/arranque.ts';
 import { perezoso } from '../../comun/perezoso.ts';
-import type { Contexto } from '../../app/tipos.ts';
+import { crearEstadoCursos, type ContextoCursos } from './estado.ts';
 import { registrarListado } from '../../listados/index.ts';
 
 // Only hooks and handlers here: each screen's code, and the sanitiser it
@@ -11,14 +11,42 @@ const curso = perezoso(() => import('./curso.ts'));
 const miscursos = perezoso(() => import('./miscursos.ts'));
 
 /** Every course row leads here: the selection set, then the course screen. */
-function elegirCurso(ctx: Contexto, id: string | undefined, fecha: string | undefined): void {
-  ctx.seleccion.idcurso = id;
-  ctx.seleccion.fechacurso = fecha;
+function elegirCurso(ctx: ContextoCursos, id: string | undefined, fecha: string | undefined): void {
+  ctx.cursos.idcurso = id;
+  ctx.cursos.fechacurso = fecha;
   ctx.shell.cargar('curso');
 }
 
+const pantallas = {
+  calendario: { titulo: 'CALENDARIO', tituloEnlaces: ['CALENDARIO', { texto: 'LISTADO', a: 'calendario-listado' }] },
+  'calendario-listado': {
+    titulo: 'CALENDARIO',
+    tituloEnlaces: [{ texto: 'CALENDARIO', a: 'calendario' }, 'LISTADO'],
+  },
+  curso: { titulo: '', extras: [{ tipo: 'volver', a: 'calendario' }] },
+  miscursos: { titulo: 'Mis Cursos' },
+} as const;
+
+const iconos = {
+  plazas: '<path d="M6 11V7a2 2 0 012-2h8a2 2 0 012 2v4M4 11h16v5H4zM6 16v3M18 16v3"/>',
+  precio: '<path d="M17 6.5A6.5 6.5 0 1017 17.5M4 10.5h9M4 13.5h9"/>',
+} as const;
+
+declare module '../../app/area.ts' {
+  interface PantallasRegistradas extends Registradas<typeof pantallas> {}
+}
+declare module '../../app/iconos.ts' {
+  interface IconosRegistrados extends Registradas<typeof iconos> {}
+}
+
 /** The calendar with its day lists, the course list, the course with its enrolment, and the member's courses. */
-export const areaCursos: Area = {
+export const areaCursos = {
+  pantallas,
+  iconos,
+  menu: [{ posicion: 4, etiqueta: 'Calendario', icono: 'calendario', destino: 'calendario' }],
+  panel: [{ posicion: 3, texto: 'Mis cursos', a: 'miscursos' }],
+  destinos: { curso: 'calendario' },
+  estado: { cursos: crearEstadoCursos },
   registrar(ctx) {
     const { shell, widgets } = ctx;
     const cargando = antesCargando(ctx);
@@ -49,4 +77,4 @@ export const areaCursos: Area = {
 
     shell.alEntrar('miscursos', { antes: (pantalla) => miscursos((m) => void m.mostrarMisCursos(ctx, pantalla)) });
   },
-};
+} satisfies Area<ContextoCursos>;

@@ -2,7 +2,8 @@ import imagenSinCursos from '../../recursos/sin-cursos.svg';
 import { atributosDatos, html, rellenar, type Seguro } from '../../comun/html.ts';
 import { insigniaFecha, mesesAbreviadosLargos } from '../../comun/meses.ts';
 import { sanear } from '../../comun/saneado.ts';
-import type { Contexto, Pantalla } from '../../app/tipos.ts';
+import type { Pantalla } from '../../app/tipos.ts';
+import type { ContextoCursos } from './estado.ts';
 import { json } from '../../servidor/peticion.ts';
 import { esquemaMisCursos } from './esquemas.ts';
 import { diaDe } from './fechas.ts';
@@ -18,7 +19,7 @@ function insignia(fecha: unknown): Seguro {
 }
 
 /** Before each entrance, with no indicator: the member's courses; a failure leaves the list empty. */
-export function mostrarMisCursos(ctx: Contexto, pantalla: Pantalla): Promise<void> {
+export function mostrarMisCursos(ctx: ContextoCursos, pantalla: Pantalla): Promise<void> {
   pantalla.contenido.replaceChildren();
   return ctx.servidor.peticionGestion('cursos', 'miscursos', [['idcolegiado', ctx.datosSesion.idusuario]], json(esquemaMisCursos), {
     exito: (cursos) =>

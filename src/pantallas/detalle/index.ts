@@ -1,4 +1,4 @@
-import type { Contexto } from '../../app/tipos.ts';
+import type { Contexto } from '../../sesion/contexto.ts';
 
 // The list-row title that opens one item in the detail popup; the popup's
 // code (and the sanitiser) load with the first item opened.

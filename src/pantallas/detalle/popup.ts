@@ -5,7 +5,7 @@ import { conIndicador } from '../../app/carga.ts';
 import { html, type Seguro } from '../../comun/html.ts';
 import { lineaFecha } from '../../comun/meses.ts';
 import { sanear } from '../../comun/saneado.ts';
-import type { Contexto } from '../../app/tipos.ts';
+import type { Contexto } from '../../sesion/contexto.ts';
 import { iconoAdjunto } from '../../documentos/adjunto.ts';
 import { json } from '../../servidor/peticion.ts';
 import './detalle.css';

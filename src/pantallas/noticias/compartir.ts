@@ -1,13 +1,13 @@
 import { ErrorCompartir, type Compartir, type EnvioRed } from '../../plataforma/puertos.ts';
 import { direccionWeb } from '../../comun/direccionesWeb.ts';
-import type { Contexto } from '../../app/tipos.ts';
+import type { ContextoNoticias } from './estado.ts';
 import type { Noticia } from './esquemas.ts';
 
 export type ViaCompartir = 'twitter' | 'facebook' | 'general';
 
 interface Via {
   enviar(compartir: Compartir, noticia: Noticia): Promise<void>;
-  alFallar(ctx: Contexto, error: unknown): void;
+  alFallar(ctx: ContextoNoticias, error: unknown): void;
 }
 
 /**
@@ -43,8 +43,8 @@ const VIAS: Record<ViaCompartir, Via> = {
 };
 
 /** Shares the item last answered; the popup stays open, and a completed or cancelled share shows nothing. */
-export async function compartirNoticia(ctx: Contexto, via: ViaCompartir): Promise<void> {
-  const noticia = ctx.noticiaMostrada.noticiashare;
+export async function compartirNoticia(ctx: ContextoNoticias, via: ViaCompartir): Promise<void> {
+  const noticia = ctx.noticias.noticiashare;
   if (!noticia) return;
   try {
     await VIAS[via].enviar(ctx.plataforma.compartir, noticia);

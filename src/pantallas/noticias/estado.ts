@@ -1,11 +1,20 @@
+import type { ContextoListados } from '../../listados/estado.ts';
 import type { Noticia } from './esquemas.ts';
 
-/** What the item screen last worked out and was answered; kept for the app's run. */
-export interface NoticiaMostrada {
+/** The news's part of the run: the item chosen, the list's order, and what the item screen last worked out. */
+export interface EstadoNoticias {
+  idnoticia: string | undefined;
+  /** The ids of every news item, in order, from the news list. */
+  idsnoticias: string[];
+  textobusqueda: string;
   posicionNoticia: number;
   noticiashare: Noticia | undefined;
 }
 
-export function crearNoticiaMostrada(): NoticiaMostrada {
-  return { posicionNoticia: -1, noticiashare: undefined };
+export function crearEstadoNoticias(): EstadoNoticias {
+  return { idnoticia: undefined, idsnoticias: [], textobusqueda: '', posicionNoticia: -1, noticiashare: undefined };
+}
+
+export interface ContextoNoticias extends ContextoListados {
+  readonly noticias: EstadoNoticias;
 }

@@ -1,8 +1,9 @@
-import type { Area } from '../../app/arranque.ts';
+import type { Area, Registradas } from '../../app/area.ts';
 import { antesCargando } from '../../app/carga.ts';
+import { elegirCategoria } from '../../app/categoria.ts';
 import { perezoso } from '../../comun/perezoso.ts';
-import { elegirCategoria } from '../../app/seleccion.ts';
 import { registrarListado } from '../../listados/index.ts';
+import { crearEstadoNoticias, type ContextoNoticias } from './estado.ts';
 import { marcadoCompartir } from './popupCompartir.ts';
 
 // Only hooks and handlers here: the screens, and the sanitiser they bring,
@@ -11,28 +12,51 @@ const listas = perezoso(() => import('./listas.ts'));
 const noticia = perezoso(() => import('./noticia.ts'));
 const compartir = perezoso(() => import('./compartir.ts'));
 
+const pantallas = {
+  noticias: { titulo: 'Últimas noticias', extras: [{ tipo: 'buscarNoticias' }] },
+  noticia: { titulo: '', extras: [{ tipo: 'buscarNoticias' }, { tipo: 'volver', a: 'noticias' }] },
+  'noticias-por-categoria': { titulo: 'Categoría', extras: [{ tipo: 'volver', a: 'noticias' }] },
+  'noticias-por-busqueda': { titulo: 'Búsqueda Personalizada', extras: [{ tipo: 'volver', a: 'noticias' }] },
+} as const;
+
+const iconos = {
+  corazon: '<path d="M12 20s-7-4.5-7-10a4 4 0 017-2.5A4 4 0 0119 10c0 5.5-7 10-7 10z"/>',
+} as const;
+
+declare module '../../app/area.ts' {
+  interface PantallasRegistradas extends Registradas<typeof pantallas> {}
+}
+declare module '../../app/iconos.ts' {
+  interface IconosRegistrados extends Registradas<typeof iconos> {}
+}
+
 /** The news list, the right panel's search and categories, and the news item. */
-export const areaNoticias: Area = {
+export const areaNoticias = {
+  pantallas,
+  iconos,
+  menu: [{ posicion: 5, etiqueta: 'Noticias', icono: 'noticias', destino: 'noticias' }],
+  destinos: { noticia: 'noticias' },
+  estado: { noticias: crearEstadoNoticias },
   registrar(ctx) {
-    const { shell, widgets, seleccion } = ctx;
+    const { shell, widgets, noticias } = ctx;
     shell.llenarPopup('compartir', marcadoCompartir());
     registrarListado(ctx, 'noticias', () => import('./listas.ts').then((m) => m.personalizacionNoticias));
 
     // The one tap of a news row, in the paged list and in the category and search lists.
     shell.alPulsar('ver-noticia', (fila) => {
-      seleccion.idnoticia = fila.dataset.id;
+      noticias.idnoticia = fila.dataset.id;
       shell.cargar('noticia');
     });
 
     shell.alPulsar('buscar-noticias', (boton) => {
       const campo = boton.closest('[data-contenedor="buscador"]')?.querySelector<HTMLInputElement>('input[name="busqueda"]');
-      seleccion.textobusqueda = campo?.value ?? '';
+      noticias.textobusqueda = campo?.value ?? '';
       if (campo) campo.value = '';
       shell.cerrarPaneles();
       shell.cargar('noticias-por-busqueda');
     });
     shell.alPulsar('elegir-categoria', (categoria) => {
-      elegirCategoria(seleccion, categoria);
+      elegirCategoria(ctx.categoria, categoria);
       shell.cerrarPaneles();
       shell.cargar('noticias-por-categoria');
     });
@@ -55,4 +79,4 @@ export const areaNoticias: Area = {
       shell.alPulsar(`compartir-${via}`, () => compartir((m) => m.compartirNoticia(ctx, via)));
     }
   },
-};
+} satisfies Area<ContextoNoticias>;

@@ -2,7 +2,8 @@ import * as v from 'valibot';
 import { conIndicador } from '../../app/carga.ts';
 import { html, rellenar } from '../../comun/html.ts';
 import { mesesAbreviados } from '../../comun/meses.ts';
-import type { Contexto, Pantalla } from '../../app/tipos.ts';
+import type { Pantalla } from '../../app/tipos.ts';
+import type { ContextoNoticias } from './estado.ts';
 import { filaConFecha, type DetalleFila, type Personalizacion } from '../../listados/listadoPaginado.ts';
 import { textoServidor } from '../../servidor/esquemas.ts';
 import { json, type Campos } from '../../servidor/peticion.ts';
@@ -17,12 +18,21 @@ function enlaceNoticia(id: string | null | undefined): Enlace {
 
 const esquemaIds = v.array(textoServidor);
 
-export const personalizacionNoticias: Personalizacion = {
+export const personalizacionNoticias: Personalizacion<ContextoNoticias> = {
+  definicion: {
+    tipoaccion: 'noticias',
+    limiteDescarga: 10,
+    campoTitulo: 'titulo',
+    mesesPrimeraPagina: mesesAbreviados,
+    mesesMas: mesesAbreviados,
+    limiteEnTotal: true,
+    paraConElTotal: true,
+  },
   fila: (item) => ({ enlace: enlaceNoticia(item.id) }),
   // Previous and next on the item go through every news item, not only the rows shown.
   trasTotal: (ctx) =>
     ctx.servidor.peticionGestion('noticias', 'idsnoticias', [], json(esquemaIds), {
-      exito: (ids) => void (ctx.seleccion.idsnoticias = ids),
+      exito: (ids) => void (ctx.noticias.idsnoticias = ids),
     }),
 };
 
@@ -30,7 +40,7 @@ export const personalizacionNoticias: Personalizacion = {
 const filaNoticia = (item: FilaNoticia) => filaConFecha(item.fecha, item.titulo, mesesAbreviados, { enlace: enlaceNoticia(item.id) });
 
 /** One request, every row of its answer; on any failure the list stays empty. */
-async function mostrarLista(ctx: Contexto, pantalla: Pantalla, accion: string, campos: Campos): Promise<void> {
+async function mostrarLista(ctx: ContextoNoticias, pantalla: Pantalla, accion: string, campos: Campos): Promise<void> {
   rellenar(pantalla.contenido, html`<div class="list listado"><ul data-filas></ul></div>`);
   const filas = pantalla.contenido.querySelector<HTMLElement>('[data-filas]')!;
   await conIndicador(ctx, {}, () =>
@@ -40,11 +50,11 @@ async function mostrarLista(ctx: Contexto, pantalla: Pantalla, accion: string, c
   );
 }
 
-export function mostrarBusqueda(ctx: Contexto, pantalla: Pantalla): Promise<void> {
-  return mostrarLista(ctx, pantalla, 'porbusqueda', [['texto', ctx.seleccion.textobusqueda]]);
+export function mostrarBusqueda(ctx: ContextoNoticias, pantalla: Pantalla): Promise<void> {
+  return mostrarLista(ctx, pantalla, 'porbusqueda', [['texto', ctx.noticias.textobusqueda]]);
 }
 
-export function mostrarCategoria(ctx: Contexto, pantalla: Pantalla): Promise<void> {
-  pantalla.ponerTitulo(ctx.seleccion.nombrecategoria ?? '');
-  return mostrarLista(ctx, pantalla, 'porcategoria', [['cat_id', ctx.seleccion.idcategoria]]);
+export function mostrarCategoria(ctx: ContextoNoticias, pantalla: Pantalla): Promise<void> {
+  pantalla.ponerTitulo(ctx.categoria.nombrecategoria ?? '');
+  return mostrarLista(ctx, pantalla, 'porcategoria', [['cat_id', ctx.categoria.idcategoria]]);
 }

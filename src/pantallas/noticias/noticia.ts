@@ -4,7 +4,8 @@ import { conIndicador } from '../../app/carga.ts';
 import { html, rellenar, type Seguro } from '../../comun/html.ts';
 import { icono } from '../../app/iconos.ts';
 import { sanear } from '../../comun/saneado.ts';
-import type { Contexto, Pantalla } from '../../app/tipos.ts';
+import type { Pantalla } from '../../app/tipos.ts';
+import type { ContextoNoticias } from './estado.ts';
 import { json } from '../../servidor/peticion.ts';
 import { esquemaComentarios, esquemaMensaje, esquemaNoticia, type Comentario, type Noticia } from './esquemas.ts';
 import './noticia.css';
@@ -53,7 +54,7 @@ type Partes = ReturnType<typeof partes>;
  * screen is built once per entrance, so that running the hooks again in place
  * keeps the tab in view and what the member has typed.
  */
-export function prepararNoticia(ctx: Contexto, pantalla: Pantalla): void {
+export function prepararNoticia(ctx: ContextoNoticias, pantalla: Pantalla): void {
   ctx.widgets.indicadorCarga.mostrar('Cargando...');
   pantalla.refrescable();
   if (pantalla.contenido.querySelector('.noticia')) return;
@@ -82,13 +83,13 @@ function marcadoComentarios(comentarios: readonly Comentario[]): Seguro {
 }
 
 /** After each entrance, and in place for previous and next: the item, then its comments. */
-export async function mostrarNoticia(ctx: Contexto, pantalla: Pantalla): Promise<void> {
-  const { servidor, seleccion, noticiaMostrada } = ctx;
+export async function mostrarNoticia(ctx: ContextoNoticias, pantalla: Pantalla): Promise<void> {
+  const { servidor, noticias } = ctx;
   const vista = partes(pantalla.contenido);
-  const id = seleccion.idnoticia;
-  const ids = seleccion.idsnoticias;
+  const id = noticias.idnoticia;
+  const ids = noticias.idsnoticias;
   const posicion = id === undefined ? -1 : ids.indexOf(id);
-  noticiaMostrada.posicionNoticia = posicion;
+  noticias.posicionNoticia = posicion;
   vista.anterior.disabled = posicion === 0;
   vista.siguiente.disabled = posicion === ids.length - 1;
 
@@ -96,7 +97,7 @@ export async function mostrarNoticia(ctx: Contexto, pantalla: Pantalla): Promise
   await conIndicador(ctx, {}, async () => {
     await servidor.peticionGestion('noticias', 'recuperaruna', [['id', id]], json(esquemaNoticia), {
       exito: (noticia) => {
-        noticiaMostrada.noticiashare = noticia;
+        noticias.noticiashare = noticia;
         pintarNoticia(vista, noticia);
       },
     });
@@ -107,20 +108,20 @@ export async function mostrarNoticia(ctx: Contexto, pantalla: Pantalla): Promise
 }
 
 /** Previous (-1) and next (+1): the item at that position, shown in place; past either end, nothing. */
-export function moverNoticia(ctx: Contexto, paso: -1 | 1): void {
-  const { seleccion } = ctx;
-  const nueva = ctx.noticiaMostrada.posicionNoticia + paso;
-  const id = nueva < 0 ? undefined : seleccion.idsnoticias[nueva];
+export function moverNoticia(ctx: ContextoNoticias, paso: -1 | 1): void {
+  const { noticias } = ctx;
+  const nueva = noticias.posicionNoticia + paso;
+  const id = nueva < 0 ? undefined : noticias.idsnoticias[nueva];
   if (id === undefined) return;
-  seleccion.idnoticia = id;
+  noticias.idnoticia = id;
   ctx.shell.refrescar();
 }
 
 /** The field is emptied at once; the server's answer comes back as an alert, and the comments are not asked for again. */
-export async function enviarComentario(ctx: Contexto, boton: HTMLElement): Promise<void> {
+export async function enviarComentario(ctx: ContextoNoticias, boton: HTMLElement): Promise<void> {
   const campo = boton.closest('.formulario-comentario')?.querySelector('textarea');
   const texto = campo?.value ?? '';
-  const { datosSesion, seleccion } = ctx;
+  const { datosSesion, noticias } = ctx;
   await ctx.servidor.peticionGestion(
     'noticias',
     'comentario',
@@ -129,7 +130,7 @@ export async function enviarComentario(ctx: Contexto, boton: HTMLElement): Promi
       ['autor', `${datosSesion.nombre} ${datosSesion.apellidos}`],
       ['email', datosSesion.emailasesoria],
       ['textoComentario', texto],
-      ['postid', seleccion.idnoticia],
+      ['postid', noticias.idnoticia],
     ],
     json(esquemaMensaje),
     {

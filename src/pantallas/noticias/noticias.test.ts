@@ -18,7 +18,7 @@ const IDS = ['a', 'b', 'c'];
 async function montar(): Promise<AppDePrueba> {
   const app = await crearApp([areaNoticias]);
   Object.assign(app.ctx.datosSesion, { idusuario: '1187', nombre: 'Lucía', apellidos: 'Martínez Sánchez', emailasesoria: 'despacho@fincas.example' });
-  app.ctx.seleccion.idsnoticias = [...IDS];
+  app.ctx.noticias.idsnoticias = [...IDS];
   app.servidor.al('noticias', 'recuperaruna', (p) => {
     const noticia = NOTICIAS[p.campo('id') ?? ''];
     return noticia ? { json: noticia } : { status: 404 };
@@ -43,7 +43,7 @@ async function terminar(): Promise<void> {
 }
 
 async function abrirNoticia(app: AppDePrueba, id: string): Promise<void> {
-  app.ctx.seleccion.idnoticia = id;
+  app.ctx.noticias.idnoticia = id;
   app.ctx.shell.cargar('noticia');
   await terminar();
 }
@@ -127,7 +127,7 @@ describe('news item', () => {
     flecha(app, pulsar).disabled = false; // a tap that gets through anyway does nothing past the ends
     flecha(app, pulsar).click();
     await terminar();
-    expect(app.ctx.seleccion.idnoticia).toBe(llega);
+    expect(app.ctx.noticias.idnoticia).toBe(llega);
     expect(idsPedidos(app)).toEqual(llega === desde ? [desde] : [desde, llega]);
     expect(tituloMostrado(app)).toBe(NOTICIAS[llega]!.titulo);
     expect(app.shell.estado.cargadas).toEqual(['noticia']);
@@ -168,7 +168,7 @@ describe('news item', () => {
     app.servidor.al('noticias', 'comentarios', { status: 500 });
     flecha(app, 'siguiente').click();
     await terminar();
-    expect(app.ctx.seleccion.idnoticia).toBe('b');
+    expect(app.ctx.noticias.idnoticia).toBe('b');
     expect(tituloMostrado(app)).toBe('Junta general');
     expect(comentarios(app)).toEqual(['Muy útil por Pedro Ruiz', 'Gracias por Ana Gil']);
     expect(app.servidor.de('noticias', 'comentarios').map((p) => p.campo('id'))).toEqual(['a', 'b']);
@@ -305,7 +305,7 @@ describe('the right panel and the lists that are not paged', () => {
     campo.value = texto;
     app.pulsar('[data-accion="buscar-noticias"]');
     expect(campo.value).toBe('');
-    expect(app.ctx.seleccion.textobusqueda).toBe(texto);
+    expect(app.ctx.noticias.textobusqueda).toBe(texto);
     expect(cerrar).toHaveBeenCalled();
     expect(app.shell.estado.cargadas).toEqual(['noticias-por-busqueda']);
     expect(app.widgets.estado.indicador.texto).toBe('Cargando...');
@@ -330,7 +330,7 @@ describe('the right panel and the lists that are not paged', () => {
     app.ctx.shell.llenarCategorias(filasCategorias([{ id: '7', nombre: 'Formación' }]));
     app.servidor.al('noticias', 'porcategoria', { json: FILAS.slice(1) });
     app.pulsar(`[data-accion="elegir-categoria"] ${parte}`);
-    expect([app.ctx.seleccion.idcategoria, app.ctx.seleccion.nombrecategoria]).toEqual(['7', 'Formación']);
+    expect([app.ctx.categoria.idcategoria, app.ctx.categoria.nombrecategoria]).toEqual(['7', 'Formación']);
     expect(app.shell.estado.cargadas).toEqual(['noticias-por-categoria']);
     await terminar();
     expect(pantalla(app).titulo()).toBe('Formación');
@@ -346,7 +346,7 @@ describe('the right panel and the lists that are not paged', () => {
     app.ctx.shell.cargar(lista);
     await terminar();
     app.pulsar('.fila-listado a', pantalla(app).contenido);
-    expect(app.ctx.seleccion.idnoticia).toBe('12');
+    expect(app.ctx.noticias.idnoticia).toBe('12');
     expect(app.shell.estado.cargadas).toEqual([lista, 'noticia']);
   });
 });

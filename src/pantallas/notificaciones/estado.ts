@@ -1,3 +1,5 @@
+import type { ContextoListados } from '../../listados/estado.ts';
+
 export interface EstadoNotificaciones {
   /**
    * How many rows of this entrance's first page are new: a copy of
@@ -5,8 +7,13 @@ export interface EstadoNotificaciones {
    * afterwards.
    */
   novedades: number;
+  idmensaje: string | undefined;
 }
 
 export function crearEstadoNotificaciones(): EstadoNotificaciones {
-  return { novedades: 0 };
+  return { novedades: 0, idmensaje: undefined };
+}
+
+export interface ContextoNotificaciones extends ContextoListados {
+  readonly notificaciones: EstadoNotificaciones;
 }

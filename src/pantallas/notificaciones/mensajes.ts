@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 import imagenSinMensajes from '../../recursos/sin-mensajes.svg';
 import { html } from '../../comun/html.ts';
-import type { Contexto } from '../../app/tipos.ts';
+import { mesesAbreviados, mesesAbreviadosLargos } from '../../comun/meses.ts';
+import type { ContextoNotificaciones } from './estado.ts';
 import { direccionMensaje } from '../../documentos/direcciones.ts';
 import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import type { Personalizacion } from '../../listados/listadoPaginado.ts';
@@ -9,7 +10,15 @@ import { ponerMensajesNovistos } from '../../sesion/contadores.ts';
 import { contenidoDetalle, verDetalle } from '../detalle/popup.ts';
 import './mensajes.css';
 
-export const personalizacionMensajes: Personalizacion = {
+export const personalizacionMensajes: Personalizacion<ContextoNotificaciones> = {
+  definicion: {
+    tipoaccion: 'mensajes',
+    limiteDescarga: 10,
+    campoTitulo: 'titulo',
+    mesesPrimeraPagina: mesesAbreviadosLargos,
+    mesesMas: mesesAbreviados,
+    conIdUsuario: true,
+  },
   // The mark carries its message's id, so opening the message finds it on any page.
   fila: (item) => ({
     marca: item.visto === 'n' ? { texto: '¡NUEVO!', datos: { mensaje: item.id ?? '' } } : undefined,
@@ -26,7 +35,7 @@ const esquemaMensaje = v.looseObject({
   visto: textoOpcional,
 });
 
-function quitarMarca(ctx: Contexto, id: string): void {
+function quitarMarca(ctx: ContextoNotificaciones, id: string): void {
   const filas = ctx.listados.mostrada('mensajes')?.filas;
   if (!filas) return;
   for (const marca of filas.querySelectorAll<HTMLElement>('[data-mensaje]')) {
@@ -39,7 +48,7 @@ function quitarMarca(ctx: Contexto, id: string): void {
  * learns that it was read from this request alone, and says in `visto`
  * whether it was unread until now.
  */
-export function verMensaje(ctx: Contexto, id: string): Promise<void> {
+export function verMensaje(ctx: ContextoNotificaciones, id: string): Promise<void> {
   quitarMarca(ctx, id);
   return verDetalle(ctx, 'mensajes', id, esquemaMensaje, ({ fecha, titulo, contenido, fichero, visto }) => {
     const adjunto = hayValor(fichero) ? { fichero, url: direccionMensaje(ctx.config, fichero) } : undefined;

@@ -160,7 +160,7 @@ describe('mensajes', () => {
     a.servidor.retener('mensajes', 'recuperaruno');
     await abrir(a, '112');
     expect(a.widgets.estado.indicador).toMatchObject({ visible: true, texto: 'Cargando...' });
-    expect(a.ctx.seleccion.idmensaje).toBe('112');
+    expect(a.ctx.notificaciones.idmensaje).toBe('112');
     expect(marcaDe(a, '112')).toBeNull();
     expect(marcaDe(a, '100')).not.toBeNull();
     expect(a.servidor.de('mensajes', 'recuperaruno')[0]!.campos).toEqual([['tipoaccion', 'mensajes'], ['accion', 'recuperaruno'], ['id', '112']]);

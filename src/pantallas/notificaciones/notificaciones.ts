@@ -1,20 +1,12 @@
-import type { IdPantalla } from '../../app/tipos.ts';
+import { mesesAbreviados } from '../../comun/meses.ts';
 import type { Personalizacion } from '../../listados/listadoPaginado.ts';
 import { sinLectura } from '../../servidor/peticion.ts';
 import { ponerNovistas } from '../../sesion/contadores.ts';
+import type { ContextoNotificaciones } from './estado.ts';
 import { SIN_DESTINO } from './sinDestino.ts';
 
-/** The screen a notification's `tipo` leads to: the feature's screen, not the item. */
-const DESTINOS: ReadonlyMap<string, IdPantalla> = new Map([
-  ['noticia', 'noticias'],
-  ['circular', 'circulares'],
-  ['faq', 'faq'],
-  ['curso', 'calendario'],
-  ['proveedor', 'proveedores'],
-  ['comunicado', 'comunicados'],
-]);
-
-export const personalizacionNotificaciones: Personalizacion = {
+export const personalizacionNotificaciones: Personalizacion<ContextoNotificaciones> = {
+  definicion: { tipoaccion: 'notificaciones', limiteDescarga: 12, campoTitulo: 'texto', mesesPrimeraPagina: mesesAbreviados, mesesMas: mesesAbreviados },
   alEntrar(ctx) {
     const { datosSesion, notificaciones } = ctx;
     notificaciones.novedades = datosSesion.novistas;
@@ -24,11 +16,12 @@ export const personalizacionNotificaciones: Personalizacion = {
       exito: () => ponerNovistas(ctx, 0),
     });
   },
-  fila(item, pagina, { notificaciones }) {
+  fila(item, pagina, { notificaciones, catalogo }) {
     if (pagina === 'mas') return {};
     const nueva = notificaciones.novedades > 0;
     if (nueva) notificaciones.novedades -= 1;
-    const destino = DESTINOS.get(item.tipo ?? '');
+    // The feature's screen, not the item: each area says which kinds lead to its screens.
+    const destino = catalogo.destino(item.tipo ?? '');
     return {
       marca: nueva ? { texto: '¡NUEVA!' } : undefined,
       enlace: destino ? { accion: 'ir', datos: { pantalla: destino } } : { accion: SIN_DESTINO },

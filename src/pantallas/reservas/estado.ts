@@ -1,3 +1,5 @@
+import type { Contexto } from '../../sesion/contexto.ts';
+
 /** The fields of the rooms screen shown now: the room chosen and the date's text live in them. */
 export interface CamposReserva {
   sala: HTMLInputElement;
@@ -14,4 +16,8 @@ export interface EstadoReservas {
 
 export function crearEstadoReservas(): EstadoReservas {
   return { fechaelegida: '', campos: undefined };
+}
+
+export interface ContextoReservas extends Contexto {
+  readonly reservas: EstadoReservas;
 }

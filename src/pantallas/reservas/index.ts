@@ -1,12 +1,34 @@
+import type { Area, Registradas } from '../../app/area.ts';
 import { antesCargando } from '../../app/carga.ts';
-import type { Area } from '../../app/arranque.ts';
 import { perezoso } from '../../comun/perezoso.ts';
+import { crearEstadoReservas, type ContextoReservas } from './estado.ts';
 
 const reservas = perezoso(() => import('./reservas.ts'));
 const misReservas = perezoso(() => import('./misreservas.ts'));
 
+const pantallas = {
+  reservas: { titulo: 'Reservas' },
+  misreservas: { titulo: 'Mis Reservas' },
+} as const;
+
+const iconos = {
+  reservas: '<path d="M4 20V8l8-4 8 4v12z"/><path d="M9 20v-6h6v6"/>',
+} as const;
+
+declare module '../../app/area.ts' {
+  interface PantallasRegistradas extends Registradas<typeof pantallas> {}
+}
+declare module '../../app/iconos.ts' {
+  interface IconosRegistrados extends Registradas<typeof iconos> {}
+}
+
 /** Booking a room's hour slot, and the member's bookings with their cancellation. */
-export const areaReservas: Area = {
+export const areaReservas = {
+  pantallas,
+  iconos,
+  menu: [{ posicion: 6, etiqueta: 'Reservas', icono: 'reservas', destino: 'reservas' }],
+  panel: [{ posicion: 4, texto: 'Mis reservas', a: 'misreservas' }],
+  estado: { reservas: crearEstadoReservas },
   registrar(ctx) {
     const { shell } = ctx;
     const cargando = antesCargando(ctx);
@@ -28,4 +50,4 @@ export const areaReservas: Area = {
     });
     shell.alPulsar('eliminar-reserva', (boton) => misReservas((m) => m.preguntaeliminarreserva(ctx, boton)));
   },
-};
+} satisfies Area<ContextoReservas>;

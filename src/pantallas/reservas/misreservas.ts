@@ -4,7 +4,8 @@ import { conIndicador } from '../../app/carga.ts';
 import { html, rellenar } from '../../comun/html.ts';
 import { icono } from '../../app/iconos.ts';
 import { insigniaFecha, mesesAbreviadosLargos } from '../../comun/meses.ts';
-import type { Contexto, Pantalla } from '../../app/tipos.ts';
+import type { Pantalla } from '../../app/tipos.ts';
+import type { ContextoReservas } from './estado.ts';
 import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import { json, texto } from '../../servidor/peticion.ts';
 import './reservas.css';
@@ -29,13 +30,13 @@ const ESTADOS: Readonly<Record<string, { texto: string; clase: string }>> = {
 };
 
 /** Entering `misreservas`: the list, under the indicator the before hook showed. */
-export function entrarMisReservas(ctx: Contexto, pantalla: Pantalla): Promise<void> {
+export function entrarMisReservas(ctx: ContextoReservas, pantalla: Pantalla): Promise<void> {
   rellenar(pantalla.contenido, html`<div class="mis-reservas" data-lista="misreservas"></div>`);
   return cargarMisReservas(ctx, pantalla.contenido.querySelector<HTMLElement>('[data-lista="misreservas"]')!);
 }
 
 /** Empties the list and fills it with the member's bookings as the server holds them now. */
-export function cargarMisReservas(ctx: Contexto, lista: HTMLElement): Promise<void> {
+export function cargarMisReservas(ctx: ContextoReservas, lista: HTMLElement): Promise<void> {
   lista.replaceChildren();
   return conIndicador(ctx, {}, () =>
     ctx.servidor.peticionGestion('instalaciones', 'misreservas', [['idusuario', ctx.datosSesion.idusuario]], json(esquemaReservas), {
@@ -67,7 +68,7 @@ function filaReserva({ idreserva, fecha, horas, nombreinstalacion, estado }: Res
 }
 
 /** A booking's cancel button: asks first. */
-export function preguntaeliminarreserva(ctx: Contexto, boton: HTMLElement): void {
+export function preguntaeliminarreserva(ctx: ContextoReservas, boton: HTMLElement): void {
   const idreserva = boton.dataset.id ?? '';
   const lista = boton.closest<HTMLElement>('[data-lista="misreservas"]');
   if (!lista) return;
@@ -77,7 +78,7 @@ export function preguntaeliminarreserva(ctx: Contexto, boton: HTMLElement): void
 }
 
 /** Cancels one booking: "Ok" lists the bookings again; any other answer leaves the list as it was. */
-export async function eliminarreserva(ctx: Contexto, idreserva: string, lista: HTMLElement): Promise<void> {
+export async function eliminarreserva(ctx: ContextoReservas, idreserva: string, lista: HTMLElement): Promise<void> {
   const { widgets } = ctx;
   widgets.indicadorCarga.mostrar('Cargando...');
   let respuesta: string | undefined;

@@ -4,7 +4,8 @@ import { direccionWeb } from '../../comun/direccionesWeb.ts';
 import { html, rellenar, type Seguro } from '../../comun/html.ts';
 import { mesesCompletos } from '../../comun/meses.ts';
 import type { Selector } from '../../app/pagina/tipos.ts';
-import type { Contexto, Pantalla } from '../../app/tipos.ts';
+import type { Pantalla } from '../../app/tipos.ts';
+import type { ContextoReservas } from './estado.ts';
 import type { Configuracion } from '../../config.ts';
 import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import { json, sinLectura } from '../../servidor/peticion.ts';
@@ -63,7 +64,7 @@ export function direccionImagenSala({ direccionweb }: Pick<Configuracion, 'direc
 }
 
 /** The room field's text, or nothing while no rooms screen is shown. */
-function salaElegida(ctx: Contexto): string {
+function salaElegida(ctx: ContextoReservas): string {
   return ctx.reservas.campos?.sala.value ?? '';
 }
 
@@ -93,7 +94,7 @@ function formulario(pantalla: Pantalla): { campos: CamposReserva; lugarFecha: HT
 }
 
 /** Entering `reservas`, under the indicator the before hook showed: the rooms, then both pickers built from them; the date starts at today. */
-export function entrarReservas(ctx: Contexto, pantalla: Pantalla): Promise<void> {
+export function entrarReservas(ctx: ContextoReservas, pantalla: Pantalla): Promise<void> {
   const { campos, lugarFecha } = formulario(pantalla);
   ctx.reservas.campos = campos;
   pantalla.alSalir(() => {
@@ -117,7 +118,7 @@ export function entrarReservas(ctx: Contexto, pantalla: Pantalla): Promise<void>
   );
 }
 
-function selectorFecha(ctx: Contexto, pantalla: Pantalla, campo: HTMLInputElement, lugar: HTMLElement): void {
+function selectorFecha(ctx: ContextoReservas, pantalla: Pantalla, campo: HTMLInputElement, lugar: HTMLElement): void {
   const ahora = new Date();
   const hoy: FechaReserva = { dia: ahora.getDate(), mes: ahora.getMonth(), anio: ahora.getFullYear() };
   // Set now, not only by the picker's first change: its code may still be on its way.
@@ -147,7 +148,7 @@ function selectorFecha(ctx: Contexto, pantalla: Pantalla, campo: HTMLInputElemen
 }
 
 /** The advance-booking answer for a room, read with the fields the flow needs; nothing when the request fails. */
-async function pedirAnticipada<S extends v.GenericSchema>(ctx: Contexto, sala: string, esquema: S): Promise<v.InferOutput<S> | undefined> {
+async function pedirAnticipada<S extends v.GenericSchema>(ctx: ContextoReservas, sala: string, esquema: S): Promise<v.InferOutput<S> | undefined> {
   let respuesta: v.InferOutput<S> | undefined;
   await ctx.servidor.peticionGestion('instalaciones', 'verreservaanticipada', [['sala', sala]], json(esquema), {
     exito: (r) => (respuesta = r),
@@ -160,7 +161,7 @@ async function pedirAnticipada<S extends v.GenericSchema>(ctx: Contexto, sala: s
  * the advance-booking answer; when none comes the indicator goes 300 ms later
  * and the flow ends.
  */
-async function anticipadaTrasIndicador<S extends v.GenericSchema>(ctx: Contexto, sala: string, esquema: S): Promise<v.InferOutput<S> | undefined> {
+async function anticipadaTrasIndicador<S extends v.GenericSchema>(ctx: ContextoReservas, sala: string, esquema: S): Promise<v.InferOutput<S> | undefined> {
   ctx.widgets.indicadorCarga.mostrar('Cargando...');
   const anticipada = await pedirAnticipada(ctx, sala, esquema);
   if (!anticipada) ctx.widgets.indicadorCarga.ocultarTrasDemora();
@@ -168,7 +169,7 @@ async function anticipadaTrasIndicador<S extends v.GenericSchema>(ctx: Contexto,
 }
 
 /** "Ver": the room's features in the detail popup, unless the room is not ready to show them. */
-export async function verCaracterísticas(ctx: Contexto): Promise<void> {
+export async function verCaracterísticas(ctx: ContextoReservas): Promise<void> {
   const { widgets } = ctx;
   const sala = salaElegida(ctx);
   if (sala === '') {
@@ -201,7 +202,7 @@ function webSala(web: string): Seguro | string {
   return html`<a href="${direccion}" class="external" data-accion="enlace-externo">${web}</a>`;
 }
 
-function contenidoCaracteristicas(ctx: Contexto, sala: string, c: v.InferOutput<typeof esquemaCaracteristicas>): Seguro {
+function contenidoCaracteristicas(ctx: ContextoReservas, sala: string, c: v.InferOutput<typeof esquemaCaracteristicas>): Seguro {
   return html`<h2 class="titulo-detalle">${sala}</h2>${
     hayValor(c.imagen) ? html`<img class="imagen-sala" src="${direccionImagenSala(ctx.config, c.imagen)}" alt="${sala}">` : ''
   }<h3 class="cabecera-caracteristicas">Características</h3>
@@ -216,7 +217,7 @@ function contenidoCaracteristicas(ctx: Contexto, sala: string, c: v.InferOutput<
 }
 
 /** "Comprobar disponibilidad": the date rules, then the day's availability. */
-export async function comprobarDisponibilidad(ctx: Contexto): Promise<void> {
+export async function comprobarDisponibilidad(ctx: ContextoReservas): Promise<void> {
   const { widgets } = ctx;
   const sala = salaElegida(ctx);
   if (sala === '') {
@@ -249,11 +250,11 @@ export async function comprobarDisponibilidad(ctx: Contexto): Promise<void> {
 }
 
 /** The day's hour slots of a room, in a new detail popup; the indicator the caller showed goes 300 ms after. */
-export function verDisponibilidad(ctx: Contexto, sala: string, fecha: string, fechaTexto: string, idinstalacion: string): Promise<void> {
+export function verDisponibilidad(ctx: ContextoReservas, sala: string, fecha: string, fechaTexto: string, idinstalacion: string): Promise<void> {
   return conIndicador(ctx, {}, () => pedirDisponibilidad(ctx, sala, fecha, fechaTexto, idinstalacion));
 }
 
-function pedirDisponibilidad(ctx: Contexto, sala: string, fecha: string, fechaTexto: string, idinstalacion: string): Promise<void> {
+function pedirDisponibilidad(ctx: ContextoReservas, sala: string, fecha: string, fechaTexto: string, idinstalacion: string): Promise<void> {
   const campos = [['fecha', fecha], ['idusuario', ctx.datosSesion.idusuario], ['idinstalacion', idinstalacion]] as const;
   return ctx.servidor.peticionLateral(RUTA_DISPONIBILIDAD, campos, json(esquemaHoras), {
     exito: (horas) => ctx.widgets.popupDetalle.abrir(contenidoDisponibilidad(sala, fecha, fechaTexto, horas)),
@@ -284,7 +285,7 @@ function contenidoDisponibilidad(sala: string, fecha: string, fechaTexto: string
 }
 
 /** "RESERVAR": the slot without its blanks, asked for once the member confirms. */
-export function preguntaReservarSala(ctx: Contexto, fecha: string, horas: string): void {
+export function preguntaReservarSala(ctx: ContextoReservas, fecha: string, horas: string): void {
   const franja = horas.replace(/\s/g, '');
   ctx.widgets.acciones('¿Seguro que quieres reservar esta hora? Se enviará un aviso a BREMO con tu solicitud', [
     { texto: 'Estoy seguro', accion: () => void reservarHoraSala(ctx, fecha, franja) },
@@ -292,7 +293,7 @@ export function preguntaReservarSala(ctx: Contexto, fecha: string, horas: string
 }
 
 /** The booking request; whatever the server answers, the member is told it waits for confirmation and sees the day again. */
-export async function reservarHoraSala(ctx: Contexto, fecha: string, horas: string): Promise<void> {
+export async function reservarHoraSala(ctx: ContextoReservas, fecha: string, horas: string): Promise<void> {
   const { widgets, datosSesion } = ctx;
   const sala = salaElegida(ctx);
   if (sala === '') {

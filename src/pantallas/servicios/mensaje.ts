@@ -1,6 +1,6 @@
 import { html, rellenar, type Seguro } from '../../comun/html.ts';
 import { sanear } from '../../comun/saneado.ts';
-import type { Contexto } from '../../app/tipos.ts';
+import type { Contexto } from '../../sesion/contexto.ts';
 import { texto, type Campos } from '../../servidor/peticion.ts';
 
 // The message form of the advisers' screen (a consultation) and of the

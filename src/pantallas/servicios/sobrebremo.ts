@@ -1,6 +1,7 @@
 import imagenSede from '../../recursos/sede.svg';
 import { html, rellenar } from '../../comun/html.ts';
-import type { Contexto, DeviceType, Pantalla } from '../../app/tipos.ts';
+import type { DeviceType, Pantalla } from '../../app/tipos.ts';
+import type { Contexto } from '../../sesion/contexto.ts';
 import type { ContactoColegio } from '../../config.ts';
 import { zonaMensaje } from './mensaje.ts';
 import './servicios.css';

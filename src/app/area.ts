@@ -1,0 +1,141 @@
+// What a feature area is: its screens with their header bars, its entries in
+// the menu and in the profile panel, the drawings of its icons, the kinds of
+// notification that lead to its screens, its run state and its registrations.
+// The shell builds its routes, menu and panel from the areas' descriptions,
+// collected once at start-up into the catalogue; a new screen is one area's
+// business.
+
+import type { NombreIcono } from './iconos.ts';
+
+/**
+ * Every screen id. Each area adds its own screens' ids from its index.ts,
+ * so an id is checked wherever it is written; the shell has two of its own.
+ */
+export interface PantallasRegistradas {
+  index: true;
+  menu: true;
+}
+
+export type IdPantalla = Extract<keyof PantallasRegistradas, string>;
+
+/** The ids of a table of screens, as an area adds them to `PantallasRegistradas`. */
+export type Registradas<T> = { readonly [K in keyof T]: true };
+
+/** A header extra: an icon-only control after the menu icon. */
+export type Extra =
+  | { tipo: 'buscarNoticias' }
+  | { tipo: 'buscarCirculares' }
+  | { tipo: 'volver'; a: IdPantalla };
+
+/** A link inside the header title. */
+export interface EnlaceTitulo {
+  texto: string;
+  a: IdPantalla;
+  etiqueta?: string;
+}
+
+export interface DefinicionPantalla {
+  /** `null`: no header bar at all. */
+  titulo: string | null;
+  /** The title is a pair of links (the calendar's two views), or a title with an icon link after it. */
+  tituloEnlaces?: readonly (EnlaceTitulo | string)[];
+  iconoTitulo?: { a: IdPantalla; etiqueta: string };
+  extras?: readonly Extra[];
+}
+
+export interface EntradaMenu {
+  /** Its place in the menu's grid, read row by row from 1. */
+  posicion: number;
+  etiqueta: string;
+  icono: NombreIcono;
+  /** A screen, or one of the shell's controls (a popup, a panel). */
+  destino: IdPantalla | { accion: string };
+}
+
+export interface EnlacePanel {
+  /** Its place in the profile panel's list, from 1. */
+  posicion: number;
+  texto: string;
+  a: IdPantalla;
+  insignia?: 'mensajes' | 'notificaciones';
+}
+
+/** What an area tells the shell. */
+export interface DescripcionArea {
+  readonly pantallas?: Readonly<Record<string, DefinicionPantalla>>;
+  readonly menu?: readonly EntradaMenu[];
+  readonly panel?: readonly EnlacePanel[];
+  /** Its own icons' drawings (SVG shapes on a 24×24 grid); icons several areas use are the shell's. */
+  readonly iconos?: Readonly<Record<string, string>>;
+  /** The `tipo` of a row of the notifications list → the screen its link opens. */
+  readonly destinos?: Readonly<Record<string, IdPantalla>>;
+}
+
+/**
+ * A feature area, handed its context `C` (the parts it uses, its own state
+ * included). `estado` makes the area's run state, fresh for each run, under
+ * its own keys of the context.
+ */
+export interface Area<C> extends DescripcionArea {
+  readonly estado?: Readonly<Record<string, () => unknown>>;
+  /** Registered as a device-ready handler before the shell's own (the push start-up). */
+  alEstarListo?: (ctx: C) => void;
+  /** Registers the area's entrance hooks, control handlers and start-up steps, once. */
+  registrar: (ctx: C) => void;
+}
+
+/** The app's screens, menu and panel, from every area's description. */
+export interface Catalogo {
+  readonly ids: readonly IdPantalla[];
+  esPantalla(texto: string): texto is IdPantalla;
+  definicion(id: IdPantalla): DefinicionPantalla;
+  /** In their places. */
+  readonly menu: readonly EntradaMenu[];
+  readonly panel: readonly EnlacePanel[];
+  readonly iconos: Readonly<Record<string, string>>;
+  destino(tipo: string): IdPantalla | undefined;
+}
+
+const PANTALLAS_SHELL: Readonly<Record<'index' | 'menu', DefinicionPantalla>> = {
+  index: { titulo: null },
+  menu: { titulo: null },
+};
+
+/** Joins tables that must not share a key: two areas claiming one name is a fault of the build. */
+function unir<T>(tablas: readonly (Readonly<Record<string, T>> | undefined)[], que: string): Map<string, T> {
+  const union = new Map<string, T>();
+  for (const tabla of tablas) {
+    for (const [clave, valor] of Object.entries(tabla ?? {})) {
+      if (union.has(clave)) throw new Error(`${que} "${clave}" declarado dos veces`);
+      union.set(clave, valor);
+    }
+  }
+  return union;
+}
+
+function enSuSitio<T extends { posicion: number }>(entradas: T[], que: string): readonly T[] {
+  const ordenadas = entradas.sort((a, b) => a.posicion - b.posicion);
+  ordenadas.forEach((e, i) => {
+    if (ordenadas[i - 1]?.posicion === e.posicion) throw new Error(`${que}: dos entradas en el puesto ${e.posicion}`);
+  });
+  return ordenadas;
+}
+
+export function crearCatalogo(areas: readonly DescripcionArea[], iconosShell: Readonly<Record<string, string>>): Catalogo {
+  const pantallas = unir([PANTALLAS_SHELL, ...areas.map((a) => a.pantallas)], 'Pantalla') as Map<IdPantalla, DefinicionPantalla>;
+  const destinos = unir(areas.map((a) => a.destinos), 'Destino');
+  const esPantalla = (texto: string): texto is IdPantalla => pantallas.has(texto as IdPantalla);
+  return {
+    ids: [...pantallas.keys()],
+    esPantalla,
+    definicion(id) {
+      const definicion = pantallas.get(id);
+      if (!definicion) throw new Error(`Pantalla "${id}" sin área`);
+      return definicion;
+    },
+    menu: enSuSitio(areas.flatMap((a) => a.menu ?? []), 'Menú'),
+    panel: enSuSitio(areas.flatMap((a) => a.panel ?? []), 'Panel'),
+    iconos: Object.fromEntries(unir([iconosShell, ...areas.map((a) => a.iconos)], 'Icono')),
+    destino: (tipo) => destinos.get(tipo),
+  };
+}
