@@ -5,6 +5,7 @@
 // collected once at start-up into the catalogue; a new screen is one area's
 // business.
 
+import type { CargaNotificacion } from '../plataforma/puertos.ts';
 import type { NombreIcono } from './iconos.ts';
 
 /**
@@ -60,6 +61,15 @@ export interface EnlacePanel {
   insignia?: 'mensajes' | 'notificaciones';
 }
 
+/** A kind of push notification opened on the device: its banner, the badge it raises and its screen. */
+export interface AvisoPush {
+  titulo: string;
+  subtitulo: (carga: CargaNotificacion) => string;
+  destino: IdPantalla;
+  /** The profile panel's badge one more notification of this kind raises by one. */
+  insignia?: 'mensajes' | 'notificaciones';
+}
+
 /** What an area tells the shell. */
 export interface DescripcionArea {
   readonly pantallas?: Readonly<Record<string, DefinicionPantalla>>;
@@ -69,6 +79,8 @@ export interface DescripcionArea {
   readonly iconos?: Readonly<Record<string, string>>;
   /** The `tipo` of a row of the notifications list → the screen its link opens. */
   readonly destinos?: Readonly<Record<string, IdPantalla>>;
+  /** The `tipo` of a push notification → what opening it does. */
+  readonly avisos?: Readonly<Record<string, AvisoPush>>;
 }
 
 /**
@@ -94,6 +106,7 @@ export interface Catalogo {
   readonly panel: readonly EnlacePanel[];
   readonly iconos: Readonly<Record<string, string>>;
   destino(tipo: string): IdPantalla | undefined;
+  aviso(tipo: string): AvisoPush | undefined;
 }
 
 const PANTALLAS_SHELL: Readonly<Record<'index' | 'menu', DefinicionPantalla>> = {
@@ -124,6 +137,7 @@ function enSuSitio<T extends { posicion: number }>(entradas: T[], que: string): 
 export function crearCatalogo(areas: readonly DescripcionArea[], iconosShell: Readonly<Record<string, string>>): Catalogo {
   const pantallas = unir([PANTALLAS_SHELL, ...areas.map((a) => a.pantallas)], 'Pantalla') as Map<IdPantalla, DefinicionPantalla>;
   const destinos = unir(areas.map((a) => a.destinos), 'Destino');
+  const avisos = unir(areas.map((a) => a.avisos), 'Aviso');
   const esPantalla = (texto: string): texto is IdPantalla => pantallas.has(texto as IdPantalla);
   return {
     ids: [...pantallas.keys()],
@@ -137,5 +151,6 @@ export function crearCatalogo(areas: readonly DescripcionArea[], iconosShell: Re
     panel: enSuSitio(areas.flatMap((a) => a.panel ?? []), 'Panel'),
     iconos: Object.fromEntries(unir([iconosShell, ...areas.map((a) => a.iconos)], 'Icono')),
     destino: (tipo) => destinos.get(tipo),
+    aviso: (tipo) => avisos.get(tipo),
   };
 }

@@ -7,29 +7,6 @@ import type { CargaNotificacion } from '../plataforma/puertos.ts';
 import { ponerMensajesNovistos, ponerNovistas } from '../sesion/contadores.ts';
 import { aEntero, comoTexto } from '../sesion/lecturaSesion.ts';
 
-interface Aviso {
-  titulo: string;
-  subtitulo: (carga: CargaNotificacion) => string;
-  destino: IdPantalla;
-  subir?: (ctx: ContextoPush) => void;
-}
-
-const AVISOS: Readonly<Record<string, Aviso>> = {
-  solicitud: { titulo: 'Mensaje desde BREMO', subtitulo: () => 'Respuesta de tu Solicitud', destino: 'misreservas' },
-  comunicado: {
-    titulo: 'Comunicado desde BREMO',
-    subtitulo: (carga) => comoTexto(carga.title),
-    destino: 'notificaciones',
-    subir: (ctx) => ponerNovistas(ctx, aEntero(ctx.datosSesion.novistas) + 1),
-  },
-  mensaje: {
-    titulo: 'Mensaje desde BREMO',
-    subtitulo: () => 'Revisa tu bandeja de mensajes',
-    destino: 'mensajes',
-    subir: (ctx) => ponerMensajesNovistos(ctx, aEntero(ctx.datosSesion.mensajesnovistos) + 1),
-  },
-};
-
 /**
  * The notification's screen; with nobody logged in, the login first and the
  * screen after it. After a logout the last member's record is still in
@@ -47,11 +24,12 @@ function irA(ctx: ContextoPush, destino: IdPantalla): void {
 /** One opened notification: the icon's badge cleared, a banner and a counter by kind. */
 export function notificacionAbierta(ctx: ContextoPush, carga: CargaNotificacion, desdeSistema: boolean): void {
   ctx.plataforma.push.ponerInsigniaIcono(0).catch((error: unknown) => console.warn(textoDeError(error)));
-  const tipo = typeof carga.tipo === 'string' ? carga.tipo : '';
-  const aviso = Object.hasOwn(AVISOS, tipo) ? AVISOS[tipo] : undefined;
+  // Each area says which kinds of notification lead to its screens.
+  const aviso = typeof carga.tipo === 'string' ? ctx.catalogo.aviso(carga.tipo) : undefined;
   if (!aviso) return;
   ctx.widgets.banner(aviso.titulo, aviso.subtitulo(carga), comoTexto(carga.message), () => irA(ctx, aviso.destino));
-  aviso.subir?.(ctx);
+  if (aviso.insignia === 'notificaciones') ponerNovistas(ctx, aEntero(ctx.datosSesion.novistas) + 1);
+  if (aviso.insignia === 'mensajes') ponerMensajesNovistos(ctx, aEntero(ctx.datosSesion.mensajesnovistos) + 1);
   // The member's tap on the system notification already asked for its screen.
   if (desdeSistema) irA(ctx, aviso.destino);
 }
