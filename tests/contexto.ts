@@ -12,8 +12,8 @@ import { crearPlataformaDePrueba } from './plataformaDePrueba.ts';
 import { CONFIG_PRUEBA, crearServidorGuionado } from './servidorGuionado.ts';
 import { crearShellDePrueba, crearWidgetsDePrueba } from './shellDePrueba.ts';
 
-export { CONFIG_PRUEBA, type PeticionRegistrada, type Respuesta } from './servidorGuionado.ts';
-export type { DialogoPrueba, PantallaDePrueba } from './shellDePrueba.ts';
+export { CONFIG_PRUEBA, type Respuesta } from './servidorGuionado.ts';
+export type { PantallaDePrueba } from './shellDePrueba.ts';
 
 export interface OpcionesApp {
   /** Keys on the device before this run; "clave" goes to the protected store. */

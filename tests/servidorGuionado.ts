@@ -127,4 +127,3 @@ export function crearServidorGuionado() {
   };
 }
 
-export type ServidorGuionado = ReturnType<typeof crearServidorGuionado>;

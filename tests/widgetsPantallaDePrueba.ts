@@ -67,11 +67,6 @@ export function crearWidgetsHechos(): WidgetsHechos {
   return { calendarios: [], selectores: [], hojas: [], deslizadores: [] };
 }
 
-/** The toolkit widgets still alive: after every page is gone, none should be. */
-export function vivos(hechos: WidgetsHechos): number {
-  return [...hechos.calendarios, ...hechos.selectores, ...hechos.hojas, ...hechos.deslizadores].filter((w) => w.vivo).length;
-}
-
 function textosDe(opciones: OpcionesSelector, valores: readonly string[]): string[] {
   return valores.map((valor, i) => {
     const columna = opciones.columnas[i];

@@ -1,6 +1,6 @@
 // One interface per need the app has of the device. Feature code sees only
 // these; `web/` (browser) and `capacitor.ts` (Android/iOS) implement them.
-export type { EstiloBarraEstado, Sistema } from './sistema.ts';
+export type { Sistema } from './sistema.ts';
 
 /** The answer of an HTTP request: its status and its body as text. */
 export interface RespuestaHttp {
