@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { TELEFONOS } from './chromium.ts';
 import { iniciarSesion, irPorElPanel, pantallaActual } from './miembro.ts';
 import type { IdPantalla } from '../src/app/area.ts';
+import { CATALOGO } from '../src/areas.ts';
 import { direccionDemo, type Telefono } from './navegador.ts';
 
 // A walk through every built screen, popup and panel, as a member goes, with
@@ -103,7 +104,7 @@ export interface Tramo {
   recorrer(pagina: Page, revisar: Revisar): Promise<void>;
 }
 
-export const TRAMOS: readonly Tramo[] = [
+const TRAMOS_A_MANO: readonly Tramo[] = [
   {
     nombre: 'acceso',
     sinSesion: true,
@@ -303,6 +304,37 @@ export const TRAMOS: readonly Tramo[] = [
     },
   },
 ];
+
+/**
+ * The screens no leg above shows, each reached by its entry in the menu or
+ * the profile panel: a new screen is walked without a word here. One with
+ * neither needs a leg of its own, and the walk says so.
+ */
+function tramoDelResto(): Tramo[] {
+  const andadas = new Set(TRAMOS_A_MANO.flatMap((t) => t.pantallas));
+  const resto = CATALOGO.ids.filter((id) => !andadas.has(id));
+  if (resto.length === 0) return [];
+  return [
+    {
+      nombre: 'el resto',
+      pantallas: resto,
+      async recorrer(pagina, revisar) {
+        for (const id of resto) {
+          const titulo = CATALOGO.definicion(id).titulo ?? '';
+          const menu = CATALOGO.menu.find((e) => e.destino === id);
+          const panel = CATALOGO.panel.find((e) => e.a === id);
+          if (menu) await porElMenu(pagina, menu.etiqueta, titulo);
+          else if (panel) await porElPanel(pagina, panel.texto, titulo);
+          else throw new Error(`Ni el menú ni el panel llevan a ${id}: necesita un tramo propio`);
+          await revisar(id);
+        }
+      },
+    },
+  ];
+}
+
+/** Every leg of the walk: together they show every screen of the app. */
+export const TRAMOS: readonly Tramo[] = [...TRAMOS_A_MANO, ...tramoDelResto()];
 
 /** Walks one leg on a fresh phone, logged in first where the leg needs it. */
 export async function recorrerTramo(pagina: Page, tramo: Tramo, revisar: Revisar): Promise<void> {
