@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { direccionWeb } from './direccionesWeb.ts';
+import { conBarra, direccionWeb } from './direccionesWeb.ts';
 
 describe('direccionWeb', () => {
   // A "%" that starts no escape makes the address malformed for the system's
@@ -14,5 +14,16 @@ describe('direccionWeb', () => {
     ['a password alone', 'https://:www.bremo.es@malo.example/', undefined],
   ])('%s: %j leaves as %j', (_caso, texto, sale) => {
     expect(direccionWeb(texto)).toBe(sale);
+  });
+});
+
+describe('conBarra', () => {
+  // File names are added to it: one "/" between, never two, never none.
+  it.each([
+    ['file:///data/cache', 'file:///data/cache/'],
+    ['file:///data/cache/', 'file:///data/cache/'],
+    ['/var/mobile/Library', '/var/mobile/Library/'],
+  ])('%j becomes %j', (direccion, sale) => {
+    expect(conBarra(direccion)).toBe(sale);
   });
 });

@@ -13,7 +13,7 @@ type Salida = RespuestaHttp | 'sin-respuesta';
 const respuesta = (json: unknown, status = 200): Salida => ({ status, texto: JSON.stringify(json) });
 
 /** The frame over a real kept store, the member "7" logged in, and what each request did. */
-async function montar() {
+async function montar(observador: 'entero' | 'sin guardadas' | 'ninguno' = 'entero') {
   const salidas: Salida[] = [];
   const http: Http = {
     async enviarFormulario() {
@@ -31,7 +31,9 @@ async function montar() {
     alFallarTransporte: () => orden.push('sin respuesta'),
     alUsarGuardada: (fecha: Date) => orden.push(`guardada del ${fecha.toISOString()}`),
   };
-  const servidor = crearServidor(http, { ...AJUSTES, guardadas: { almacen, miembro: () => sesion.miembro } }, aviso);
+  const sinGuardadas = { alResponder: aviso.alResponder, alFallarTransporte: aviso.alFallarTransporte };
+  const observadores = { entero: aviso, 'sin guardadas': sinGuardadas, ninguno: undefined };
+  const servidor = crearServidor(http, { ...AJUSTES, guardadas: { almacen, miembro: () => sesion.miembro } }, observadores[observador]);
   const pasos = {
     exito: (r: unknown) => orden.push(`exito ${JSON.stringify(r)}`),
     completado: () => orden.push('completado'),
@@ -68,6 +70,26 @@ describe('kept answers of reading requests', () => {
     expect(await app.pedir(salida, 'noticias', 'recuperar')).toEqual(esperado);
   });
 
+  // The app's own observer says a kept answer is shown; the frame needs none.
+  it.each([
+    ['that does not hear of kept answers', 'sin guardadas', ['sin respuesta', 'exito [{"id":"1"}]', 'completado']],
+    ['at all', 'ninguno', ['exito [{"id":"1"}]', 'completado']],
+  ] as const)('stands in a kept answer with an observer %s', async (_caso, observador, esperado) => {
+    const app = await montar(observador);
+    await app.pedir(respuesta([{ id: '1' }]), 'circulares', 'recuperar');
+    expect(await app.pedir('sin-respuesta', 'circulares', 'recuperar')).toEqual(esperado);
+  });
+
+  it('runs no success step with a kept answer its reader no longer reads', async () => {
+    const app = await montar();
+    await app.pedir(respuesta([{ id: '1' }]), 'circulares', 'recuperartotal');
+    const exito = vi.fn();
+    app.salidas.push('sin-respuesta');
+    await app.servidor.peticionGestion('circulares', 'recuperartotal', [], numero, { exito });
+    expect(exito).not.toHaveBeenCalled();
+    expect(app.orden()).not.toContain(GUARDADA);
+  });
+
   it('replaces the kept answer with a newer one', async () => {
     const app = await montar();
     await app.pedir(respuesta([{ id: '1' }]), 'videos', 'recuperar');
@@ -93,6 +115,14 @@ describe('kept answers of reading requests', () => {
         app.sesion.miembro = '';
         await app.pedir(respuesta([{ id: '1' }]), ...CIRCULARES);
         app.sesion.miembro = '7';
+      },
+      CIRCULARES,
+    ],
+    [
+      'a reading while nobody is logged in, asked again so',
+      async (app) => {
+        app.sesion.miembro = '';
+        await app.pedir(respuesta([{ id: '1' }]), ...CIRCULARES);
       },
       CIRCULARES,
     ],

@@ -56,6 +56,8 @@ describe('day keys, marks and a course start', () => {
     ['2027-01-28 24:00:00', undefined],
     ['2027-01-28 18:60', undefined],
     ['2027-01-28 18:30:60', undefined],
+    // Only a time right after the day is the course's: one further on belongs to something else.
+    ['2027-01-28 al 2027-01-30 18:00', undefined],
   ])('reads the start of "%s"', (fecha, hora) => {
     expect(inicioDe(fecha)).toEqual({ dia: new Date(2027, 0, 28), ...(hora ? { hora } : {}) });
   });

@@ -72,4 +72,8 @@ describe('the date picker value', () => {
     expect([fechaelegida(fecha), fechabuena(fecha), fechaparaenviar(fecha)]).toEqual([elegida, buena, enviar]);
     expect(leerFechaElegida(elegida)).toEqual(fecha);
   });
+
+  it.each(['x1-01-2026', '1-01-2026x', '1-1-2026', ''])('reads no chosen day from %j', (texto) => {
+    expect(leerFechaElegida(texto)).toBeUndefined();
+  });
 });
