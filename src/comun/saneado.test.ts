@@ -32,7 +32,7 @@ describe('sanear', () => {
     ['a colour function', '<span style="color: rgb(200, 0, 0)">x</span>', '<span style="color: rgb(200, 0, 0)">x</span>'],
     ['a disguised url()', '<span style="color: u\\72l(https://espia.example/)">x</span>', '<span>x</span>'],
     ['a variable', '<span style="color: var(--f7-theme-color)">x</span>', '<span>x</span>'],
-    ['a declaration without its colon', '<span style="colorred; font-weight: bold">x</span>', '<span style="font-weight: bold">x</span>'],
+    ['a declaration without its colon', '<span style="colors; font-weight: bold">x</span>', '<span style="font-weight: bold">x</span>'],
     ['a link that asks for a window of its own', '<a href="https://bremo.es/" target="_blank">a</a>', '<a href="https://bremo.es/">a</a>'],
     ['an app control', '<span data-accion="cerrar-sesion">Pulsa aquí</span>', '<span>Pulsa aquí</span>'],
     ['a download control', '<span data-accion="descargar" data-url="https://malo.example/x" data-fichero="x">x</span>', '<span>x</span>'],
