@@ -5,7 +5,6 @@
 // collected once at start-up into the catalogue; a new screen is one area's
 // business.
 
-import type { CargaNotificacion } from '../plataforma/puertos.ts';
 import type { NombreIcono } from './iconos.ts';
 
 /**
@@ -64,7 +63,8 @@ export interface EnlacePanel {
 /** A kind of push notification opened on the device: its banner, the badge it raises and its screen. */
 export interface AvisoPush {
   titulo: string;
-  subtitulo: (carga: CargaNotificacion) => string;
+  /** None: the notification's own title. */
+  subtitulo?: string;
   destino: IdPantalla;
   /** The profile panel's badge one more notification of this kind raises by one. */
   insignia?: 'mensajes' | 'notificaciones';

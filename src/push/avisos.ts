@@ -27,7 +27,7 @@ export function notificacionAbierta(ctx: ContextoPush, carga: CargaNotificacion,
   // Each area says which kinds of notification lead to its screens.
   const aviso = typeof carga.tipo === 'string' ? ctx.catalogo.aviso(carga.tipo) : undefined;
   if (!aviso) return;
-  ctx.widgets.banner(aviso.titulo, aviso.subtitulo(carga), comoTexto(carga.message), () => irA(ctx, aviso.destino));
+  ctx.widgets.banner(aviso.titulo, aviso.subtitulo ?? comoTexto(carga.title), comoTexto(carga.message), () => irA(ctx, aviso.destino));
   if (aviso.insignia === 'notificaciones') ponerNovistas(ctx, aEntero(ctx.datosSesion.novistas) + 1);
   if (aviso.insignia === 'mensajes') ponerMensajesNovistos(ctx, aEntero(ctx.datosSesion.mensajesnovistos) + 1);
   // The member's tap on the system notification already asked for its screen.

@@ -1,7 +1,6 @@
 import type { Area, Registradas } from '../../app/area.ts';
 import { perezoso } from '../../comun/perezoso.ts';
 import { registrarListado } from '../../listados/index.ts';
-import { comoTexto } from '../../sesion/lecturaSesion.ts';
 import { alPulsarFilaDetalle } from '../detalle/index.ts';
 import { crearEstadoNotificaciones, type ContextoNotificaciones } from './estado.ts';
 import { SIN_DESTINO } from './sinDestino.ts';
@@ -25,13 +24,8 @@ export const areaNotificaciones = {
     { posicion: 6, texto: 'Notificaciones', a: 'notificaciones', insignia: 'notificaciones' },
   ],
   avisos: {
-    comunicado: {
-      titulo: 'Comunicado desde BREMO',
-      subtitulo: (carga) => comoTexto(carga.title),
-      destino: 'notificaciones',
-      insignia: 'notificaciones',
-    },
-    mensaje: { titulo: 'Mensaje desde BREMO', subtitulo: () => 'Revisa tu bandeja de mensajes', destino: 'mensajes', insignia: 'mensajes' },
+    comunicado: { titulo: 'Comunicado desde BREMO', destino: 'notificaciones', insignia: 'notificaciones' },
+    mensaje: { titulo: 'Mensaje desde BREMO', subtitulo: 'Revisa tu bandeja de mensajes', destino: 'mensajes', insignia: 'mensajes' },
   },
   estado: { notificaciones: crearEstadoNotificaciones },
   registrar(ctx) {

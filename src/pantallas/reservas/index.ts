@@ -28,7 +28,7 @@ export const areaReservas = {
   iconos,
   menu: [{ posicion: 6, etiqueta: 'Reservas', icono: 'reservas', destino: 'reservas' }],
   panel: [{ posicion: 4, texto: 'Mis reservas', a: 'misreservas' }],
-  avisos: { solicitud: { titulo: 'Mensaje desde BREMO', subtitulo: () => 'Respuesta de tu Solicitud', destino: 'misreservas' } },
+  avisos: { solicitud: { titulo: 'Mensaje desde BREMO', subtitulo: 'Respuesta de tu Solicitud', destino: 'misreservas' } },
   estado: { reservas: crearEstadoReservas },
   registrar(ctx) {
     const { shell } = ctx;
