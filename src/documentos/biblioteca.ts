@@ -5,7 +5,7 @@ import { icono } from '../app/iconos.ts';
 import { sanear } from '../comun/saneado.ts';
 import type { Contexto, Pantalla } from '../app/tipos.ts';
 import type { Configuracion } from '../config.ts';
-import { json } from '../servidor/peticion.ts';
+import { json } from '../servidor/json.ts';
 import { datosDescarga } from './adjunto.ts';
 import { direccionBiblioteca } from './direcciones.ts';
 import { esquemaDocumento, type Documento } from './esquemas.ts';

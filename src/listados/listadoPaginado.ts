@@ -5,7 +5,8 @@ import { insigniaFecha, type MarcaInsignia, type TablaMeses } from '../comun/mes
 import { sanear } from '../comun/saneado.ts';
 import type { Contexto, Pantalla } from '../app/tipos.ts';
 import { textoOpcional } from '../servidor/esquemas.ts';
-import { json, numero, type Campos } from '../servidor/peticion.ts';
+import { numero, type Campos } from '../servidor/peticion.ts';
+import { json } from '../servidor/json.ts';
 import type { Contadores, ListaVisible } from './estado.ts';
 import { itemsPerLoad, LISTADOS, type IdListado } from './tabla.ts';
 

@@ -2,7 +2,7 @@
 
 import * as v from 'valibot';
 import type { Contexto } from '../app/tipos.ts';
-import { json } from '../servidor/peticion.ts';
+import { json } from '../servidor/json.ts';
 
 const esquemaMensaje = v.looseObject({ mensaje: v.unknown() });
 

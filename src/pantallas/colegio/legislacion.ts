@@ -4,7 +4,7 @@ import { html, rellenar } from '../../comun/html.ts';
 import { icono } from '../../app/iconos.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { textoServidor } from '../../servidor/esquemas.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import './legislacion.css';
 
 const esquemaCategorias = v.array(v.looseObject({ id: textoServidor, nombre: textoServidor }));

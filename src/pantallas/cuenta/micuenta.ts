@@ -3,7 +3,8 @@ import * as v from 'valibot';
 import { html, rellenar, type Seguro } from '../../comun/html.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { validarEmail } from '../../comun/validarEmail.ts';
-import { json, type Campos } from '../../servidor/peticion.ts';
+import { type Campos } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import { cambiarDatosSesion } from '../../sesion/perfil.ts';
 import './cuenta.css';
 

@@ -3,7 +3,7 @@ import { html, rellenar, type Seguro } from '../../comun/html.ts';
 import { mesesCompletos } from '../../comun/meses.ts';
 import type { Hoja } from '../../app/pagina/tipos.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import { esquemaCursosSinFecha, esquemaEventos, type Evento } from './esquemas.ts';
 import { claveDia, fechaHoraServidor, marcasDe, unDiaAntes } from './fechas.ts';
 import { filaCurso } from './filas.ts';

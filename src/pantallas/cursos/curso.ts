@@ -4,7 +4,7 @@ import { fragmento, html, rellenar, type Seguro } from '../../comun/html.ts';
 import { icono, type NombreIcono } from '../../app/iconos.ts';
 import { sanear } from '../../comun/saneado.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import { esquemaCurso, esquemaInscripcion, type Curso } from './esquemas.ts';
 import { inicioDe } from './fechas.ts';
 import './cursos.css';

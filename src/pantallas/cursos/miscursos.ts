@@ -3,7 +3,7 @@ import { atributosDatos, html, rellenar, type Seguro } from '../../comun/html.ts
 import { insigniaFecha, mesesAbreviadosLargos } from '../../comun/meses.ts';
 import { sanear } from '../../comun/saneado.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import { esquemaMisCursos } from './esquemas.ts';
 import { diaDe } from './fechas.ts';
 import './cursos.css';

@@ -5,7 +5,7 @@ import { html, rellenar, type Seguro } from '../../comun/html.ts';
 import { icono } from '../../app/iconos.ts';
 import { sanear } from '../../comun/saneado.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import { esquemaComentarios, esquemaMensaje, esquemaNoticia, type Comentario, type Noticia } from './esquemas.ts';
 import './noticia.css';
 

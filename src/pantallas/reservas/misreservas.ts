@@ -6,7 +6,8 @@ import { icono } from '../../app/iconos.ts';
 import { insigniaFecha, mesesAbreviadosLargos } from '../../comun/meses.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
-import { json, texto } from '../../servidor/peticion.ts';
+import { texto } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import './reservas.css';
 
 const esquemaReservas = v.array(

@@ -7,7 +7,7 @@ import { icono, type NombreIcono } from '../../app/iconos.ts';
 import { sanear } from '../../comun/saneado.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { textoOpcional } from '../../servidor/esquemas.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import { AREAS_ASESORIA } from './areas.ts';
 import { zonaMensaje } from './mensaje.ts';
 import './servicios.css';

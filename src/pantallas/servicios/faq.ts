@@ -6,7 +6,7 @@ import type { ElementoAcordeon } from '../../app/pagina/tipos.ts';
 import { sanear } from '../../comun/saneado.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { textoOpcional } from '../../servidor/esquemas.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import { AREAS_ASESORIA } from './areas.ts';
 import './servicios.css';
 

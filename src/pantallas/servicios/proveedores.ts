@@ -4,7 +4,7 @@ import { direccionWeb } from '../../comun/direccionesWeb.ts';
 import { html, rellenar } from '../../comun/html.ts';
 import type { Contexto, DeviceType, Pantalla } from '../../app/tipos.ts';
 import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import './servicios.css';
 
 const esquemaCategorias = v.array(

@@ -6,7 +6,7 @@ import { icono } from '../../app/iconos.ts';
 import { leerFecha, mesesAbreviadosLargos } from '../../comun/meses.ts';
 import type { Contexto, Pantalla } from '../../app/tipos.ts';
 import { textoOpcional } from '../../servidor/esquemas.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import { paginaYoutube, posterYoutube, reproductorDe } from './marcos.ts';
 import './servicios.css';
 
