@@ -18,6 +18,7 @@ export default {
     'src/comun/saneado.ts',
     'src/comun/direccionesWeb.ts',
     'src/servidor/peticion.ts',
+    'src/servidor/json.ts',
     'src/pantallas/reservas/fechas.ts',
     'src/pantallas/cursos/fechas.ts',
     'src/pantallas/cursos/ics.ts',

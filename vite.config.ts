@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { AZUL_BREMO } from './src/comun/marca.ts';
+import { paletasPrecalculadas } from './herramientas/paletasMaterial.ts';
 import { paginaConPolitica, type EntornoPolitica } from './src/politicaPagina.ts';
 
 /** The toolkit's window and document lookups, answered by the app (see src/app/ventana.ts). */
@@ -19,7 +20,7 @@ function politicaDePagina(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [politicaDePagina()],
+  plugins: [politicaDePagina(), paletasPrecalculadas()],
   // Relative base: the same build runs from the demo server and from a Capacitor WebView.
   base: './',
   resolve: { alias: [ALIAS_VENTANA] },

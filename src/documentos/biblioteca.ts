@@ -6,7 +6,7 @@ import { sanear } from '../comun/saneado.ts';
 import type { Pantalla } from '../app/tipos.ts';
 import type { Contexto } from '../sesion/contexto.ts';
 import type { Configuracion } from '../config.ts';
-import { json } from '../servidor/peticion.ts';
+import { json } from '../servidor/json.ts';
 import { datosDescarga } from './adjunto.ts';
 import { direccionBiblioteca } from './direcciones.ts';
 import { esquemaDocumento, type Documento } from './esquemas.ts';

@@ -6,7 +6,8 @@ import { sanear } from '../comun/saneado.ts';
 import type { IdPantalla, Pantalla } from '../app/tipos.ts';
 import type { ContextoListados } from './estado.ts';
 import { textoOpcional } from '../servidor/esquemas.ts';
-import { json, numero, type Campos } from '../servidor/peticion.ts';
+import { numero, type Campos } from '../servidor/peticion.ts';
+import { json } from '../servidor/json.ts';
 import type { Contadores, ListaVisible } from './estado.ts';
 import { itemsPerLoad, type DefinicionListado } from './tabla.ts';
 

@@ -5,7 +5,7 @@ import { html, rellenar } from '../comun/html.ts';
 import type { Interruptor } from '../app/pagina/tipos.ts';
 import type { Pantalla } from '../app/tipos.ts';
 import type { ContextoPush } from './estado.ts';
-import { json } from '../servidor/peticion.ts';
+import { json } from '../servidor/json.ts';
 import { CATEGORIAS_PUSH, type CategoriaPush } from '../sesion/almacenPreferencias.ts';
 import { mantenerSesion, sesionMantenida } from '../sesion/mantenerSesion.ts';
 import './preferencias.css';

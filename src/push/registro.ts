@@ -2,7 +2,7 @@
 
 import * as v from 'valibot';
 import type { ContextoPush } from './estado.ts';
-import { json } from '../servidor/peticion.ts';
+import { json } from '../servidor/json.ts';
 
 const esquemaMensaje = v.looseObject({ mensaje: v.unknown() });
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { medioEnMemoria } from '../../tests/plataformaDePrueba.ts';
 import type { Http, RespuestaHttp } from '../plataforma/puertos.ts';
 import { crearGuardados } from '../plataforma/web/guardados.ts';
-import { crearServidor, json, numero, type Campos } from './peticion.ts';
+import { crearServidor, numero, type Campos } from './peticion.ts';
+import { json } from './json.ts';
 
 const AJUSTES = { direccionraiz: 'https://gestion.test/api/', ruta_gestion: 'gestion.php' };
 const LLEGADA = new Date(2027, 2, 5, 9, 7);

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 import { describe, expect, it, vi } from 'vitest';
 import type { Http } from '../plataforma/puertos.ts';
-import { crearServidor, json, numero, texto } from './peticion.ts';
+import { crearServidor, numero, texto } from './peticion.ts';
+import { json } from './json.ts';
 
 const AJUSTES = { direccionraiz: 'https://gestion.test/api/', ruta_gestion: 'gestion.php' };
 

@@ -1,4 +1,3 @@
-import * as v from 'valibot';
 import type { Guardados, Http } from '../plataforma/puertos.ts';
 import { fueraDeLaClave } from './lecturas.ts';
 
@@ -12,20 +11,6 @@ export type Campos = ReadonlyArray<readonly [string, Valor]>;
  * expected form, so the success step does not run.
  */
 export type Lectura<T> = (texto: string) => T | undefined;
-
-/** A JSON answer read with a schema: a missing or wrong field makes it unreadable. */
-export function json<S extends v.GenericSchema>(esquema: S): Lectura<v.InferOutput<S>> {
-  return (texto) => {
-    let datos: unknown;
-    try {
-      datos = JSON.parse(texto);
-    } catch {
-      return undefined;
-    }
-    const leido = v.safeParse(esquema, datos);
-    return leido.success ? leido.output : undefined;
-  };
-}
 
 /** A plain-text answer, taken as it comes. */
 export const texto: Lectura<string> = (t) => t;

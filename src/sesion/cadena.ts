@@ -4,7 +4,7 @@ import { perezoso } from '../comun/perezoso.ts';
 import type { Contexto } from './contexto.ts';
 import logo from '../recursos/logo.svg';
 import { textoServidor } from '../servidor/esquemas.ts';
-import { json } from '../servidor/peticion.ts';
+import { json } from '../servidor/json.ts';
 import { ponerMensajesNovistos, ponerNovistas } from './contadores.ts';
 import { diapositiva, filasCategorias, iconosRedesSociales } from './contenidos.ts';
 import { llenarDatosSesion } from './lecturaSesion.ts';

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import type { Contexto } from './contexto.ts';
 import { validarEmail } from '../comun/validarEmail.ts';
-import { json } from '../servidor/peticion.ts';
+import { json } from '../servidor/json.ts';
 
 const esquemaRespuesta = v.looseObject({ validacion: v.optional(v.unknown()), mensaje: v.optional(v.unknown()) });
 

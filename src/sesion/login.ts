@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import type { Contexto } from './contexto.ts';
-import { json } from '../servidor/peticion.ts';
+import { json } from '../servidor/json.ts';
 import type { Preferencias } from './almacenPreferencias.ts';
 import { cadenaTrasLogin } from './cadena.ts';
 import { comoTexto } from './lecturaSesion.ts';

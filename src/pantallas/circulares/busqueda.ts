@@ -6,7 +6,7 @@ import type { ContextoCirculares } from './estado.ts';
 import { filaDocumento } from '../../documentos/biblioteca.ts';
 import { textoOpcional } from '../../servidor/esquemas.ts';
 import { filaConFecha } from '../../listados/listadoPaginado.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import './circulares.css';
 import { preguntar } from '../../app/preguntar.ts';
 

@@ -5,7 +5,7 @@ import { icono } from '../../app/iconos.ts';
 import type { Pantalla } from '../../app/tipos.ts';
 import type { Contexto } from '../../sesion/contexto.ts';
 import { textoServidor } from '../../servidor/esquemas.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import './legislacion.css';
 
 const esquemaCategorias = v.array(v.looseObject({ id: textoServidor, nombre: textoServidor }));

@@ -4,7 +4,8 @@ import { html, rellenar, type Seguro } from '../../comun/html.ts';
 import type { Pantalla } from '../../app/tipos.ts';
 import type { ContextoCuenta } from './estado.ts';
 import { validarEmail } from '../../comun/validarEmail.ts';
-import { json, type Campos } from '../../servidor/peticion.ts';
+import { type Campos } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import { cambiarDatosSesion } from '../../sesion/perfil.ts';
 import './cuenta.css';
 

@@ -4,7 +4,7 @@ import { mesesCompletos } from '../../comun/meses.ts';
 import type { Hoja } from '../../app/pagina/tipos.ts';
 import type { Pantalla } from '../../app/tipos.ts';
 import type { ContextoCursos } from './estado.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import { esquemaCursosSinFecha, esquemaEventos, type Evento } from './esquemas.ts';
 import { claveDia, fechaHoraServidor, marcasDe, unDiaAntes } from './fechas.ts';
 import { filaCurso } from './filas.ts';

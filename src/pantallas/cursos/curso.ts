@@ -5,7 +5,7 @@ import { icono, type NombreIcono } from '../../app/iconos.ts';
 import { sanear } from '../../comun/saneado.ts';
 import type { Pantalla } from '../../app/tipos.ts';
 import type { ContextoCursos } from './estado.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import { esquemaCurso, esquemaInscripcion, type Curso } from './esquemas.ts';
 import { inicioDe } from './fechas.ts';
 import './cursos.css';

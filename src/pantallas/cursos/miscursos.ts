@@ -4,7 +4,7 @@ import { insigniaFecha, mesesAbreviadosLargos } from '../../comun/meses.ts';
 import { sanear } from '../../comun/saneado.ts';
 import type { Pantalla } from '../../app/tipos.ts';
 import type { ContextoCursos } from './estado.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import { esquemaMisCursos } from './esquemas.ts';
 import { diaDe } from './fechas.ts';
 import './cursos.css';

@@ -7,7 +7,7 @@ import { lineaFecha } from '../../comun/meses.ts';
 import { sanear } from '../../comun/saneado.ts';
 import type { Contexto } from '../../sesion/contexto.ts';
 import { iconoAdjunto } from '../../documentos/adjunto.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import './detalle.css';
 
 /** The usual content of a detail popup, from the top; the popup adds the close control. */

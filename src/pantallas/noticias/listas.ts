@@ -6,7 +6,8 @@ import type { Pantalla } from '../../app/tipos.ts';
 import type { ContextoNoticias } from './estado.ts';
 import { filaConFecha, type DetalleFila, type Personalizacion } from '../../listados/listadoPaginado.ts';
 import { textoServidor } from '../../servidor/esquemas.ts';
-import { json, type Campos } from '../../servidor/peticion.ts';
+import { type Campos } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import { esquemaFilas, type FilaNoticia } from './esquemas.ts';
 
 type Enlace = NonNullable<DetalleFila['enlace']>;

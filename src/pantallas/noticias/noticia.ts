@@ -6,7 +6,7 @@ import { icono } from '../../app/iconos.ts';
 import { sanear } from '../../comun/saneado.ts';
 import type { Pantalla } from '../../app/tipos.ts';
 import type { ContextoNoticias } from './estado.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import { esquemaComentarios, esquemaMensaje, esquemaNoticia, type Comentario, type Noticia } from './esquemas.ts';
 import './noticia.css';
 

@@ -7,7 +7,8 @@ import { insigniaFecha, mesesAbreviadosLargos } from '../../comun/meses.ts';
 import type { Pantalla } from '../../app/tipos.ts';
 import type { ContextoReservas } from './estado.ts';
 import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
-import { json, texto } from '../../servidor/peticion.ts';
+import { texto } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import './reservas.css';
 
 const esquemaReservas = v.array(

@@ -8,7 +8,8 @@ import type { Pantalla } from '../../app/tipos.ts';
 import type { ContextoReservas } from './estado.ts';
 import type { Configuracion } from '../../config.ts';
 import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
-import { json, sinLectura } from '../../servidor/peticion.ts';
+import { sinLectura } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import type { CamposReserva } from './estado.ts';
 import {
   ajustarDia,

@@ -7,7 +7,7 @@ import { sanear } from '../../comun/saneado.ts';
 import type { Pantalla } from '../../app/tipos.ts';
 import type { Contexto } from '../../sesion/contexto.ts';
 import { textoOpcional } from '../../servidor/esquemas.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import { AREAS_ASESORIA } from './areas.ts';
 import './servicios.css';
 

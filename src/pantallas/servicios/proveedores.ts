@@ -5,7 +5,7 @@ import { html, rellenar } from '../../comun/html.ts';
 import type { DeviceType, Pantalla } from '../../app/tipos.ts';
 import type { Contexto } from '../../sesion/contexto.ts';
 import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import './servicios.css';
 
 const esquemaCategorias = v.array(

@@ -7,7 +7,7 @@ import { leerFecha, mesesAbreviadosLargos } from '../../comun/meses.ts';
 import type { Pantalla } from '../../app/tipos.ts';
 import type { Contexto } from '../../sesion/contexto.ts';
 import { textoOpcional } from '../../servidor/esquemas.ts';
-import { json } from '../../servidor/peticion.ts';
+import { json } from '../../servidor/json.ts';
 import { paginaYoutube, posterYoutube, reproductorDe } from './marcos.ts';
 import './servicios.css';
 

@@ -13,7 +13,6 @@ import { biometriaWeb } from './biometria.ts';
 import { BaseDatos } from './baseDatos.ts';
 import { compartirWeb } from './compartir.ts';
 import { conexionWeb } from './conexion.ts';
-import { archivosDelNavegador, crearGuardados } from './guardados.ts';
 import { crearSistemaWeb } from './sistema.ts';
 
 /**
@@ -39,6 +38,11 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
   const entrega = alUsar(async () => (await import('./entrega.ts')).entregaWeb);
   const camara = alUsar(async () => (await import('./camara.ts')).crearCamara(archivos));
   const push = alUsar(async () => (await import('./push.ts')).crearPush(config));
+  // Nothing is kept or read before a member has logged in.
+  const guardados = alUsar(async () => {
+    const { archivosDelNavegador, crearGuardados } = await import('./guardados.ts');
+    return crearGuardados(archivosDelNavegador(archivos));
+  });
   return {
     nombre: 'web',
     http: {
@@ -83,6 +87,14 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
     navegadorInterno: navegadorInternoWeb,
     marcosSinReferente: sinOrigenWeb(),
     conexion: conexionWeb,
-    guardados: crearGuardados(archivosDelNavegador(archivos)),
+    guardados: {
+      ponerDueno: async (miembro) => (await guardados()).ponerDueno(miembro),
+      leerRespuesta: async (miembro, clave) => (await guardados()).leerRespuesta(miembro, clave),
+      guardarRespuesta: async (miembro, clave, respuesta) => (await guardados()).guardarRespuesta(miembro, clave, respuesta),
+      guardarDocumento: async (miembro, clave, ruta) => (await guardados()).guardarDocumento(miembro, clave, ruta),
+      abrirDocumento: async (miembro, clave) => (await guardados()).abrirDocumento(miembro, clave),
+      uso: async () => (await guardados()).uso(),
+      vaciar: async () => (await guardados()).vaciar(),
+    },
   };
 }
