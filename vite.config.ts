@@ -31,6 +31,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Every web view the app runs in (Android's Chromium, iOS 17's WebKit) preloads modules itself.
+    modulePreload: { polyfill: false },
     outDir: 'dist',
     chunkSizeWarningLimit: 600,
   },

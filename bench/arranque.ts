@@ -9,8 +9,11 @@ import { crearServidorDemo } from '../demo/aplicacion.ts';
 import { ARGUMENTOS_CHROMIUM, buscarChromium, TELEFONOS } from '../e2e/chromium.ts';
 
 const RONDAS = 9;
-const LIMITE_KB = 130;
+/** The app's start-up bytes against the bare page's. */
+const LIMITE_RATIO_BYTES = 1.1;
 const LIMITE_RATIO = 1.2;
+/** The app's total blocking time against the bare page's. */
+const LIMITE_RATIO_BLOQUEO = 2;
 const TELEFONO = TELEFONOS.Android;
 
 const raiz = (ruta: string) => fileURLToPath(new URL(ruta, import.meta.url));
@@ -26,6 +29,8 @@ interface Medida {
   bytes: number;
   /** Milliseconds from navigation start to the home screen in place. */
   listo: number;
+  /** Total blocking time: what every task of the start (until the network is idle) ran past 50 ms. */
+  bloqueo: number;
 }
 
 async function medir(navegador: Browser, direccion: string): Promise<Medida> {
@@ -42,8 +47,13 @@ async function medir(navegador: Browser, direccion: string): Promise<Medida> {
     const tipo = tipos.get(e.requestId);
     if (tipo === 'Script' || tipo === 'Stylesheet') bytes += e.encodedDataLength;
   });
-  // The same probe on both pages: the moment the home page is the current page.
+  // The same probe on both pages: the moment the home page is the current page, and the long tasks.
   await pagina.addInitScript(() => {
+    const ventana = window as unknown as { bloqueo: number };
+    ventana.bloqueo = 0;
+    new PerformanceObserver((lista) => {
+      for (const tarea of lista.getEntries()) ventana.bloqueo += Math.max(0, tarea.duration - 50);
+    }).observe({ type: 'longtask', buffered: true });
     new MutationObserver((_c, observador) => {
       if (document.querySelector('.view-main .page-current[data-name="index"]')) {
         (window as unknown as { listo: number }).listo = performance.now();
@@ -54,8 +64,10 @@ async function medir(navegador: Browser, direccion: string): Promise<Medida> {
   await pagina.goto(direccion);
   await pagina.waitForFunction(() => (window as unknown as { listo?: number }).listo !== undefined);
   const listo = await pagina.evaluate(() => (window as unknown as { listo: number }).listo);
+  await pagina.waitForLoadState('networkidle');
+  const bloqueo = await pagina.evaluate(() => (window as unknown as { bloqueo: number }).bloqueo);
   await contexto.close();
-  return { bytes, listo };
+  return { bytes, listo, bloqueo };
 }
 
 const mediana = (valores: number[]) => {
@@ -82,10 +94,18 @@ async function main(): Promise<void> {
   const kb = (m: Medida[]) => mediana(m.map((x) => x.bytes)) / 1024;
   const ms = (m: Medida[]) => mediana(m.map((x) => x.listo));
   const ratio = ms(medidas.app) / ms(medidas.base);
+  const bloqueo = (m: Medida[]) => mediana(m.map((x) => x.bloqueo));
   const marca = (ok: boolean) => (ok ? 'dentro' : 'FUERA');
   console.log(`Arranque, ${RONDAS} rondas alternas, CPU x4 (medianas)`);
-  console.log(`  JS+CSS inicial (gzip): app ${kb(medidas.app).toFixed(1)} KB, referencia ${kb(medidas.base).toFixed(1)} KB; objetivo ≤ ${LIMITE_KB} KB: ${marca(kb(medidas.app) <= LIMITE_KB)}`);
+  const ratioBytes = kb(medidas.app) / kb(medidas.base);
+  console.log(
+    `  JS+CSS inicial (gzip): app ${kb(medidas.app).toFixed(1)} KB, referencia ${kb(medidas.base).toFixed(1)} KB, ratio ${ratioBytes.toFixed(3)}; objetivo ≤ ${LIMITE_RATIO_BYTES}: ${marca(ratioBytes <= LIMITE_RATIO_BYTES)}`,
+  );
   console.log(`  Inicio listo: app ${ms(medidas.app).toFixed(0)} ms, referencia ${ms(medidas.base).toFixed(0)} ms, ratio ${ratio.toFixed(2)}; objetivo ≤ ${LIMITE_RATIO}: ${marca(ratio <= LIMITE_RATIO)}`);
+  const ratioBloqueo = bloqueo(medidas.app) / Math.max(bloqueo(medidas.base), 1);
+  console.log(
+    `  Tiempo bloqueado (tareas largas hasta la red en calma): app ${bloqueo(medidas.app).toFixed(0)} ms, referencia ${bloqueo(medidas.base).toFixed(0)} ms, ratio ${ratioBloqueo.toFixed(2)}; objetivo ≤ ${LIMITE_RATIO_BLOQUEO}: ${marca(ratioBloqueo <= LIMITE_RATIO_BLOQUEO)}`,
+  );
 }
 
 await main();

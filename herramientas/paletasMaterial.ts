@@ -17,17 +17,36 @@ export async function coloresDelToolkit(): Promise<Colores> {
   return ((Framework7 as unknown as { instance?: Colores }).instance ?? new Framework7({ init: false })) as unknown as Colores;
 }
 
-/** The module the toolkit's helpers take their palettes from, answered from a table built now. */
+/**
+ * The module the toolkit's helpers take their palettes from, answered from a
+ * table built now. Every palette has the same variables, each a "#rrggbb":
+ * the names go once, and each colour's values as one string of hex digits,
+ * which is what keeps the table small.
+ */
 export async function moduloPaletas(): Promise<string> {
   const { materialColors } = (await import('framework7/shared/material-colors.js' as string)) as { materialColors: (hex: string, esquema: string) => Paleta };
   const { colors, mdColorScheme } = await coloresDelToolkit();
-  const paletas = Object.fromEntries(Object.values(colors).map((hex) => [`${hex}-${mdColorScheme}`, materialColors(hex, mdColorScheme)]));
-  return `const PALETAS = ${JSON.stringify(paletas)};
+  const paletas = Object.values(colors).map((hex) => [`${hex}-${mdColorScheme}`, materialColors(hex, mdColorScheme)] as const);
+  const claves = Object.keys(paletas[0]![1].light);
+  const cifras = (paleta: Paleta) =>
+    (['light', 'dark'] as const)
+      .map((modo) => {
+        const valores = Object.entries(paleta[modo]);
+        if (valores.map(([clave]) => clave).join() !== claves.join() || !valores.every(([, valor]) => /^#[0-9a-f]{6}$/.test(valor))) {
+          throw new Error('Las paletas del toolkit ya no tienen la forma de la tabla: revisa herramientas/paletasMaterial.ts');
+        }
+        return valores.map(([, valor]) => valor.slice(1)).join('');
+      })
+      .join('');
+  const tabla = Object.fromEntries(paletas.map(([nombre, paleta]) => [nombre, cifras(paleta)]));
+  return `const CLAVES = ${JSON.stringify(claves)};
+const PALETAS = ${JSON.stringify(tabla)};
 export const materialColors = (hex = '', esquema = 'default') => {
-  const paleta = PALETAS[hex + '-' + esquema];
-  if (!paleta) throw new Error('Sin paleta calculada para el color ' + hex + ' (' + esquema + '): la compilación solo calcula los del toolkit');
-  // The toolkit adds entries to what it gets: each call has its own copy.
-  return { light: { ...paleta.light }, dark: { ...paleta.dark } };
+  const cifras = PALETAS[hex + '-' + esquema];
+  if (!cifras) throw new Error('Sin paleta calculada para el color ' + hex + ' (' + esquema + '): la compilación solo calcula los del toolkit');
+  // Each call builds its own objects: the toolkit adds entries to what it gets.
+  const modo = (desde) => Object.fromEntries(CLAVES.map((clave, i) => [clave, '#' + cifras.slice((desde + i) * 6, (desde + i + 1) * 6)]));
+  return { light: modo(0), dark: modo(CLAVES.length) };
 };
 `;
 }
