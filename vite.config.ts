@@ -31,7 +31,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    // Every web view the app runs in (Android's Chromium, iOS 17's WebKit) preloads modules itself.
+    // Android's web view and iOS 17's preload modules themselves; an older iOS loads each when it is
+    // first imported, which loses only the head start.
     modulePreload: { polyfill: false },
     outDir: 'dist',
     chunkSizeWarningLimit: 600,
