@@ -163,8 +163,9 @@ export function crearServidor(http: Http, ajustes: AjustesServidor, observador?:
       if (respuesta.status < 200 || respuesta.status > 299) return;
       const leida = lectura(respuesta.texto);
       if (leida === undefined) return;
-      guardado?.almacen.guardarRespuesta(guardado.miembro, guardado.clave, { texto: respuesta.texto, fecha: new Date() }).catch((error: unknown) => console.warn(error));
+      // What the answer draws comes first; keeping it for later can wait its turn.
       ejecutarExito(pasos, leida);
+      guardado?.almacen.guardarRespuesta(guardado.miembro, guardado.clave, { texto: respuesta.texto, fecha: new Date() }).catch((error: unknown) => console.warn(error));
     } finally {
       try {
         pasos.completado?.();
