@@ -97,8 +97,9 @@ function tocador({ pagina, cdp }: Telefono, medida: Medida): Tocar {
     const { x, y, desde } = await pagina.evaluate((c) => {
       const el = document.querySelector<HTMLElement>(c);
       if (!el) throw new Error(`No está ${c}`);
+      // A finger can only touch what is on top: a control out of sight or under a bar is first brought to the middle.
       let r = el.getBoundingClientRect();
-      if (r.top < 0 || r.bottom > innerHeight) {
+      if (!el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))) {
         el.scrollIntoView({ block: 'center' });
         r = el.getBoundingClientRect();
       }

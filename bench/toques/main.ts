@@ -12,9 +12,12 @@ import { Framework7 } from '../../src/app/componentes.ts';
 
 Framework7.use([Calendar, Sheet]);
 
-const cabecera = (titulo: string, enlace: string) => `<div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
+// Each control sits where the app's does (header bar, bottom toolbar or
+// content): the toolkit answers a touch outside scrolling content at once,
+// inside it only once it knows the touch is no scroll.
+const cabecera = (titulo: string, enlace: string, extra = '') => `<div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
   <div class="left"><a href="/" class="link">Inicio</a></div><div class="title">${titulo}</div>
-  <div class="right"><a href="${enlace}" class="link" data-toque="menu">Menú</a></div></div></div>`;
+  <div class="right"><a href="${enlace}" class="link" data-toque="menu">Menú</a>${extra}</div></div></div>`;
 /** The demo server's dated courses, as it gives them today: the same marks and day rows as the app's calendar. */
 const hoy = new Date();
 const eventos = cursosDemo.flatMap((c) => (c.cuando ? [{ titulo: c.titulo, fecha: fechaCurso(c.cuando, hoy) }] : []));
@@ -27,10 +30,13 @@ const app = new Framework7({
   routes: [
     {
       path: '/',
-      content: `<div class="page" data-name="lista">${cabecera('Lista', '/m/')}<div class="page-content">
-  <div class="list"><ul>${filas}</ul></div>
+      content: `<div class="page" data-name="lista">${cabecera('Lista', '/m/')}
+<div class="toolbar toolbar-bottom"><div class="toolbar-inner">
   <a href="#" class="link panel-open" data-panel=".panel-left" data-toque="panel">Panel</a>
   <a href="#" class="link popup-open" data-popup=".popup-fija" data-toque="popup">Popup</a>
+</div></div>
+<div class="page-content">
+  <div class="list"><ul>${filas}</ul></div>
   <a href="#" class="link" data-toque="detalle">Detalle</a>
   <a href="/c/" class="link" data-toque="calendario">Calendario</a>
 </div></div>`,
@@ -43,8 +49,7 @@ const app = new Framework7({
     { path: '/m/', content: `<div class="page" data-name="menu"><div class="page-content"><a href="/" class="link">Volver</a></div></div>` },
     {
       path: '/b/',
-      content: `<div class="page" data-name="detalle">${cabecera('Detalle', '/m/')}<div class="page-content">
-  <a href="/" class="link" data-toque="volver">Volver</a>
+      content: `<div class="page" data-name="detalle">${cabecera('Detalle', '/m/', '<a href="/" class="link" data-toque="volver">Volver</a>')}<div class="page-content">
   <div role="tablist"><button type="button" role="tab" data-toque="pestana" aria-selected="false">Segunda</button></div>
   <div role="tabpanel">Primera</div><div role="tabpanel" hidden>Segunda</div>
 </div></div>`,
