@@ -95,38 +95,25 @@ async function esperarListo(pagina: Page): Promise<void> {
   await pagina.locator('.indicador-carga').waitFor({ state: 'hidden' });
 }
 
-/**
- * Scrolls to the end as a member does, until the next page is on screen. The
- * page itself waits for the rows: polling it from here, frame by frame, would
- * draw frames the member's phone does not, inside the time being measured.
- */
+/** Scrolls to the end as a member does, until the next page is on screen. */
 async function siguientePagina(pagina: Page): Promise<void> {
   for (let intento = 0; intento < 20; intento += 1) {
-    const llegaron = await pagina.evaluate(async () => {
+    const antes = await filasMostradas(pagina);
+    await pagina.evaluate(async () => {
       const contenido = document.querySelector<HTMLElement>('.view-main .page-current .page-content')!;
-      const filas = document.querySelector('.view-main .page-current [data-filas]')!;
       contenido.scrollTop = Math.max(0, contenido.scrollHeight - contenido.clientHeight - 300);
       await new Promise((listo) => requestAnimationFrame(() => requestAnimationFrame(listo)));
       window.sonda.inicio = undefined;
       window.sonda.manejado = undefined;
       window.sonda.esperando = true;
-      const llegada = new Promise<boolean>((listo) => {
-        const observador = new MutationObserver(() => {
-          observador.disconnect();
-          clearTimeout(plazo);
-          listo(true);
-        });
-        observador.observe(filas, { childList: true });
-        const plazo = setTimeout(() => {
-          observador.disconnect();
-          listo(false);
-        }, 3000);
-      });
       contenido.scrollTop = contenido.scrollHeight;
-      return llegada;
     });
-    // None: the event fell in the list's 300 ms after a page, and was dropped: scroll again.
-    if (llegaron) return;
+    try {
+      await pagina.waitForFunction((n) => document.querySelectorAll('.view-main .page-current .fila-listado').length > n, antes, { timeout: 3000 });
+      return;
+    } catch {
+      // The event fell in the list's 300 ms after a page, and was dropped: scroll again.
+    }
   }
   throw new Error('La lista no trae más filas');
 }
