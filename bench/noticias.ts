@@ -1,11 +1,14 @@
 // News list benchmark: the built app against a demo server with 300 news, in
 // headless Chromium under 4x CPU throttling. Scrolls the whole list, timing
-// each further page in the page itself, counts DOM nodes per row, and reads
+// each further page in the page itself, and the same on a bare toolkit page
+// over the same server (bench/filas/); counts DOM nodes per row, and reads
 // the JS heap after garbage collection at 10 and 300 rows and after leaving
 // and entering the screen again many times. It reports; it never fails.
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { build } from 'vite';
 import { crearServidorDemo } from '../demo/aplicacion.ts';
 import { crearAreas } from '../demo/areas/index.ts';
 import { socios } from '../demo/datos/socios.ts';
@@ -118,6 +121,51 @@ async function siguientePagina(pagina: Page): Promise<void> {
   throw new Error('La lista no trae más filas');
 }
 
+/** Scrolls the shown list to its end, page by page, and gives each page's measure. */
+async function leerHastaElFinal(pagina: Page): Promise<Medida[]> {
+  await pagina.evaluate(observarFilas);
+  while ((await filasMostradas(pagina)) < NOTICIAS) {
+    await siguientePagina(pagina);
+    // Past the list's 300 ms after a page, as a member reading the rows would be.
+    await pagina.waitForTimeout(400);
+  }
+  await pagina.locator('.view-main .page-current .spinner-listado').waitFor({ state: 'detached' });
+  return pagina.evaluate(() => window.sonda.medidas);
+}
+
+/** A small phone's page under 4x throttling, with the probe installed before the page's own code. */
+async function abrirTelefono(navegador: Browser, direccion: string): Promise<{ pagina: Page; cdp: CDPSession; cerrar: () => Promise<void> }> {
+  const contexto = await navegador.newContext({ ...TELEFONO, isMobile: true, hasTouch: true, locale: 'es-ES' });
+  const pagina = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(pagina);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await pagina.addInitScript(instalarSonda);
+  await pagina.goto(direccion);
+  return { pagina, cdp, cerrar: () => contexto.close() };
+}
+
+/** The full pages of six rows among the measures, by the rows shown before the first of them. */
+const paginasLlenas = (medidas: readonly Medida[], filasIniciales: number) =>
+  medidas.filter((m, i) => m.filas - (medidas[i - 1]?.filas ?? filasIniciales) === FILAS_POR_PAGINA);
+
+/** The bare toolkit page over the same news: its pages' measures. */
+async function medirReferencia(navegador: Browser, opciones: Parameters<typeof crearServidorDemo>[0]): Promise<Medida[]> {
+  const salida = fileURLToPath(new URL('../dist-bench/filas/', import.meta.url));
+  await build({ root: fileURLToPath(new URL('./filas/', import.meta.url)), base: './', logLevel: 'warn', configFile: false, build: { outDir: salida, emptyOutDir: true } });
+  const servidor = crearServidorDemo({ ...opciones, directorioApp: salida });
+  await new Promise<void>((listo) => servidor.listen(0, '127.0.0.1', listo));
+  try {
+    const { pagina, cerrar } = await abrirTelefono(navegador, `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`);
+    await esperarListo(pagina);
+    const filasIniciales = await filasMostradas(pagina);
+    const medidas = paginasLlenas(await leerHastaElFinal(pagina), filasIniciales);
+    await cerrar();
+    return medidas;
+  } finally {
+    servidor.close();
+  }
+}
+
 /** The JS heap after garbage collection, without the probe's own timing entries. */
 async function montonTrasGc(pagina: Page, cdp: CDPSession): Promise<number> {
   await pagina.evaluate(() => performance.clearResourceTimings());
@@ -161,12 +209,8 @@ async function main(): Promise<void> {
   const direccion = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`;
   const navegador = await chromium.launch({ executablePath: buscarChromium(), args: ARGUMENTOS_CHROMIUM });
   try {
-    const contexto = await navegador.newContext({ ...TELEFONO, isMobile: true, hasTouch: true, locale: 'es-ES' });
-    const pagina = await contexto.newPage();
-    const cdp = await contexto.newCDPSession(pagina);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await pagina.addInitScript(instalarSonda);
-    await pagina.goto(direccion);
+    const referencia = await medirReferencia(navegador, { areas: crearAreas({ socios, noticias: NOTICIAS }) });
+    const { pagina, cdp, cerrar } = await abrirTelefono(navegador, direccion);
 
     await iniciarSesion(pagina, socios[0]!);
     await pagina.locator('.view-main .page-current .barra-inferior').getByRole('link', { name: 'Menú' }).click();
@@ -176,14 +220,7 @@ async function main(): Promise<void> {
     const codigoInicial = await codigoCompilado(cdp);
     const filasIniciales = await filasMostradas(pagina);
 
-    await pagina.evaluate(observarFilas);
-    while ((await filasMostradas(pagina)) < NOTICIAS) {
-      await siguientePagina(pagina);
-      // Past the list's 300 ms after a page, as a member reading the rows would be.
-      await pagina.waitForTimeout(400);
-    }
-    await pagina.locator('.view-main .page-current .spinner-listado').waitFor({ state: 'detached' });
-    const medidas = await pagina.evaluate(() => window.sonda.medidas);
+    const medidas = await leerHastaElFinal(pagina);
     const nodosPorFila = await pagina.evaluate(() => {
       const filas = document.querySelector('.view-main .page-current [data-filas]')!;
       const recorrido = document.createTreeWalker(filas, NodeFilter.SHOW_ALL);
@@ -202,9 +239,9 @@ async function main(): Promise<void> {
     const montonReentradas = await montonTrasGc(pagina, cdp);
     const codigoReentradas = await codigoCompilado(cdp);
 
-    const llenas = medidas.filter((m, i) => m.filas - (medidas[i - 1]?.filas ?? filasIniciales) === FILAS_POR_PAGINA);
-    const cifras = (campo: keyof Medida) => {
-      const valores = llenas.map((m) => m[campo]);
+    const llenas = paginasLlenas(medidas, filasIniciales);
+    const cifras = (campo: keyof Medida, de: readonly Medida[] = llenas) => {
+      const valores = de.map((m) => m[campo]);
       return `mediana ${mediana(valores).toFixed(1)} ms, peor ${Math.max(...valores).toFixed(1)} ms`;
     };
     const anadir = mediana(llenas.map((m) => m.anadir));
@@ -215,10 +252,17 @@ async function main(): Promise<void> {
       `  Añadir una página de ${FILAS_POR_PAGINA} filas (evento de desplazamiento → filas en el DOM), ${llenas.length} páginas: ` +
         `${cifras('anadir')}; objetivo ≤ ${OBJETIVO_ANADIR_MS} ms de mediana: ${marca(anadir <= OBJETIVO_ANADIR_MS)}`,
     );
-    console.log(`    desplazamiento → atendido por la app (hasta entregar la petición): ${cifras('manejado')}`);
-    console.log(`    desplazamiento → petición empezada por el navegador: ${cifras('envio')}`);
-    console.log(`    petición en la red (servidor local): ${cifras('red')}`);
-    console.log(`    respuesta recibida → filas en el DOM: ${cifras('trasRespuesta')}`);
+    const partes: [keyof Medida, string][] = [
+      ['manejado', 'desplazamiento → atendido por la página (hasta entregar la petición)'],
+      ['envio', 'desplazamiento → petición empezada por el navegador'],
+      ['red', 'petición en la red (servidor local)'],
+      ['trasRespuesta', 'respuesta recibida → filas en el DOM'],
+    ];
+    for (const [campo, texto] of partes) console.log(`    ${texto}: ${cifras(campo)}; referencia ${cifras(campo, referencia)}`);
+    console.log(
+      `  Referencia (el kit sin la app, con fetch, ${referencia.length} páginas): ${cifras('anadir', referencia)}; ` +
+        `ratio de medianas ${(anadir / mediana(referencia.map((m) => m.anadir))).toFixed(2)}`,
+    );
     console.log(`  Nodos DOM por fila: ${nodosPorFila.toFixed(1)}`);
     console.log(
       `  Montón JS tras GC: ${filasIniciales} filas ${mb(montonInicial)}, ${NOTICIAS} filas ${mb(montonFinal)}; ` +
@@ -233,7 +277,7 @@ async function main(): Promise<void> {
         `sin él, ${porcentaje((montonReentradas - codigoReentradas) / (montonInicial - codigoInicial) - 1)}`,
     );
     console.log(`    de la reentrada 10 a la ${REENTRADAS}: ${mb(montonDiez)} → ${mb(montonReentradas)} (${porcentaje(montonReentradas / montonDiez - 1)})`);
-    await contexto.close();
+    await cerrar();
   } finally {
     await navegador.close();
     servidor.close();

@@ -4,7 +4,7 @@
 // What the member has seen is kept in a database of its own (guardados.ts).
 import type { Configuracion } from '../../config.ts';
 import { crearDispositivo, sinOrigenWeb, TIPO_FORMULARIO } from '../comun.ts';
-import type { Plataforma } from '../puertos.ts';
+import type { Plataforma, RespuestaHttp } from '../puertos.ts';
 import { sha1Hex } from '../sha1.ts';
 import { crearCredenciales, preferenciasWeb } from './almacenes.ts';
 import { lanzadorWeb, navegadorInternoWeb } from './aplicaciones.ts';
@@ -30,6 +30,31 @@ function alUsar<T>(cargar: () => Promise<T>): () => Promise<T> {
     }));
 }
 
+/**
+ * A form post by XMLHttpRequest, not fetch: its answer comes whole in one
+ * event, where fetch hands the headers and then the body in later tasks, and
+ * on a busy phone each of those waits for the page's frames (a page of rows
+ * came two to three times later). The text is read as UTF-8 whatever the
+ * answer's charset says, as fetch reads it.
+ */
+function enviarPorXhr(url: string, cuerpo: string, senal?: AbortSignal): Promise<RespuestaHttp> {
+  return new Promise((resolver, rechazar) => {
+    senal?.throwIfAborted();
+    const peticion = new XMLHttpRequest();
+    peticion.open('POST', url);
+    peticion.setRequestHeader('Content-Type', TIPO_FORMULARIO);
+    peticion.overrideMimeType('text/plain; charset=utf-8');
+    const abortar = () => peticion.abort();
+    senal?.addEventListener('abort', abortar, { once: true });
+    peticion.addEventListener('loadend', () => {
+      senal?.removeEventListener('abort', abortar);
+      if (peticion.status !== 0) resolver({ status: peticion.status, texto: peticion.responseText });
+      else rechazar(senal?.aborted ? senal.reason : new TypeError(`Sin respuesta de ${url}`));
+    });
+    peticion.send(cuerpo);
+  });
+}
+
 export function crearPlataformaWeb(config: Configuracion): Plataforma {
   const base = new BaseDatos();
   const archivos = crearArchivos(base);
@@ -46,10 +71,7 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
   return {
     nombre: 'web',
     http: {
-      async enviarFormulario(url, cuerpo, senal) {
-        const respuesta = await fetch(url, { method: 'POST', headers: { 'Content-Type': TIPO_FORMULARIO }, body: cuerpo, signal: senal });
-        return { status: respuesta.status, texto: await respuesta.text() };
-      },
+      enviarFormulario: enviarPorXhr,
     },
     preferencias: preferenciasWeb,
     credenciales: crearCredenciales(base),
