@@ -39,9 +39,12 @@ export function crearPestanas(vida: VidaPagina, contenedor: HTMLElement, etiquet
   function elegir(indice: number): void {
     if (!botones[indice]) return;
     elegida = indice;
+    // The tab stops first: a focused element's tab stop makes the browser check
+    // at once whether it can keep the focus, which restyles whatever has
+    // changed before it; with nothing changed yet, that check costs nothing.
+    botones.forEach((boton, i) => (boton.tabIndex = i === indice ? 0 : -1));
     botones.forEach((boton, i) => {
       boton.setAttribute('aria-selected', String(i === indice));
-      boton.tabIndex = i === indice ? 0 : -1;
       paneles[i]!.hidden = i !== indice;
     });
   }
