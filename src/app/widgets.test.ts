@@ -1,12 +1,13 @@
 import Framework7 from 'framework7';
 import Dialog from 'framework7/components/dialog';
+import Popup from 'framework7/components/popup';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { montarCarrusel, type Carrusel } from './carrusel.ts';
 import { html } from '../comun/html.ts';
 import { crearVida } from './pagina/vida.ts';
 import { crearWidgets } from './widgets.ts';
 
-Framework7.use([Dialog]);
+Framework7.use([Dialog, Popup]);
 
 // The toolkit allows one app per page: the cases share it.
 document.body.innerHTML = '<div id="app"></div>';
@@ -105,6 +106,25 @@ describe('dialogs for assistive technology', () => {
     // Typed blanks reach the check: no e-mail field that trims them.
     expect([campo.type, campo.inputMode, campo.getAttribute('autocapitalize')]).toEqual(['text', 'email', 'off']);
     app.dialog.close();
+  });
+});
+
+describe('modals built from markup', () => {
+  // Each circular, communication or message read, and each action sheet, would otherwise stay in the page.
+  it('leave the page once closed, a detail closed by the next one as well', async () => {
+    const { widgets } = crearEntorno();
+    const cerrarTodo = () => document.querySelectorAll('.popup.modal-in, .actions-modal.modal-in').forEach((el) => app.popup.close(el as HTMLElement, false));
+    widgets.popupDetalle.abrir(html`<h2>Primera</h2>`);
+    widgets.popupDetalle.abrir(html`<h2>Segunda</h2>`);
+    await vi.waitFor(() => expect([...document.querySelectorAll('.popup-detalle h2')].map((h) => h.textContent)).toEqual(['Segunda']));
+    cerrarTodo();
+    await vi.waitFor(() => expect(document.querySelector('.popup-detalle')).toBeNull());
+
+    widgets.acciones('Adjuntar', [{ texto: 'Galería', accion: () => {} }], () => {});
+    await vi.waitFor(() => expect(document.querySelector('.actions-modal.modal-in')).not.toBeNull());
+    const hoja = document.querySelector<HTMLElement>('.actions-modal')!;
+    (app as unknown as { actions: { close(el: HTMLElement, animar: boolean): void } }).actions.close(hoja, false);
+    await vi.waitFor(() => expect(document.querySelector('.actions-modal')).toBeNull());
   });
 });
 

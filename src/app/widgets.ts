@@ -107,6 +107,14 @@ function nombrar(el: HTMLElement, id: string, rol: 'alertdialog' | 'dialog', nom
   }
 }
 
+/**
+ * A modal built from markup, destroyed once it has closed: on the next task,
+ * as the toolkit destroys its own. Destroying it inside its `closed` handler
+ * drops the handlers the toolkit runs after that one, among them the one that
+ * takes the modal out of the page, and every one closed would stay there.
+ */
+const destruirTrasCerrar = (modal: { destroy(): void }) => void setTimeout(() => modal.destroy(), 0);
+
 const diferidos = perezoso(() => import('./diferidos.ts'));
 /** An action sheet or a banner, made once their code is there; a failure stays visible to developers. */
 const conDiferidos = (accion: (m: typeof import('./diferidos.ts')) => Promise<void>) =>
@@ -157,7 +165,7 @@ export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlace
             [{ text: escapar(etiqueta), label: true }, ...botones.map((b) => ({ text: escapar(b.texto), onClick: unaVez(b.accion) }))],
             [{ text: 'Cancelar', color: 'red', onClick: unaVez(alCancelar) }],
           ],
-          on: { closed: () => hoja.destroy() },
+          on: { closed: () => destruirTrasCerrar(hoja) },
         });
         accesible(hoja, nuevoId(), 'dialog', etiqueta, '.actions-button:not(.actions-label)');
         hoja.open();
@@ -174,7 +182,7 @@ export function crearWidgets(app: Framework7, raiz: HTMLElement, enlaces: Enlace
           on: {
             closed: () => {
               if (detalle === popup) detalle = undefined;
-              popup.destroy();
+              destruirTrasCerrar(popup);
             },
           },
         });
