@@ -113,11 +113,10 @@ describe('modals built from markup', () => {
   // Each circular, communication or message read, and each action sheet, would otherwise stay in the page.
   it('leave the page once closed, a detail closed by the next one as well', async () => {
     const { widgets } = crearEntorno();
-    const cerrarTodo = () => document.querySelectorAll('.popup.modal-in, .actions-modal.modal-in').forEach((el) => app.popup.close(el as HTMLElement, false));
     widgets.popupDetalle.abrir(html`<h2>Primera</h2>`);
     widgets.popupDetalle.abrir(html`<h2>Segunda</h2>`);
     await vi.waitFor(() => expect([...document.querySelectorAll('.popup-detalle h2')].map((h) => h.textContent)).toEqual(['Segunda']));
-    cerrarTodo();
+    app.popup.close('.popup-detalle', false);
     await vi.waitFor(() => expect(document.querySelector('.popup-detalle')).toBeNull());
 
     widgets.acciones('Adjuntar', [{ texto: 'Galería', accion: () => {} }], () => {});
