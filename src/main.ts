@@ -1,3 +1,4 @@
+import { crearCuadroDelToque } from './app/cuadroDelToque.ts';
 import { crearRegistro } from './app/registro.ts';
 import { crearShell } from './app/shell.ts';
 import { conectarSistema } from './app/sistema.ts';
@@ -31,7 +32,8 @@ async function elegirPlataforma(): Promise<Plataforma> {
 async function iniciar(): Promise<void> {
   const raiz = document.getElementById('app')!;
   const plataforma = await elegirPlataforma();
-  const registro = crearRegistro();
+  const cuadroDelToque = crearCuadroDelToque();
+  const registro = crearRegistro(cuadroDelToque);
   const shell = crearShell({ raiz, registro, catalogo: CATALOGO, userAgent: () => plataforma.dispositivo.userAgent() });
   const widgets = crearWidgets(shell.app, raiz, plataforma.enlaces);
   conectarSistema({ app: shell.app, shell, sistema: plataforma.sistema, catalogo: CATALOGO, esListado: registro.esListado });
@@ -44,7 +46,7 @@ async function iniciar(): Promise<void> {
   // What the logged-in member reads is kept for them, to be read again without a connection.
   const datosSesion = crearDatosSesion();
   const guardadas = { almacen: plataforma.guardados, miembro: () => datosSesion.idusuario };
-  const servidor = crearServidor(plataforma.http, { ...config, guardadas }, aviso);
+  const servidor = crearServidor(plataforma.http, { ...config, guardadas, antesDeEnviar: cuadroDelToque.pendiente }, aviso);
   const preferencias = await cargarPreferencias(plataforma);
   arrancar(crearContexto({ config, plataforma, servidor, shell, widgets, preferencias, datosSesion }), AREAS_DEL_CONTEXTO, registro.ejecutarArranque);
 }

@@ -47,6 +47,18 @@ describe('registro', () => {
     expect(() => registro.alPulsar('ver', () => {})).toThrow();
   });
 
+  it('marks the tap before the handler of the control it reached runs, and only for a control that runs one', () => {
+    const orden: string[] = [];
+    const registro = crearRegistro({ tocado: () => orden.push('tocado'), pendiente: () => undefined });
+    const raiz = document.createElement('div');
+    document.body.replaceChildren(raiz);
+    registro.alPulsar('ver', () => orden.push('ver'));
+    registro.delegarClics(raiz);
+    raiz.innerHTML = '<a data-accion="ver">a</a><a data-accion="ver" aria-disabled="true">b</a><a data-accion="otra">c</a><p>d</p>';
+    for (const el of raiz.children) (el as HTMLElement).click();
+    expect(orden).toEqual(['tocado', 'ver']);
+  });
+
   it.each([
     ['ends well', (p: { cumplir: () => void }) => p.cumplir()],
     ['fails', (p: { fallar: () => void }) => p.fallar()],

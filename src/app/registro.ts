@@ -1,5 +1,6 @@
 import type { Ganchos, IdPantalla, ManejadorControl, Pantalla } from './tipos.ts';
 import { proteger } from '../comun/proteger.ts';
+import type { CuadroDelToque } from './cuadroDelToque.ts';
 
 /**
  * The shell's registries, independent of the toolkit: the entrance hooks by
@@ -22,6 +23,7 @@ export interface Registro {
    * goes to the `enlace-externo` handler, anything else only to the control
    * that holds the container, if one does. A control whose handler returned
    * a promise is busy until it settles: taps on it meanwhile do nothing.
+   * What a handler asks of the server leaves once the tap's frame is drawn.
    */
   delegarClics(raiz: HTMLElement): void;
 }
@@ -59,7 +61,7 @@ function ocupar(control: HTMLElement, trabajo: Promise<unknown>): void {
   });
 }
 
-export function crearRegistro(): Registro {
+export function crearRegistro(cuadro?: CuadroDelToque): Registro {
   const ganchos = new Map<IdPantalla, Ganchos[]>();
   const arranque: (() => void)[] = [];
   const manejadores = new Map<string, ManejadorControl>();
@@ -110,6 +112,7 @@ export function crearRegistro(): Registro {
         if (!manejador) return;
         evento.preventDefault();
         if (objetivo.getAttribute('aria-disabled') === 'true') return;
+        cuadro?.tocado();
         proteger(() => {
           const trabajo = manejador(objetivo);
           if (trabajo instanceof Promise) ocupar(objetivo, trabajo);

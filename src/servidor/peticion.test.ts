@@ -102,6 +102,29 @@ describe('peticionGestion', () => {
     expect(leidos).toEqual([13, 25]);
   });
 
+  it('holds requests back while there is something to wait for, then sends them in the order they were made, each waiting its full time after', async () => {
+    vi.useFakeTimers();
+    let soltar: () => void = () => {};
+    let espera: Promise<void> | undefined = new Promise<void>((r) => (soltar = r));
+    const { http, enviados, senales } = httpQue(() => new Promise(() => {}));
+    const servidor = crearServidor(http, { ...AJUSTES, tiempoEsperaMs: 1_000, antesDeEnviar: () => espera });
+    const completados: string[] = [];
+    void servidor.peticionGestion('noticias', 'recuperar', [], texto, { completado: () => completados.push('noticias') });
+    void servidor.peticionGestion('noticias', 'recuperartotal', [], numero, { completado: () => completados.push('total') });
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(enviados).toEqual([]);
+    espera = undefined;
+    soltar();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(enviados.map((e) => new URLSearchParams(e.cuerpo).get('accion'))).toEqual(['recuperar', 'recuperartotal']);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(senales.map((s) => s?.aborted)).toEqual([false, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(completados).toEqual(['noticias', 'total']);
+    void servidor.peticionGestion('noticias', 'recuperar', [], texto);
+    expect(enviados).toHaveLength(3); // nothing to wait for: it leaves at once
+  });
+
   it('gives up on an answer that takes longer than the waiting time: the request is aborted, completion runs, a late answer is ignored', async () => {
     vi.useFakeTimers();
     let llegar: (r: { status: number; texto: string }) => void = () => {};

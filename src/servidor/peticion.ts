@@ -57,6 +57,8 @@ export interface AjustesServidor {
   tiempoEsperaMs?: number;
   /** Where the answers of reading requests are kept, to stand in when none comes; without it nothing is kept. */
   guardadas?: Guardadas;
+  /** What a request waits for before it leaves, when there is something to wait for; its waiting time starts after it. */
+  antesDeEnviar?: () => Promise<void> | undefined;
 }
 
 /** The kept answers, and whose they are. */
@@ -151,6 +153,8 @@ export function crearServidor(http: Http, ajustes: AjustesServidor, observador?:
 
   async function enviar<T>(url: string, campos: Campos, lectura: Lectura<T>, pasos: Pasos<T>, guardado?: Guardado): Promise<void> {
     try {
+      const espera = ajustes.antesDeEnviar?.();
+      if (espera) await espera;
       let respuesta;
       try {
         respuesta = await conTiempoLimite((senal) => http.enviarFormulario(url, codificarFormulario(campos), senal), ajustes.tiempoEsperaMs);
