@@ -6,6 +6,8 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/preparar.ts'],
+    // The tests' own dates on the phones' clock (navegador.ts), whatever this machine's zone.
+    env: { TZ: 'Europe/Madrid' },
     testTimeout: 60_000,
     hookTimeout: 60_000,
     // Each file has its own browser and demo server, so files can run side by side.

@@ -39,10 +39,26 @@ function demoraPedida(): number {
   return ms;
 }
 
+/** BREMO_DEMO_HOY=2027-12-31T23:30: course and booking dates count from that moment of this machine's clock, not from the start. */
+function hoyPedido(): Date | undefined {
+  const texto = process.env.BREMO_DEMO_HOY;
+  if (texto === undefined || texto === '') return undefined;
+  const partes = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?$/.exec(texto);
+  if (partes) {
+    const [anio, mes, dia, horas, minutos] = partes.slice(1).map((p) => Number(p ?? 0)) as [number, number, number, number, number];
+    const hoy = new Date(anio, mes - 1, dia, horas, minutos);
+    // A day the month lacks (2027-02-29) would roll over into another: refused instead.
+    if (hoy.getMonth() === mes - 1 && hoy.getDate() === dia && horas < 24 && minutos < 60) return hoy;
+  }
+  console.error(`BREMO_DEMO_HOY no válido: "${texto}". Usa AAAA-MM-DD o AAAA-MM-DDTHH:MM.`);
+  process.exit(1);
+}
+
+const hoy = hoyPedido();
 const host = process.env.HOST || '127.0.0.1';
 // BREMO_DEMO_CURSOS_SIN_FECHA=0: the calendar's courses without a date come empty.
 const cursosSinFecha = process.env.BREMO_DEMO_CURSOS_SIN_FECHA !== '0';
-const servidor = crearServidorDemo({ areas: crearAreas({ socios, noticias: noticiasPedidas(), cursosSinFecha }), demoraMs: demoraPedida() });
+const servidor = crearServidorDemo({ areas: crearAreas({ socios, noticias: noticiasPedidas(), cursosSinFecha, hoy }), demoraMs: demoraPedida() });
 
 servidor.on('error', (error: NodeJS.ErrnoException) => {
   console.error(
@@ -59,6 +75,7 @@ servidor.listen(puertoPedido(process.argv.slice(2)), host, () => {
   const base = `http://${host.includes(':') ? `[${host}]` : host}:${puerto}/`;
   console.log(`Servidor de demostración de BREMO (solo para desarrollo y pruebas): ${base}`);
   console.log(`Push de desarrollo: ${base}desarrollo/`);
+  if (hoy) console.log(`Las fechas de cursos y reservas cuentan desde el ${hoy.toLocaleString('es-ES')}.`);
   if (servidor.demoraMs > 0) console.log(`Cada respuesta llega ${servidor.demoraMs} ms tarde.`);
   if (socios.length === 0) console.log('No hay socios de demostración.');
   for (const socio of socios) {

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { textoAviso } from './aviso.ts';
 import { abrirApp, iniciarSesion, pantallaActual, usarNavegador } from './navegador.ts';
 
 const navegador = usarNavegador();
 
-const aviso = (pagina: Page) => pagina.locator('.aviso-conexion');
-const textoAviso = (pagina: Page) => aviso(pagina).evaluate((el) => (el.classList.contains('visible') ? el.textContent : null));
 const indicador = (pagina: Page) => pagina.locator('.indicador-carga');
 const filas = (pagina: Page) => pantallaActual(pagina).locator('.fila-listado');
 const GESTION = '**/servicios/gestion.php';

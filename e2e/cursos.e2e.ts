@@ -1,20 +1,25 @@
 import ICAL from 'ical.js';
 import { readFile } from 'node:fs/promises';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { cursosDemo, fechaCurso } from '../demo/datos/cursos.ts';
 import { mesesCompletos } from '../src/comun/meses.ts';
-import { abrirApp, iniciarSesion, pantallaActual, usarNavegador, type Sesion, type Telefono } from './navegador.ts';
+import {
+  abrirCalendario,
+  abrirDelListado,
+  cursoAbierto,
+  cursoDemo,
+  diaDe,
+  diaEnCalendario,
+  esperarMes,
+  fechaDe,
+  irAlMes,
+  mesDesde,
+  tituloMes,
+} from './calendario.ts';
+import { irPorElPanel } from './miembro.ts';
+import { abrirApp, hoyDemo, iniciarSesion, pantallaActual, usarNavegador, type Sesion, type Telefono } from './navegador.ts';
 
 const navegador = usarNavegador();
-
-const cursoDemo = (id: string) => cursosDemo.find((c) => c.id === id)!;
-/** The day a demo course falls on, as the demo server started today gives it. */
-function diaDe(id: string): Date {
-  const [anio, mes, dia] = fechaCurso(cursoDemo(id).cuando!, new Date()).split(/[- ]/).map(Number) as [number, number, number];
-  return new Date(anio, mes - 1, dia);
-}
-const tituloMes = (fecha: Date) => `${mesesCompletos[fecha.getMonth()]}, ${fecha.getFullYear()}`;
 
 async function entrar(telefono: Telefono = 'Android'): Promise<Sesion> {
   const sesion = await abrirApp(navegador(), telefono);
@@ -23,70 +28,17 @@ async function entrar(telefono: Telefono = 'Android'): Promise<Sesion> {
   return sesion;
 }
 
-const indicador = (pagina: Page) => pagina.locator('.indicador-carga');
-
-/** The calendar from the menu, once its month shows. */
-async function abrirCalendario(pagina: Page): Promise<Locator> {
-  await pantallaActual(pagina).getByRole('link', { name: 'Menú', exact: true }).first().click();
-  await pantallaActual(pagina).locator('.rejilla-menu').getByRole('link', { name: 'Calendario' }).click();
-  const pantalla = pantallaActual(pagina);
-  await pantalla.locator('.calendar-day').first().waitFor();
-  await indicador(pagina).waitFor({ state: 'hidden' });
-  return pantalla;
-}
-
-/** Moves the calendar, arrow by arrow, from the month it shows to the month of `fecha`. */
-async function irAlMes(pantalla: Locator, fecha: Date): Promise<void> {
-  const titulo = pantalla.locator('.titulo-calendario');
-  const [mes = '', anio = ''] = (await titulo.textContent())!.split(', ');
-  const pasos = (fecha.getFullYear() - Number(anio)) * 12 + fecha.getMonth() - mesesCompletos.indexOf(mes as (typeof mesesCompletos)[number]);
-  for (let i = 0; i < Math.abs(pasos); i += 1) {
-    await pantalla.getByRole('button', { name: pasos > 0 ? 'Mes siguiente' : 'Mes anterior' }).click();
-  }
-  await expect.poll(() => titulo.textContent()).toBe(tituloMes(fecha));
-  await pantalla.locator('.calendar-month-current').waitFor();
-}
-
-function diaEnCalendario(pantalla: Locator, fecha: Date): Locator {
-  return pantalla.locator(`.calendar-month-current .calendar-day[data-date="${fecha.getFullYear()}-${fecha.getMonth()}-${fecha.getDate()}"]`);
-}
-
-/** A screen from the left panel, opened through the menu's "Perfil". */
-async function irPorElPanel(pagina: Page, entrada: string, titulo: string): Promise<Locator> {
-  await pantallaActual(pagina).getByRole('link', { name: 'Menú', exact: true }).first().click();
-  await pantallaActual(pagina).locator('.rejilla-menu').getByRole('link', { name: 'Perfil' }).click();
-  await pagina.locator('.panel-perfil').getByRole('link', { name: entrada }).click();
-  const pantalla = pantallaActual(pagina);
-  await pantalla.locator('.navbar .title', { hasText: titulo }).waitFor();
-  return pantalla;
-}
-
-/** A course from the list view of the calendar. */
-async function abrirDelListado(pagina: Page, titulo: string): Promise<Locator> {
-  const calendario = await abrirCalendario(pagina);
-  await calendario.locator('.navbar').getByRole('link', { name: 'LISTADO' }).click();
-  await pantallaActual(pagina).getByRole('link', { name: titulo }).click();
-  return cursoAbierto(pagina, titulo);
-}
-
-async function cursoAbierto(pagina: Page, titulo: string): Promise<Locator> {
-  const pantalla = pantallaActual(pagina);
-  await pantalla.getByRole('heading', { level: 1, name: titulo }).waitFor();
-  await indicador(pagina).waitFor({ state: 'hidden' });
-  return pantalla;
-}
-
 const inscripcion = (pantalla: Locator) => pantalla.locator('[data-accion="inscribirse"]');
 
 describe('courses', () => {
   it('moves the calendar to December and on to January, lists a day with two events and opens one', async () => {
     const { pagina, errores } = await entrar('Android');
     const calendario = await abrirCalendario(pagina);
-    const hoy = new Date();
+    const hoy = hoyDemo();
     expect(await calendario.locator('.titulo-calendario').textContent()).toBe(tituloMes(hoy));
     await irAlMes(calendario, new Date(hoy.getFullYear(), 11, 1));
     await calendario.getByRole('button', { name: 'Mes siguiente' }).click();
-    await expect.poll(() => calendario.locator('.titulo-calendario').textContent()).toBe(`Enero, ${hoy.getFullYear() + 1}`);
+    await esperarMes(calendario, new Date(hoy.getFullYear() + 1, 0, 1));
 
     const dia = diaDe('315');
     await irAlMes(calendario, dia);
@@ -121,11 +73,23 @@ describe('courses', () => {
     await lista.waitFor({ state: 'hidden' });
     // No places and no price for this talk.
     expect(await curso.locator('[data-dato]:visible').allTextContents()).toEqual([
-      `Fecha: ${fechaCurso(cursoDemo('316').cuando!, new Date())}`,
+      `Fecha: ${fechaDe('316')}`,
       `Lugar: ${cursoDemo('316').lugar}`,
       `Ponente: ${cursoDemo('316').ponente}`,
     ]);
     expect(await inscripcion(curso).textContent()).toBe('Inscribirme');
+    expect(errores).toEqual([]);
+  });
+
+  it('moves one month for every quick tap on an arrow, also while it slides', async () => {
+    const { pagina, errores } = await entrar('iPhone');
+    const calendario = await abrirCalendario(pagina);
+    const siguiente = calendario.getByRole('button', { name: 'Mes siguiente' });
+    const anterior = calendario.getByRole('button', { name: 'Mes anterior' });
+    for (const flecha of [siguiente, siguiente, siguiente]) await flecha.click();
+    await esperarMes(calendario, mesDesde(hoyDemo(), 3));
+    for (const flecha of [anterior, anterior, siguiente, anterior]) await flecha.click();
+    await esperarMes(calendario, mesDesde(hoyDemo(), 1));
     expect(errores).toEqual([]);
   });
 
@@ -193,7 +157,7 @@ describe('courses', () => {
 
   it('downloads the .ics of a dated course, a valid iCalendar event of it', async () => {
     const { pagina, errores } = await entrar('Android');
-    const { titulo, lugar, cuando } = cursoDemo('313');
+    const { titulo, lugar } = cursoDemo('313');
     const curso = await abrirDelListado(pagina, titulo);
     expect(await curso.locator('[data-parte="imagen"]').getAttribute('src')).toMatch(/\/sitio\/gestion\/images\/cursos\/morosidad\.jpg$/);
     const [descarga] = await Promise.all([pagina.waitForEvent('download'), curso.getByRole('button', { name: 'Añadir al calendario' }).click()]);
@@ -201,7 +165,7 @@ describe('courses', () => {
     const texto = await readFile((await descarga.path())!, 'utf8');
     const evento = new ICAL.Event(new ICAL.Component(ICAL.parse(texto)).getFirstSubcomponent('vevent')!);
     expect([evento.summary, evento.location, evento.description]).toEqual([titulo, lugar, 'Certificado de deuda, notificación al deudor, embargo y acuerdos de pago.']);
-    const [anio, mes, dia, hora, minuto] = fechaCurso(cuando!, new Date()).split(/[- :]/).map(Number) as number[];
+    const [anio, mes, dia, hora, minuto] = fechaDe('313').split(/[- :]/).map(Number) as number[];
     expect(evento.startDate.toJSDate().getTime()).toBe(new Date(anio!, mes! - 1, dia, hora, minuto).getTime());
     expect(errores).toEqual([]);
   });

@@ -1,74 +1,13 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { mesesCompletos } from '../src/comun/meses.ts';
-import { abrirApp, iniciarSesion, pantallaActual, usarNavegador, type Telefono } from './navegador.ts';
+import { indicador } from './calendario.ts';
+import { pantallaActual, usarNavegador } from './navegador.ts';
+import { abrirMisReservas, abrirReservas, campoFecha, campoSala, cerrarAlerta, detalle, diasDespues, elegirFecha, elegirSala, hoja, textoFecha } from './reservas.ts';
 
 const navegador = usarNavegador();
 
-const indicador = (pagina: Page) => pagina.locator('.indicador-carga');
-const detalle = (pagina: Page) => pagina.locator('.popup-detalle.modal-in');
-const alerta = (pagina: Page) => pagina.locator('.dialog.modal-in');
-const hoja = (pagina: Page) => pagina.locator('.actions-modal.modal-in');
-const campoSala = (pagina: Page) => pantallaActual(pagina).getByRole('combobox', { name: 'Sala' });
-const campoFecha = (pagina: Page) => pantallaActual(pagina).getByRole('textbox', { name: 'Fecha' });
-const textoFecha = (d: Date) => `${d.getDate()} de ${mesesCompletos[d.getMonth()]}, ${d.getFullYear()}`;
-const diasDespues = (dias: number) => {
-  const hoy = new Date();
-  return new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + dias);
-};
-
-async function abrirReservas(telefono: Telefono) {
-  const sesion = await abrirApp(navegador(), telefono);
-  const { pagina } = sesion;
-  await iniciarSesion(pagina);
-  await pantallaActual(pagina).locator('.barra-inferior').getByRole('link', { name: 'Menú' }).click();
-  await pantallaActual(pagina).locator('.rejilla-menu').getByRole('link', { name: 'Reservas' }).click();
-  await pantallaActual(pagina).locator('.navbar .title', { hasText: 'Reservas' }).waitFor();
-  await pantallaActual(pagina).getByRole('heading', { name: 'Escoge una sala para reservar' }).waitFor();
-  await expect.poll(() => campoFecha(pagina).inputValue()).toBe(textoFecha(new Date()));
-  await indicador(pagina).waitFor({ state: 'hidden' });
-  return sesion;
-}
-
-/** Taps the room field, taps a room on the wheel and "Aceptar". */
-async function elegirSala(pagina: Page, sala: string) {
-  await campoSala(pagina).click();
-  const ruedas = pagina.locator('.picker-sheet.modal-in');
-  await ruedas.getByText(sala, { exact: true }).click();
-  await expect.poll(() => campoSala(pagina).inputValue()).toBe(sala);
-  await ruedas.getByRole('button', { name: 'Aceptar' }).click();
-  await ruedas.waitFor({ state: 'detached' });
-}
-
-/** Taps the year, the month and the day on the inline wheels. */
-async function elegirFecha(pagina: Page, fecha: Date) {
-  const ruedas = pantallaActual(pagina).locator('.selector-fecha');
-  const tocar = (nombre: string, texto: string) => ruedas.getByRole('spinbutton', { name: nombre }).locator('.picker-item', { hasText: new RegExp(`^\\s*${texto}\\s*$`) }).click();
-  await tocar('Año', String(fecha.getFullYear()));
-  await tocar('Mes', mesesCompletos[fecha.getMonth()]!);
-  await tocar('Día', String(fecha.getDate()));
-  await expect.poll(() => campoFecha(pagina).inputValue()).toBe(textoFecha(fecha));
-}
-
-/** Through the menu's "Perfil" entry to the profile panel's "Mis reservas". */
-async function abrirMisReservas(pagina: Page) {
-  await pantallaActual(pagina).locator('.navbar').getByRole('link', { name: 'Menú' }).click();
-  await pantallaActual(pagina).locator('.rejilla-menu').getByRole('link', { name: 'Perfil' }).click();
-  await pagina.locator('.panel-perfil').getByRole('link', { name: 'Mis reservas' }).click();
-  await pantallaActual(pagina).locator('.navbar .title', { hasText: 'Mis Reservas' }).waitFor();
-}
-
-async function cerrarAlerta(pagina: Page, titulo: string): Promise<string> {
-  await alerta(pagina).getByText(titulo, { exact: true }).waitFor();
-  const texto = (await alerta(pagina).locator('.dialog-text').textContent()) ?? '';
-  await alerta(pagina).getByText('Aceptar').click();
-  await alerta(pagina).waitFor({ state: 'detached' });
-  return texto;
-}
-
 describe('rooms', () => {
   it('books a free slot, sees it pending in the day and in "Mis reservas", and cancels it there', async () => {
-    const { pagina, errores } = await abrirReservas('Android');
+    const { pagina, errores } = await abrirReservas(navegador(), 'Android');
     await elegirSala(pagina, 'Salón de Actos');
 
     await pantallaActual(pagina).getByRole('button', { name: 'Ver' }).click();
@@ -87,7 +26,7 @@ describe('rooms', () => {
     await caracteristicas.getByRole('link', { name: 'Cerrar' }).click();
     await caracteristicas.waitFor({ state: 'detached' });
 
-    const dia = diasDespues(2);
+    const dia = await diasDespues(pagina, 2);
     await elegirFecha(pagina, dia);
     await pantallaActual(pagina).getByRole('button', { name: 'Comprobar disponibilidad' }).click();
     const disponibilidad = detalle(pagina);
@@ -134,13 +73,13 @@ describe('rooms', () => {
   });
 
   it('refuses yesterday and a day past the room\'s limit, and a confirmed booking for tomorrow cannot be cancelled', async () => {
-    const { pagina, errores } = await abrirReservas('iPhone');
+    const { pagina, errores } = await abrirReservas(navegador(), 'iPhone');
     await elegirSala(pagina, 'Sala de Formación');
-    await elegirFecha(pagina, diasDespues(-1));
+    await elegirFecha(pagina, await diasDespues(pagina, -1));
     await pantallaActual(pagina).getByRole('button', { name: 'Comprobar disponibilidad' }).click();
     expect(await cerrarAlerta(pagina, 'Fecha no disponible')).toBe('Debes seleccionar una fecha igual o superior al día actual');
 
-    await elegirFecha(pagina, diasDespues(1));
+    await elegirFecha(pagina, await diasDespues(pagina, 1));
     await pantallaActual(pagina).getByRole('button', { name: 'Comprobar disponibilidad' }).click();
     expect(await cerrarAlerta(pagina, 'Fecha no disponible')).toBe('La fecha seleccionada debe estar dentro de los próximos 1 días');
     await indicador(pagina).waitFor({ state: 'hidden' });
@@ -157,7 +96,7 @@ describe('rooms', () => {
   });
 
   it('works the room and date pickers by keyboard', async () => {
-    const { pagina, errores } = await abrirReservas('Android');
+    const { pagina, errores } = await abrirReservas(navegador(), 'Android');
     const sala = campoSala(pagina);
     await sala.focus();
     await pagina.keyboard.press('Enter');
@@ -186,7 +125,7 @@ describe('rooms', () => {
     await pagina.keyboard.press('Shift+Tab');
     await pagina.keyboard.press('End');
     // The year wheel ends five years after the current one.
-    const ultimo = new Date().getFullYear() + 5;
+    const ultimo = (await diasDespues(pagina, 0)).getFullYear() + 5;
     await expect.poll(() => campoFecha(pagina).inputValue()).toBe(`31 de Enero, ${ultimo}`);
     await pagina.keyboard.press('Tab');
     await pagina.keyboard.press('ArrowUp');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { socios } from '../demo/datos/socios.ts';
+import { momentoDelAviso, textoAviso } from './aviso.ts';
 import { desplazarHastaElFinal, irPorElPanel } from './miembro.ts';
 import { abrirConSesion, irPorElMenu, pantallaActual, SOCIO_DEMO, usarNavegador } from './navegador.ts';
 
@@ -8,7 +9,6 @@ const navegador = usarNavegador();
 
 const indicador = (pagina: Page) => pagina.locator('.indicador-carga');
 const detalle = (pagina: Page) => pagina.locator('.popup-detalle.modal-in');
-const textoAviso = (pagina: Page) => pagina.locator('.aviso-conexion').evaluate((el) => (el.classList.contains('visible') ? el.textContent : null));
 /** What a screen or popup says, hidden answers and all, in one line. */
 const texto = async (el: Locator) => ((await el.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 const contenido = (pantalla: Locator) => pantalla.locator('[data-contenedor="contenido"]');
@@ -171,14 +171,6 @@ function guardadosEnElNavegador(pagina: Page): Promise<number> {
       base.close();
     }
   });
-}
-
-/** The strip's moment, "D/M/YYYY a las HH:MM", as a date. */
-function momentoDelAviso(aviso: string | null, prefijo: string): Date {
-  const partes = new RegExp(`^${prefijo} · datos del (\\d{1,2})/(\\d{1,2})/(\\d{4}) a las (\\d{2}):(\\d{2})$`).exec(aviso ?? '');
-  expect(partes, aviso ?? 'sin aviso').not.toBeNull();
-  const [dia, mes, anio, hora, minuto] = partes!.slice(1).map(Number) as [number, number, number, number, number];
-  return new Date(anio, mes - 1, dia, hora, minuto);
 }
 
 const ANEXO = 'Circular 12/2026: Calendario fiscal del segundo trimestre';

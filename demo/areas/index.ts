@@ -31,11 +31,11 @@ export function crearAreas(opciones: OpcionesAreas): Area[] {
   return [
     crearAreaSesion(opciones, miembros, pendientes),
     crearAreaNoticias(opciones),
-    crearAreaCursos({ sinFecha: opciones.cursosSinFecha }),
+    crearAreaCursos({ sinFecha: opciones.cursosSinFecha, hoy: opciones.hoy }),
     crearAreaCirculares(),
     crearAreaNotificaciones(pendientes),
     crearAreaDocumentacion(),
-    crearAreaReservas(opciones),
+    crearAreaReservas(opciones, opciones.hoy),
     crearAreaCuenta(miembros),
     crearAreaPush(miembros),
     crearAreaServicios(),

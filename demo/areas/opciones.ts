@@ -8,4 +8,6 @@ export interface OpcionesAreas {
   noticias?: number;
   /** false: no course is without a date (the empty answer of that list). */
   cursosSinFecha?: boolean;
+  /** The day course and booking dates count from; the moment the server starts by default. */
+  hoy?: Date;
 }

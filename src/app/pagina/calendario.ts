@@ -8,6 +8,7 @@ import { html, rellenar } from '../../comun/html.ts';
 import { icono } from '../iconos.ts';
 import { mesesCompletos } from '../../comun/meses.ts';
 import type { OpcionesCalendario } from './tipos.ts';
+import { crearPasosMes } from './pasosMes.ts';
 
 export interface CalendarioToolkit {
   prevMonth(): void;
@@ -62,6 +63,18 @@ export async function crear(app: Framework7, opciones: OpcionesCalendario): Prom
     dia.click();
   };
   dias.addEventListener('keydown', pulsarConTeclado);
+  // The toolkit's typings leave out its slide flag and the default transition.
+  const meses = () => calendario as unknown as { animating: boolean; prevMonth(): void; nextMonth(): void };
+  const pasos = crearPasosMes({
+    deslizando: () => meses().animating,
+    mover(paso) {
+      const antes = calendario.currentYear * 12 + calendario.currentMonth;
+      // The transition's length is the toolkit's own.
+      if (paso > 0) meses().nextMonth();
+      else meses().prevMonth();
+      return calendario.currentYear * 12 + calendario.currentMonth !== antes;
+    },
+  });
   const calendario = (app as unknown as { calendar: { create(p: object): Calendar.Calendar } }).calendar.create({
     containerEl: dias,
     toolbar: false,
@@ -77,17 +90,18 @@ export async function crear(app: Framework7, opciones: OpcionesCalendario): Prom
       },
       // The toolkit hands this event the month being left; the calendar itself already holds the one coming in.
       monthYearChangeStart: (c: Calendar.Calendar) => void (titulo.textContent = opciones.titulo(c.currentYear, c.currentMonth)),
-      monthYearChangeEnd: accesible,
+      monthYearChangeEnd: () => {
+        accesible();
+        pasos.terminado();
+      },
       dayClick: (_c: Calendar.Calendar, _dia: HTMLElement, anio: number, mes: number, dia: number) =>
         opciones.alPulsarDia(Number(anio), Number(mes), Number(dia)),
     },
   });
   const anterior = contenedor.querySelector<HTMLElement>('[data-calendario="anterior"]')!;
   const siguiente = contenedor.querySelector<HTMLElement>('[data-calendario="siguiente"]')!;
-  // The transition's length is the toolkit's own.
-  const meses = calendario as unknown as { prevMonth(): void; nextMonth(): void };
-  const irAnterior = () => meses.prevMonth();
-  const irSiguiente = () => meses.nextMonth();
+  const irAnterior = () => pasos.pedir(-1);
+  const irSiguiente = () => pasos.pedir(1);
   anterior.addEventListener('click', irAnterior);
   siguiente.addEventListener('click', irSiguiente);
   return {
