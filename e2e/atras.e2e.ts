@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { esperarPantalla } from './miembro.ts';
 import { abrirApp, iniciarSesion, irPorElMenu, pantallaActual, usarNavegador } from './navegador.ts';
 
 const navegador = usarNavegador();
@@ -19,7 +20,7 @@ describe('the back key in a browser', () => {
 
     await iniciarSesion(pagina);
     await pantallaActual(pagina).getByRole('link', { name: 'Noticias' }).click();
-    await expect.poll(actual).toBe('noticias');
+    await esperarPantalla(pagina, 'noticias');
     await pantallaActual(pagina).getByRole('link', { name: 'Buscar noticias' }).click();
     const panel = pagina.locator('.panel-right');
     await expect.poll(() => panel.evaluate((el) => el.classList.contains('panel-in'))).toBe(true);
@@ -29,11 +30,11 @@ describe('the back key in a browser', () => {
 
     // No back icon on the news list: the logo's way, home.
     await pagina.keyboard.press('Escape');
-    await expect.poll(actual).toBe('index');
+    await esperarPantalla(pagina, 'index');
     await pantallaActual(pagina).getByRole('link', { name: 'Menú' }).click();
-    await expect.poll(actual).toBe('menu');
+    await esperarPantalla(pagina, 'menu');
     await pagina.keyboard.press('Escape');
-    await expect.poll(actual).toBe('index');
+    await esperarPantalla(pagina, 'index');
     await pagina.keyboard.press('Escape');
     expect(await actual()).toBe('index');
     expect(errores).toEqual([]);
@@ -48,13 +49,14 @@ describe("the browser's back button", () => {
     const app = pagina.url();
     await iniciarSesion(pagina);
     await pantallaActual(pagina).getByRole('link', { name: 'Noticias' }).click();
-    await expect.poll(actual).toBe('noticias');
+    await esperarPantalla(pagina, 'noticias');
     await pagina.goBack();
-    await expect.poll(actual).toBe('index');
+    await esperarPantalla(pagina, 'index');
     expect(pagina.url()).toBe(app);
 
     // An open dialog is answered as its cancel button, and the screen under it stays.
     const circulares = await irPorElMenu(pagina, 'Circulares', 'Circulares');
+    await esperarPantalla(pagina, 'circulares');
     await circulares.getByRole('link', { name: 'Buscar circulares' }).click();
     const dialogo = pagina.locator('.dialog.modal-in', { hasText: '¿Qué quieres buscar?' });
     await dialogo.waitFor();
@@ -62,7 +64,7 @@ describe("the browser's back button", () => {
     await dialogo.waitFor({ state: 'detached' });
     expect(await actual()).toBe('circulares');
     await pagina.goBack();
-    await expect.poll(actual).toBe('index');
+    await esperarPantalla(pagina, 'index');
 
     // From home, back to where the member came from.
     await pagina.goBack();

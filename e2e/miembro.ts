@@ -7,6 +7,16 @@ export function pantallaActual(pagina: Page) {
   return pagina.locator('.view-main .page-current');
 }
 
+/**
+ * Waits until screen `nombre` is the one shown and ready for the member: slid
+ * in, and its requests done (the loading indicator gone). A back press before
+ * that is one the app lets pass, as it does a member's.
+ */
+export async function esperarPantalla(pagina: Page, nombre: string): Promise<void> {
+  await pagina.locator(`.view-main:not(.router-transition) > .page-current[data-name="${nombre}"]`).waitFor();
+  await pagina.locator('.indicador-carga').waitFor({ state: 'hidden' });
+}
+
 /** The demo member with circulars, messages, notifications and a recovery e-mail. */
 export const SOCIO_DEMO = { usuario: 'lmartinez', password: 'bremo2025' } as const;
 
