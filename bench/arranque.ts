@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { crearServidorDemo } from '../demo/aplicacion.ts';
-import { ARGUMENTOS_CHROMIUM, buscarChromium, TELEFONOS } from '../e2e/chromium.ts';
+import { buscarChromium, opcionesChromium, TELEFONOS } from '../e2e/chromium.ts';
 
 const RONDAS = 9;
 /** The app's start-up bytes against the bare page's. */
@@ -79,7 +79,7 @@ async function main(): Promise<void> {
   await build({ root: raiz('./base/'), base: './', logLevel: 'warn', build: { outDir: raiz('../dist-bench/base/'), emptyOutDir: true } });
   const app = await servir(raiz('../dist/'));
   const base = await servir(raiz('../dist-bench/base/'));
-  const navegador = await chromium.launch({ executablePath: buscarChromium(), args: ARGUMENTOS_CHROMIUM });
+  const navegador = await chromium.launch(opcionesChromium(await buscarChromium()));
   const medidas = { app: [] as Medida[], base: [] as Medida[] };
   try {
     for (let ronda = 0; ronda < RONDAS; ronda += 1) {

@@ -12,7 +12,7 @@ import { build } from 'vite';
 import { crearServidorDemo } from '../demo/aplicacion.ts';
 import { crearAreas } from '../demo/areas/index.ts';
 import { socios } from '../demo/datos/socios.ts';
-import { ARGUMENTOS_CHROMIUM, buscarChromium, TELEFONOS } from '../e2e/chromium.ts';
+import { buscarChromium, opcionesChromium, TELEFONOS } from '../e2e/chromium.ts';
 import { iniciarSesion } from '../e2e/miembro.ts';
 
 const NOTICIAS = 300;
@@ -207,7 +207,7 @@ async function main(): Promise<void> {
   const servidor = crearServidorDemo({ areas: crearAreas({ socios, noticias: NOTICIAS }) });
   await new Promise<void>((listo) => servidor.listen(0, '127.0.0.1', listo));
   const direccion = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`;
-  const navegador = await chromium.launch({ executablePath: buscarChromium(), args: ARGUMENTOS_CHROMIUM });
+  const navegador = await chromium.launch(opcionesChromium(await buscarChromium()));
   try {
     const referencia = await medirReferencia(navegador, { areas: crearAreas({ socios, noticias: NOTICIAS }) });
     const { pagina, cdp, cerrar } = await abrirTelefono(navegador, direccion);

@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { crearServidorDemo } from '../demo/aplicacion.ts';
-import { ARGUMENTOS_CHROMIUM, buscarChromium, TELEFONOS } from '../e2e/chromium.ts';
+import { buscarChromium, opcionesChromium, TELEFONOS } from '../e2e/chromium.ts';
 import { iniciarSesion } from '../e2e/miembro.ts';
 import { ALIAS_VENTANA } from '../vite.config.ts';
 
@@ -237,7 +237,7 @@ async function main(): Promise<void> {
   const app = await servir({ directorioApp: process.env.DIST_APP ?? raiz('../dist/') });
   const base = await servir({ directorioApp: raiz('../dist-bench/toques/') });
   const baseVentana = await servir({ directorioApp: raiz('../dist-bench/toques-ventana/') });
-  const navegador = await chromium.launch({ executablePath: buscarChromium(), args: ARGUMENTOS_CHROMIUM });
+  const navegador = await chromium.launch(opcionesChromium(await buscarChromium()));
   const medidas = { app: rondas(), base: rondas(), baseVentana: rondas() };
   try {
     const telefonoApp = await abrir(navegador, app.direccion);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { servirCircularHostil } from './hostil.ts';
+import { documentoDelVisor } from './visor.ts';
 import { abrirConSesion, irPorElMenu, pantallaActual, usarNavegador, type Sesion, type Telefono } from './navegador.ts';
 
 const navegador = usarNavegador();
@@ -31,7 +32,7 @@ async function descargarYVer(sesion: Sesion, control: Locator, direccion: string
   ]);
   expect(respuesta.status()).toBe(200);
   expect(respuesta.headers()['content-type']).toBe('application/pdf');
-  await expect.poll(() => visor.url()).toMatch(/^blob:/);
+  expect(await documentoDelVisor(pagina, visor)).toBe('application/pdf');
   await indicador(pagina).waitFor({ state: 'hidden' });
   await visor.close();
 }

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { crearServidorDemo, type ServidorDemo } from '../demo/aplicacion.ts';
 import { crearAreas } from '../demo/areas/index.ts';
 import { socios } from '../demo/datos/socios.ts';
-import { ARGUMENTOS_CHROMIUM, TELEFONOS } from './chromium.ts';
+import { opcionesChromium, TELEFONOS } from './chromium.ts';
 
 import { iniciarSesion, pantallaActual, SOCIO_DEMO } from './miembro.ts';
 
@@ -47,7 +47,7 @@ export function usarNavegador(opciones: OpcionesNavegador = {}): () => Browser {
     servidorDemo = servidor;
     await new Promise<void>((listo) => servidor!.listen(0, '127.0.0.1', listo));
     direccion = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`;
-    navegador = await chromium.launch({ executablePath: inject('chromium'), headless: true, args: ARGUMENTOS_CHROMIUM });
+    navegador = await chromium.launch(opcionesChromium(inject('chromium')));
   });
   afterEach(async () => {
     await Promise.all([...abiertos].map((contexto) => contexto.close()));

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { socios } from '../demo/datos/socios.ts';
 import { momentoDelAviso, textoAviso } from './aviso.ts';
+import { documentoDelVisor } from './visor.ts';
 import { desplazarHastaElFinal, irPorElPanel } from './miembro.ts';
 import { abrirConSesion, irPorElMenu, pantallaActual, SOCIO_DEMO, usarNavegador } from './navegador.ts';
 
@@ -182,8 +183,7 @@ async function abrirAnexo(pagina: Page): Promise<string> {
   const popup = detalle(pagina);
   await popup.getByRole('heading', { name: ANEXO }).waitFor();
   const [visor] = await Promise.all([pagina.context().waitForEvent('page'), popup.getByRole('link', { name: 'Descargar adjunto' }).click()]);
-  await expect.poll(() => visor.url()).toMatch(/^blob:/);
-  const tipo = await visor.evaluate(() => document.contentType);
+  const tipo = await documentoDelVisor(pagina, visor);
   await visor.close();
   await indicador(pagina).waitFor({ state: 'hidden' });
   await popup.locator('.pie-popup').getByRole('link', { name: 'Cerrar' }).click();
