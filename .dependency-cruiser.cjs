@@ -1,13 +1,14 @@
 // The layers of the app, each allowed to look only at those below it, types
-// included: the plain helpers (which import nothing of the app) → the build
+// included: the pictures → the plain helpers (which import nothing of the app) → the build
 // settings → the platform → the request frame → the toolkit layer (shell,
 // widgets, the catalogue of screens) → the member's session → what several
 // areas share (paged lists, documents, the detail popup) → the feature areas
 // → the list of areas, the run's context and main.ts. Nothing may go in a
 // circle.
 const CAPAS = [
+  { nombre: 'recursos', ruta: '^src/recursos/' },
   { nombre: 'comun', ruta: '^src/comun/' },
-  { nombre: 'config', ruta: '^src/config\\.ts$' },
+  { nombre: 'config', ruta: '^src/(config\\.ts|vite-env\\.d\\.ts)$' },
   { nombre: 'plataforma', ruta: '^src/plataforma/' },
   { nombre: 'servidor', ruta: '^src/servidor/' },
   { nombre: 'app', ruta: '^src/app/' },
@@ -31,9 +32,41 @@ const haciaArriba = CAPAS.flatMap((capa, i) => {
   ];
 });
 
+const RUTAS = CAPAS.map((c) => c.ruta);
+// A feature area's own folder: push/, or pantallas/<area>/ (detalle/ is shared, not an area).
+const AREA = '^src/(push|pantallas/(?!detalle/)[^/]+)/';
+
 module.exports = {
   forbidden: [
     ...haciaArriba,
+    {
+      name: 'toda-fuente-en-una-capa',
+      severity: 'error',
+      comment: 'every source file belongs to one layer: a file outside them would let any layer reach any other through it',
+      from: { path: '^src/', pathNot: [...RUTAS, '\\.test\\.ts$'] },
+      to: {},
+    },
+    {
+      name: 'nada-fuera-de-las-capas',
+      severity: 'error',
+      comment: 'nothing imports a source file that belongs to no layer',
+      from: {},
+      to: { path: '^src/', pathNot: RUTAS },
+    },
+    {
+      name: 'areas-separadas',
+      severity: 'error',
+      comment: 'a feature area never imports another: what two share moves down to a shared layer',
+      from: { path: AREA, pathNot: '\\.test\\.ts$' },
+      to: { path: AREA, pathNot: '^src/$1/' },
+    },
+    {
+      name: 'app-sin-demo',
+      severity: 'error',
+      comment: 'the app never reaches into the demo server, which is a development aid',
+      from: { path: '^src/' },
+      to: { path: '^demo/' },
+    },
     {
       name: 'sin-ciclos',
       severity: 'error',
