@@ -412,6 +412,25 @@ describe('the remembered login', () => {
     expect(app.shell.estado.barra).toBe('conSesion');
   });
 
+  it.each([
+    { caso: 'nothing typed', usuario: '', password: '', campos: ['lmartinez', 'abc'], logins: 1 },
+    { caso: 'what a refused remembered login left', usuario: 'lmartinez', password: 'abc', campos: ['lmartinez', 'abc'], logins: 1 },
+    { caso: 'another user name typed', usuario: 'luis.romero', password: '', campos: ['luis.romero', ''], logins: 0 },
+    { caso: 'the remembered name and another password typed', usuario: 'lmartinez', password: 'suya', campos: ['lmartinez', 'suya'], logins: 0 },
+    { caso: 'a password typed alone', usuario: '', password: 'suya', campos: ['', 'suya'], logins: 0 },
+  ])('typing before the popup has finished opening, $caso: the remembered login never writes over it', async ({ usuario, password, campos, logins }) => {
+    const app = await arrancar({ guardado: { usuario: 'lmartinez', sesion: 'si', clave: 'abc' }, login: { json: { validacion: 'no', mensaje: 'x' } } });
+    campo(app, 'login', 'usuario').value = usuario;
+    campo(app, 'login', 'password').value = password;
+    await abrirLogin(app);
+    expect([campo(app, 'login', 'usuario').value, campo(app, 'login', 'password').value]).toEqual(campos);
+    expect(app.servidor.de('login')).toHaveLength(logins);
+    // What the member typed goes out as typed.
+    app.pulsar('[data-accion="entrar"]');
+    await asentar();
+    expect(app.servidor.de('login').at(-1)!.campo('usuario')).toBe(campos[0]);
+  });
+
   it('after logout, reopening the popup fills the user name and does not log in', async () => {
     const app = await arrancar({ guardado: { usuario: 'lmartinez', sesion: 'si', clave: 'abc' } });
     await abrirLogin(app);
