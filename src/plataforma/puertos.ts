@@ -257,7 +257,7 @@ export interface RespuestaGuardada {
  * limit, and the least recently opened goes first.
  */
 export interface Guardados {
-  /** The member now logged in ('' once nobody is): whatever was kept for anyone else is removed first. */
+  /** The member now logged in ('' once nobody is): whatever was kept for anyone else, and every downloaded document, is removed first. */
   ponerDueno(miembro: string): Promise<void>;
   leerRespuesta(miembro: string, clave: string): Promise<RespuestaGuardada | undefined>;
   /** Keeps an answer under `clave`, replacing the one kept there. */
