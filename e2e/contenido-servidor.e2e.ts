@@ -80,6 +80,38 @@ async function entrar(sesion: Sesion): Promise<void> {
   await pantallaActual(sesion.pagina).locator('.barra-inferior').getByRole('link', { name: 'Menú' }).waitFor();
 }
 
+/**
+ * Every HTML element, each bare, open and marked `popover`: the fragments a
+ * browser lays out positioned by its own default style, found in the page
+ * itself (so that a browser that positions one more is caught), each with a
+ * text of its own to find it by.
+ */
+function capasPorDefecto(pagina: Page): Promise<{ fragmento: string; marca: string }[]> {
+  return pagina.evaluate(() => {
+    const etiquetas = (
+      'a abbr address article aside audio b bdi bdo blockquote canvas caption cite code data dd del details dfn dialog div dl dt em ' +
+      'fieldset figcaption figure footer h1 h2 h3 h4 h5 h6 header hgroup hr i img ins kbd label legend li main mark menu meter nav ol ' +
+      'optgroup option output p picture pre progress q rp rt ruby s samp search section small span strong sub summary sup table time ' +
+      'u ul var video center font marquee big tt strike nobr dir listing xmp acronym'
+    ).split(' ');
+    const sonda = document.createElement('div');
+    sonda.style.visibility = 'hidden';
+    document.body.append(sonda);
+    const capas: { fragmento: string; marca: string }[] = [];
+    for (const etiqueta of etiquetas) {
+      for (const atributos of ['', ' open', ' popover', ' popover="manual" open']) {
+        const marca = `capa-${capas.length}`;
+        const fragmento = `<${etiqueta}${atributos}> ${marca} </${etiqueta}>`;
+        sonda.innerHTML = fragmento;
+        const el = sonda.firstElementChild;
+        if (el && getComputedStyle(el).position !== 'static') capas.push({ fragmento, marca });
+      }
+    }
+    sonda.remove();
+    return capas;
+  });
+}
+
 describe('server content stays content', () => {
   it('a hostile news item: no fake screen, no app control, links only through the app, a safe share and a long answer that fits', async () => {
     const sesion = await abrirApp(navegador(), 'Android');
@@ -208,5 +240,40 @@ describe('server content stays content', () => {
     await comprobar('docs', '..%2F..%2F..%2Fgestion.php');
     expect(sesion.errores).toEqual([]);
     await sesion.contexto.close();
+  });
+  it('no element the browser positions by default keeps its layer: each one is a plain part of the text, under the screen\'s controls', async () => {
+    const sesion = await abrirApp(navegador(), 'Android');
+    const { pagina } = sesion;
+    const capas = await capasPorDefecto(pagina);
+    // The table holds what this browser draws over a page: the dialog, open or not, and anything marked popover.
+    expect(capas.map((c) => c.fragmento.replace(` ${c.marca} `, ''))).toEqual(expect.arrayContaining(['<dialog></dialog>', '<dialog open></dialog>', '<div popover></div>']));
+    await falsearRespuestas(sesion, { 'noticias/recuperaruna': (n) => ({ ...n, contenido: capas.map((c) => c.fragmento).join('') }) });
+    await entrar(sesion);
+    await pantallaActual(pagina).locator('.barra-inferior').getByRole('link', { name: 'Noticias' }).click();
+    await pantallaActual(pagina).locator('.fila-listado .titulo-fila').first().click();
+    const pantalla = pantallaActual(pagina);
+    const cuerpo = pantalla.locator('.cuerpo-noticia');
+    await cuerpo.getByText(capas[0]!.marca).waitFor();
+    await pagina.locator('.indicador-carga').waitFor({ state: 'hidden' });
+    // Each one's text is in the flow of the body (or gone with an element whose contents the sanitiser drops): nothing on its way up is positioned.
+    const encima = await cuerpo.evaluate((raiz, marcas) => {
+      const textos = new Map<string, Text>();
+      const recorrido = document.createTreeWalker(raiz, NodeFilter.SHOW_TEXT);
+      // The text of an element the sanitiser took out joins its neighbours'.
+      for (let texto = recorrido.nextNode(); texto; texto = recorrido.nextNode()) {
+        for (const palabra of (texto as Text).data.split(/\s+/)) textos.set(palabra, texto as Text);
+      }
+      return marcas.flatMap((marca) => {
+        for (let nodo = textos.get(marca)?.parentElement; nodo && nodo !== raiz; nodo = nodo.parentElement) {
+          const posicion = getComputedStyle(nodo).position;
+          if (posicion !== 'static') return [`${marca}: <${nodo.localName}> ${posicion}`];
+        }
+        return [];
+      });
+    }, capas.map((c) => c.marca));
+    expect(encima).toEqual([]);
+    expect(await pagina.evaluate(() => document.querySelectorAll('[data-contenido-servidor] :is(dialog, [popover])').length)).toBe(0);
+    for (const control of ['Noticia anterior', 'Noticia siguiente', 'Compartir noticia']) await aLaVista(pagina, pantalla.getByRole('button', { name: control }));
+    expect(sesion.errores).toEqual([]);
   });
 });

@@ -38,8 +38,12 @@ export interface Configuracion {
   /** The demo server's push channel, used by the browser platform only. */
   canalPushDesarrollo: string;
   contacto: ContactoColegio;
-  /** How long any request to the management server may wait for its answer. */
+  /** How long any request to the management server may wait for its answer, and a download for more data. */
   tiempoEsperaMs: number;
+  /** How long a whole download may take, however it trickles in. */
+  tiempoDescargaMs: number;
+  /** The largest document a download takes, in bytes. */
+  limiteDescargaBytes: number;
 }
 
 const entorno = import.meta.env;
@@ -64,4 +68,7 @@ export const config: Configuracion = {
     longitud: ajuste(entorno.VITE_LONGITUD_COLEGIO, '-1.1307'),
   },
   tiempoEsperaMs: Number(ajuste(entorno.VITE_TIEMPO_ESPERA_MS, '15000')),
+  tiempoDescargaMs: Number(ajuste(entorno.VITE_TIEMPO_DESCARGA_MS, '120000')),
+  // As much as the device keeps of what the member has seen.
+  limiteDescargaBytes: Number(ajuste(entorno.VITE_LIMITE_DESCARGA_MB, '50')) * 1024 * 1024,
 };

@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_LATITUD_COLEGIO?: string;
   readonly VITE_LONGITUD_COLEGIO?: string;
   readonly VITE_TIEMPO_ESPERA_MS?: string;
+  readonly VITE_TIEMPO_DESCARGA_MS?: string;
+  readonly VITE_LIMITE_DESCARGA_MB?: string;
 }

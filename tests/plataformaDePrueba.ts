@@ -70,6 +70,10 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     biometrias: [] as string[],
     /** The kept copies of documents that went. */
     copiasBorradas: [] as string[],
+    /** Times the downloads' folder was emptied. */
+    descargasBorradas: 0,
+    /** Tokens deleted at the push service: each later token is a new one. */
+    tokensBorrados: 0,
   };
   const resultados = {
     descarga: { ok: true } as Resultado,
@@ -109,7 +113,8 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     dispositivo: { alEstarListo: (a) => void alListo.push(a), userAgent: () => ajustes.userAgent },
     push: {
       pedirPermiso: async () => 'granted',
-      obtenerToken: async () => 'token-de-prueba',
+      obtenerToken: async () => `token-de-prueba${registro.tokensBorrados === 0 ? '' : `-${registro.tokensBorrados}`}`,
+      borrarToken: async () => void (registro.tokensBorrados += 1),
       async alAbrirNotificacion(accion, alError) {
         notificacion = accion;
         errorNotificacion = alError;
@@ -123,8 +128,7 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
       },
     },
     archivos: {
-      directorioCacheExterno: async () => 'archivo-prueba://cache/',
-      directorioDocumentos: async () => 'archivo-prueba://documentos/',
+      directorioDescargas: async () => 'archivo-prueba://descargas/',
       async resolver(direccion) {
         if (ajustes.archivosAusentes.has(direccion)) throw new Error(`No hay ningún archivo en ${direccion}`);
         return direccion;
@@ -203,6 +207,7 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
         copiar: async () => ({ ruta: `archivo-prueba://guardados/${(copias += 1)}.pdf`, tamano: 1024 }),
         reponer: async ({ ruta }) => (ajustes.archivosAusentes.has(ruta) ? undefined : ruta),
         borrar: async ({ ruta }) => void registro.copiasBorradas.push(ruta),
+        borrarDescargas: async () => void (registro.descargasBorradas += 1),
       },
       { medio: medioEnMemoria() },
     ),

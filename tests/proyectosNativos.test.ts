@@ -60,8 +60,8 @@ describe('Android project', () => {
         'android.permission.POST_NOTIFICATIONS',
         // The remembered login's biometric check.
         'android.permission.USE_BIOMETRIC',
-        // The photo library, only where the system still asks for it.
-        'android.permission.READ_EXTERNAL_STORAGE hasta 32',
+        // Only where the file transfer (before any download) and the camera's library still insist on them.
+        'android.permission.READ_EXTERNAL_STORAGE hasta 29',
         'android.permission.WRITE_EXTERNAL_STORAGE hasta 29',
       ].sort(),
     );
@@ -123,13 +123,23 @@ describe('Android project', () => {
     }
   });
 
-  it('lets its file provider hand out only the downloads and the files the app makes, each in its cache folder', () => {
-    const proveedor = [...manifiesto.querySelectorAll('application > provider')].find((p) => atributo(p, 'authorities') === '${applicationId}.fileprovider')!;
-    expect(atributo(proveedor, 'exported')).toBe('false');
-    expect(atributo(proveedor.querySelector('meta-data')!, 'resource')).toBe('@xml/file_paths');
+  it('lets its file providers, its own and the document opener\'s, hand out only the downloads and the files the app makes, each in its folder of the internal cache', () => {
+    const proveedor = (autoridad: string) => [...manifiesto.querySelectorAll('application > provider')].find((p) => atributo(p, 'authorities') === autoridad);
+    const propio = proveedor('${applicationId}.fileprovider')!;
+    // The opener's plugin merges its provider with paths over all external storage: the app's manifest overrides them.
+    const abridor = proveedor('${applicationId}.file.opener.provider')!;
+    expect(atributo(abridor, 'name')).toBe('com.ryltsov.alex.plugins.file.opener.FileOpenerProvider');
+    const delPlugin = xml('node_modules/@capacitor-community/file-opener/android/src/main/AndroidManifest.xml').querySelector('provider')!;
+    expect([atributo(delPlugin, 'name'), atributo(delPlugin, 'authorities')]).toEqual(['.FileOpenerProvider', '${applicationId}.file.opener.provider']);
+    for (const p of [propio, abridor]) {
+      expect([atributo(p, 'exported'), atributo(p, 'grantUriPermissions')]).toEqual(['false', 'true']);
+      const datos = p.querySelector('meta-data')!;
+      expect([atributo(datos, 'name'), atributo(datos, 'resource')]).toEqual(['android.support.FILE_PROVIDER_PATHS', '@xml/file_paths']);
+    }
+    expect(abridor.querySelector('meta-data')!.getAttributeNS('http://schemas.android.com/tools', 'replace')).toBe('android:resource');
     const rutas = [...xml('android/app/src/main/res/xml/file_paths.xml').documentElement.children].map((r) => `${r.tagName} ${r.getAttribute('path')}`);
-    // The external cache, where documents are downloaded, and the cache folder of the calendar files (src/plataforma/capacitor.ts).
-    expect(rutas).toEqual(['external-cache-path .', 'cache-path generados/']);
+    // The folders of the downloads and of the calendar files (src/plataforma/capacitor.ts); no external storage at all.
+    expect(rutas).toEqual(['cache-path descargas/', 'cache-path generados/']);
   });
 
   it('shrinks its release build with R8, keeping what Capacitor and the plugins reach by reflection', () => {

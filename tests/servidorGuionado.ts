@@ -24,6 +24,8 @@ export const CONFIG_PRUEBA: Configuracion = {
     longitud: '-1.25',
   },
   tiempoEsperaMs: 15_000,
+  tiempoDescargaMs: 120_000,
+  limiteDescargaBytes: 50 * 1024 * 1024,
 };
 
 /** One request as it went on the wire. */

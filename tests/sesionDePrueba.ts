@@ -31,9 +31,9 @@ export function servirLogin(app: AppDePrueba, respuesta: object = MIEMBRO): void
   app.servidor.al('bremo', 'patrocinadores', { json: [] });
 }
 
-/** Logs in by hand through the popup. */
-export async function iniciarSesion(app: AppDePrueba, usuario = 'lmartinez', password = 'abc'): Promise<void> {
-  servirLogin(app);
+/** Logs in by hand through the popup, as the member the answer names. */
+export async function iniciarSesion(app: AppDePrueba, usuario = 'lmartinez', password = 'abc', respuesta: object = MIEMBRO): Promise<void> {
+  servirLogin(app, respuesta);
   app.ctx.shell.abrirPopup('login');
   await asentar();
   const popup = app.ctx.shell.popup('login');

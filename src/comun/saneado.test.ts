@@ -49,6 +49,8 @@ describe('sanear', () => {
     ],
     ['a style sheet over the app', '<p>a</p><style>.toolbar{display:none} body{background:url(https://espia.example/)}</style>', '<p>a</p>'],
     ['controls that pass for the app\'s', '<button>Cerrar sesión</button><select><option>Uno</option></select><textarea>Clave</textarea>', 'Cerrar sesión<option>Uno</option>Clave'],
+    ['a layer the browser draws over the page', '<dialog open><p>Tu sesión ha caducado</p></dialog><p>x</p>', '<p>Tu sesión ha caducado</p><p>x</p>'],
+    ['a layer the browser fixes to the screen', '<div popover="manual">a</div><span popovertarget="p" popovertargetaction="show">b</span>', '<div>a</div><span>b</span>'],
     ['a download link', '<a href="https://bremo.es/x.pdf" download="x.exe" ping="https://espia.example/">x</a>', '<a href="https://bremo.es/x.pdf">x</a>'],
   ])('%s', (_familia, sucio, limpio) => expect(sanear(sucio).html).toBe(limpio));
 

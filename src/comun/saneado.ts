@@ -10,7 +10,9 @@ import { Seguro } from './html.ts';
 // `javascript:`), it loses what the app's own markup is made of: `data-*`
 // (the app's controls), `class` (the toolkit's controls and the app's fixed
 // layers), `id` and `name` (which clobber the app's globals), image maps,
-// and every style but a few text properties.
+// every style but a few text properties, and the elements the browser itself
+// lays over the page: `dialog` (positioned by default, drawn when `open`) and
+// anything marked `popover` (fixed by default, in the top layer when shown).
 
 const XLINK = 'http://www.w3.org/1999/xlink';
 
@@ -55,8 +57,8 @@ DOMPurify.addHook('afterSanitizeAttributes', (nodo) => {
 
 // Set once: a configuration passed with each call is parsed again every time.
 DOMPurify.setConfig({
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'map', 'area'],
-  FORBID_ATTR: ['class', 'id', 'name', 'usemap', 'download', 'ping'],
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'map', 'area', 'dialog'],
+  FORBID_ATTR: ['class', 'id', 'name', 'usemap', 'download', 'ping', 'popover', 'popovertarget', 'popovertargetaction'],
   ALLOW_DATA_ATTR: false,
 });
 

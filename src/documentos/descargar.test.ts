@@ -79,14 +79,14 @@ describe('descargar: the address', () => {
 
 describe('descargar: where the copy goes and what opens it', () => {
   it.each<[DeviceType, string, string, 'abridor' | 'sistema']>([
-    ['Android', 'a.b.pdf', 'archivo-prueba://cache/a.b.pdf.pdf', 'abridor'],
-    ['iPhone', 'a.b.pdf', 'archivo-prueba://documentos/a.pdf', 'sistema'],
-    ['iPad', 'a.b.pdf', 'archivo-prueba://documentos/a.pdf', 'sistema'],
-    ['BlackBerry', 'a.b.pdf', 'archivo-prueba://documentos/a.b.pdf.pdf', 'sistema'],
-    ['null', 'a.b.pdf', 'archivo-prueba://documentos/a.b.pdf.pdf', 'sistema'],
-    ['Android', 'informe', 'archivo-prueba://cache/informe.pdf', 'abridor'],
-    ['iPhone', 'informe', 'archivo-prueba://documentos/informe.pdf', 'sistema'],
-    ['Android', '../../ajustes/clave', 'archivo-prueba://cache/.._.._ajustes_clave.pdf', 'abridor'],
+    ['Android', 'a.b.pdf', 'archivo-prueba://descargas/a.b.pdf.pdf', 'abridor'],
+    ['iPhone', 'a.b.pdf', 'archivo-prueba://descargas/a.pdf', 'sistema'],
+    ['iPad', 'a.b.pdf', 'archivo-prueba://descargas/a.pdf', 'sistema'],
+    ['BlackBerry', 'a.b.pdf', 'archivo-prueba://descargas/a.b.pdf.pdf', 'sistema'],
+    ['null', 'a.b.pdf', 'archivo-prueba://descargas/a.b.pdf.pdf', 'sistema'],
+    ['Android', 'informe', 'archivo-prueba://descargas/informe.pdf', 'abridor'],
+    ['iPhone', 'informe', 'archivo-prueba://descargas/informe.pdf', 'sistema'],
+    ['Android', '../../ajustes/clave', 'archivo-prueba://descargas/.._.._ajustes_clave.pdf', 'abridor'],
   ])('%s, %s: %s', async (dispositivo, fichero, ruta, visor) => {
     const a = await app(dispositivo);
     await tocarDescarga(a, fichero, 'https://web.test/gestion/docs/x.pdf');
@@ -102,9 +102,9 @@ describe('descargar: where the copy goes and what opens it', () => {
     await tocarDescarga(a, 'acta.2025', 'https://web.test/gestion/docs/acta.2025');
     await tocarDescarga(a, 'acta.2026', 'https://web.test/gestion/docs/acta.2026');
     expect(a.plataforma.registro.descargas).toEqual([
-      { origen: 'https://web.test/gestion/docs/acta.2025', destino: 'archivo-prueba://documentos/acta.pdf' },
-      { origen: 'https://web.test/gestion/docs/acta.2025', destino: 'archivo-prueba://documentos/acta.pdf' },
-      { origen: 'https://web.test/gestion/docs/acta.2026', destino: 'archivo-prueba://documentos/acta.pdf' },
+      { origen: 'https://web.test/gestion/docs/acta.2025', destino: 'archivo-prueba://descargas/acta.pdf' },
+      { origen: 'https://web.test/gestion/docs/acta.2025', destino: 'archivo-prueba://descargas/acta.pdf' },
+      { origen: 'https://web.test/gestion/docs/acta.2026', destino: 'archivo-prueba://descargas/acta.pdf' },
     ]);
     expect(a.plataforma.registro.abiertos).toHaveLength(3);
   });
@@ -123,9 +123,9 @@ describe('descargar: the indicator and the failures', () => {
       1,
     ],
     [
-      'a cache directory that cannot be found',
+      'a downloads folder that cannot be found',
       'Android',
-      (a) => void (a.plataforma.plataforma.archivos.directorioCacheExterno = () => Promise.reject(new Error('sin almacenamiento'))),
+      (a) => void (a.plataforma.plataforma.archivos.directorioDescargas = () => Promise.reject(new Error('sin almacenamiento'))),
       [{ texto: 'Error durante la descarga. Código de error = 1', titulo: 'Error en la descarga' }],
       0,
     ],

@@ -15,23 +15,16 @@ function nombreLocal(fichero: string): string {
 }
 
 /**
- * Where the copy goes. Android keeps the whole name in its external cache;
- * iPhone and iPad keep the part before the first "." in the platform's
- * documents folder (`directorioDocumentos`, out of backups). Other families
- * (a desktop browser) use that folder with the whole name, so two documents
- * never share a copy.
+ * Where the copy goes: the app's own downloads folder, which no other app can
+ * read (not Android's external cache, which any app with storage permission
+ * could on Android 10 and older). Android and other families (a desktop
+ * browser) keep the whole name, so two documents never share a copy; iPhone
+ * and iPad keep the part before the first ".".
  */
 export async function rutaDestino(archivos: SistemaArchivos, dispositivo: DeviceType, fichero: string): Promise<string> {
   const nombre = nombreLocal(fichero);
-  switch (dispositivo) {
-    case 'Android':
-      return `${await archivos.directorioCacheExterno()}${nombre}.pdf`;
-    case 'iPhone':
-    case 'iPad':
-      return `${await archivos.directorioDocumentos()}${nombre.split('.')[0]}.pdf`;
-    default:
-      return `${await archivos.directorioDocumentos()}${nombre}.pdf`;
-  }
+  const carpeta = await archivos.directorioDescargas();
+  return dispositivo === 'iPhone' || dispositivo === 'iPad' ? `${carpeta}${nombre.split('.')[0]}.pdf` : `${carpeta}${nombre}.pdf`;
 }
 
 function codigoDe(error: unknown): number {

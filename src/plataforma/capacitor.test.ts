@@ -12,6 +12,7 @@ const nativo = vi.hoisted(() => ({
   writeFile: vi.fn(),
   stat: vi.fn(),
   deleteFile: vi.fn(),
+  rename: vi.fn(),
   getUri: vi.fn(),
   escucharFirebase: vi.fn(),
   isAvailable: vi.fn(),
@@ -45,7 +46,7 @@ vi.mock('@capacitor/file-transfer', () => ({
 }));
 vi.mock('@capacitor/filesystem', async (original) => ({
   ...(await original<typeof import('@capacitor/filesystem')>()),
-  Filesystem: { writeFile: nativo.writeFile, stat: nativo.stat, deleteFile: nativo.deleteFile, getUri: nativo.getUri },
+  Filesystem: { writeFile: nativo.writeFile, stat: nativo.stat, deleteFile: nativo.deleteFile, rename: nativo.rename, getUri: nativo.getUri },
 }));
 vi.mock('@capgo/capacitor-native-biometric', async (original) => ({
   ...(await original<typeof import('@capgo/capacitor-native-biometric')>()),
@@ -69,7 +70,9 @@ vi.mock('@capacitor/browser', () => ({ Browser: { open: nativo.browserOpen } }))
 
 const { crearPlataformaCapacitor } = await import('./capacitor.ts');
 const ESPERA = 15_000;
-const plataforma = () => crearPlataformaCapacitor({ tiempoEsperaMs: ESPERA } as Configuracion);
+const TOTAL = 120_000;
+const LIMITE = 1_000;
+const plataforma = () => crearPlataformaCapacitor({ tiempoEsperaMs: ESPERA, tiempoDescargaMs: TOTAL, limiteDescargaBytes: LIMITE } as Configuracion);
 
 /** How the bridge rejects: a message, the plugin's code and its data. */
 function errorNativo(message: string, code?: string, data?: object) {
@@ -120,7 +123,25 @@ describe('native http', () => {
 
 describe('native downloads', () => {
   const origen = 'https://bremo.es/gestion/docs/a.pdf';
-  const destino = 'file:///storage/cache/a.pdf.pdf';
+  const destino = 'file:///data/cache/descargas/a.pdf.pdf';
+  // Each attempt's own name and address (its id comes from crypto.randomUUID).
+  const parcial = (n: number) => `${destino}.intento-${n}.parcial`;
+  const pedida = (n: number) => `${origen}#intento-${n}`;
+  let oyente: (estado: object) => void;
+  let intentos: number;
+
+  beforeEach(() => {
+    intentos = 0;
+    vi.spyOn(crypto, 'randomUUID').mockImplementation(() => `intento-${(intentos += 1)}` as ReturnType<typeof crypto.randomUUID>);
+    nativo.addListener.mockReset().mockImplementation(async (_evento: string, funcion: (estado: object) => void) => {
+      oyente = funcion;
+      return { remove: vi.fn() };
+    });
+    nativo.deleteFile.mockReset().mockResolvedValue(undefined);
+    nativo.rename.mockReset().mockResolvedValue(undefined);
+    nativo.stat.mockReset().mockResolvedValue({ size: 100 });
+  });
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     ['HTTP 404', errorNativo('HTTP error', 'OS-PLUG-FLTR-0010', { httpStatus: 404 }), 1],
@@ -130,64 +151,118 @@ describe('native downloads', () => {
     ['no connection', errorNativo('Failed to connect', 'OS-PLUG-FLTR-0008'), 3],
     ['an unwritable target', errorNativo('Invalid path', 'OS-PLUG-FLTR-0004'), 1],
     ['an unknown failure', errorNativo('boom', 'OS-PLUG-FLTR-0011'), 3],
-  ])('Android: %s gives code %i, and what was written goes', async (_caso, error, codigo) => {
-    nativo.deleteFile.mockReset().mockResolvedValue(undefined);
+  ])('Android: %s gives code %i; what the attempt wrote goes, and the target is left alone', async (_caso, error, codigo) => {
     nativo.downloadFile.mockRejectedValue(error);
     expect(await codigoDeFallo(plataforma().descargador.descargar(origen, destino))).toBe(codigo);
-    await vi.waitFor(() => expect(nativo.deleteFile).toHaveBeenCalledWith({ path: destino }));
+    await vi.waitFor(() => expect(nativo.deleteFile).toHaveBeenCalledWith({ path: parcial(1) }));
+    expect([nativo.deleteFile.mock.calls.length, nativo.rename.mock.calls.length]).toEqual([1, 0]);
   });
 
-  it('Android: progress of this download reaches the caller, and the listener is removed', async () => {
+  it('Android: only this attempt\'s progress reaches the caller; the whole file is moved into place, and the listener removed', async () => {
     const remove = vi.fn();
-    let oyente: ((estado: object) => void) | undefined;
     nativo.addListener.mockImplementation(async (_evento: string, funcion: (estado: object) => void) => {
       oyente = funcion;
       return { remove };
     });
     nativo.downloadFile.mockImplementation(async () => {
-      oyente?.({ url: 'https://otro/b.pdf', bytes: 1, contentLength: 2, lengthComputable: true });
-      oyente?.({ url: origen, bytes: 5, contentLength: 20, lengthComputable: true });
-      oyente?.({ url: origen, bytes: 7, contentLength: 0, lengthComputable: false });
-      return { path: destino };
+      oyente({ url: 'https://otro/b.pdf', bytes: 1, contentLength: 2, lengthComputable: true });
+      // An earlier attempt at the same document, still going natively, and one of another id.
+      oyente({ url: origen, bytes: 3, contentLength: 4, lengthComputable: true });
+      oyente({ url: pedida(7), bytes: 3, contentLength: 4, lengthComputable: true });
+      oyente({ url: pedida(1), bytes: 5, contentLength: 20, lengthComputable: true });
+      oyente({ url: pedida(1), bytes: 7, contentLength: 0, lengthComputable: false });
+      return { path: parcial(1) };
     });
     const fracciones: number[] = [];
     await plataforma().descargador.descargar(origen, destino, (f) => fracciones.push(f));
-    expect(nativo.downloadFile).toHaveBeenLastCalledWith({ url: origen, path: destino, progress: true, connectTimeout: ESPERA, readTimeout: ESPERA });
+    expect(nativo.downloadFile).toHaveBeenLastCalledWith({ url: pedida(1), path: parcial(1), progress: true, connectTimeout: ESPERA, readTimeout: ESPERA });
     expect(fracciones).toEqual([0.25]);
+    expect(nativo.rename).toHaveBeenCalledWith({ from: parcial(1), to: destino });
     expect(remove).toHaveBeenCalled();
+    await Promise.resolve();
+    expect(nativo.deleteFile).not.toHaveBeenCalled();
   });
 
-  describe('Android: a download that stops receiving', () => {
-    let oyente: (estado: object) => void;
-    let terminarTransferencia: (error: Error) => void;
+  it.each([
+    ['its length says so at once', [{ bytes: 10, contentLength: LIMITE + 1, lengthComputable: true }], 100],
+    ['its bytes pass the limit', [{ bytes: 600, contentLength: 0, lengthComputable: false }, { bytes: LIMITE + 1, contentLength: 0, lengthComputable: false }], 100],
+    ['the finished file is larger than it said', [], LIMITE + 1],
+  ])('Android: a file over the size limit fails with code 4 when %s, and is never moved into place', async (_caso, progresos, tamano) => {
+    let terminar!: () => void;
+    nativo.stat.mockResolvedValue({ size: tamano });
+    nativo.downloadFile.mockImplementation(
+      () =>
+        new Promise((resolver) => {
+          for (const p of progresos) oyente({ url: pedida(1), ...p });
+          terminar = () => resolver({ path: parcial(1) });
+          if (progresos.length === 0) terminar();
+        }),
+    );
+    expect(await codigoDeFallo(plataforma().descargador.descargar(origen, destino))).toBe(4);
+    expect(nativo.rename).not.toHaveBeenCalled();
+    // The plugin carries on with it until it ends; then its file goes.
+    terminar();
+    await vi.waitFor(() => expect(nativo.deleteFile).toHaveBeenCalledWith({ path: parcial(1) }));
+  });
+
+  describe('Android: time limits', () => {
+    const terminaciones: ((error: Error) => void)[] = [];
     beforeEach(() => {
       vi.useFakeTimers();
-      nativo.addListener.mockImplementation(async (_evento: string, funcion: (estado: object) => void) => {
-        oyente = funcion;
-        return { remove: vi.fn() };
-      });
-      nativo.downloadFile.mockImplementation(() => new Promise((_, rechazar) => (terminarTransferencia = rechazar)));
-      nativo.deleteFile.mockReset().mockResolvedValue(undefined);
+      terminaciones.length = 0;
+      nativo.downloadFile.mockImplementation(() => new Promise((_, rechazar) => terminaciones.push(rechazar)));
     });
     afterEach(() => vi.useRealTimers());
 
-    it('ends after the waiting time without progress with code 3; its file goes once the plugin has ended it', async () => {
-      const resultado = plataforma().descargador.descargar(origen, destino).then(
+    const resultado = (descarga: Promise<void>) =>
+      descarga.then(
         () => 'terminada',
         (e: unknown) => (e as ErrorDescarga).codigo,
       );
+
+    it('ends after the waiting time without progress with code 3; its file goes once the plugin has ended it', async () => {
+      const hecha = resultado(plataforma().descargador.descargar(origen, destino));
       await vi.advanceTimersByTimeAsync(10_000);
-      oyente({ url: origen, bytes: 100, contentLength: 0, lengthComputable: false });
+      oyente({ url: pedida(1), bytes: 100, contentLength: 0, lengthComputable: false });
       // Another download's progress is none of this one's.
       await vi.advanceTimersByTimeAsync(10_000);
       oyente({ url: 'https://otro/b.pdf', bytes: 1, contentLength: 0, lengthComputable: false });
       await vi.advanceTimersByTimeAsync(4_999);
-      expect(await Promise.race([resultado, 'en curso'])).toBe('en curso');
+      expect(await Promise.race([hecha, 'en curso'])).toBe('en curso');
       await vi.advanceTimersByTimeAsync(1);
-      expect(await resultado).toBe(3);
+      expect(await hecha).toBe(3);
       expect(nativo.deleteFile).not.toHaveBeenCalled();
-      terminarTransferencia(errorNativo('Read timed out', 'OS-PLUG-FLTR-0008'));
-      await vi.waitFor(() => expect(nativo.deleteFile).toHaveBeenCalledWith({ path: destino }));
+      terminaciones[0]!(errorNativo('Read timed out', 'OS-PLUG-FLTR-0008'));
+      await vi.waitFor(() => expect(nativo.deleteFile).toHaveBeenCalledWith({ path: parcial(1) }));
+    });
+
+    it('ends a trickle that never finishes after the whole time, with code 3', async () => {
+      const hecha = resultado(plataforma().descargador.descargar(origen, destino));
+      for (let ms = 10_000; ms < TOTAL; ms += 10_000) {
+        await vi.advanceTimersByTimeAsync(10_000);
+        oyente({ url: pedida(1), bytes: ms / 1_000, contentLength: 0, lengthComputable: false });
+      }
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(await Promise.race([hecha, 'en curso'])).toBe('en curso');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await hecha).toBe(3);
+    });
+
+    it('an attempt given up on, ending after a newer one of the same document, removes only its own file', async () => {
+      const primera = resultado(plataforma().descargador.descargar(origen, destino));
+      await vi.advanceTimersByTimeAsync(ESPERA);
+      expect(await primera).toBe(3);
+      nativo.downloadFile.mockImplementationOnce(async () => {
+        // The first transfer goes on natively: its progress is not the second's.
+        oyente({ url: pedida(1), bytes: 3, contentLength: 4, lengthComputable: true });
+        return { path: parcial(2) };
+      });
+      const fracciones: number[] = [];
+      expect(await resultado(plataforma().descargador.descargar(origen, destino, (f) => fracciones.push(f)))).toBe('terminada');
+      expect(nativo.rename).toHaveBeenCalledWith({ from: parcial(2), to: destino });
+      terminaciones[0]!(errorNativo('Read timed out', 'OS-PLUG-FLTR-0008'));
+      await vi.waitFor(() => expect(nativo.deleteFile).toHaveBeenCalled());
+      expect([nativo.deleteFile.mock.calls, fracciones]).toEqual([[[{ path: parcial(1) }]], []]);
     });
   });
 
@@ -215,11 +290,28 @@ describe('native downloads', () => {
   it.each([
     ['no connection', () => nativo.request.mockRejectedValue(new Error('offline')), 3],
     ['an unwritable target', () => nativo.writeFile.mockRejectedValue(new Error('EACCES')), 1],
+    ['a file over the size limit', () => nativo.request.mockResolvedValue({ status: 200, data: btoa('x'.repeat(LIMITE + 1)), headers: {}, url: origen }), 4],
+    ['a file over the size limit, labelled JSON', () => nativo.request.mockResolvedValue({ status: 200, data: { texto: 'x'.repeat(LIMITE) }, headers: {}, url: origen }), 4],
   ])('iOS: %s gives code %i', async (_caso, preparar, codigo) => {
     nativo.plataforma = 'ios';
+    nativo.writeFile.mockReset().mockResolvedValue({ uri: destino });
     nativo.request.mockResolvedValue({ status: 200, data: 'JVBERi0=', headers: {}, url: origen });
     preparar();
     expect(await codigoDeFallo(plataforma().descargador.descargar(origen, destino))).toBe(codigo);
+    if (codigo === 4) expect(nativo.writeFile).not.toHaveBeenCalled();
+  });
+
+  it('iOS: a download that has not ended in the whole time fails with code 3', async () => {
+    vi.useFakeTimers();
+    try {
+      nativo.plataforma = 'ios';
+      nativo.request.mockReturnValue(new Promise(() => {}));
+      const fallo = codigoDeFallo(plataforma().descargador.descargar(origen, destino));
+      await vi.advanceTimersByTimeAsync(TOTAL);
+      expect(await fallo).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -245,13 +337,14 @@ describe('native camera', () => {
 
 describe('native folders', () => {
   it.each([
-    ['directorioCacheExterno', 'EXTERNAL_CACHE', 'file:///storage/emulated/0/Android/data/es.bremo/cache'],
-    // iOS documents: the caches folder, which no backup copies.
-    ['directorioDocumentos', 'CACHE', 'file:///var/mobile/Containers/Data/Application/X/Library/Caches'],
-  ] as const)('%s is the %s folder, ending with "/"', async (puerto, directory, uri) => {
+    ['android', 'file:///data/user/0/es.bremo/cache'],
+    // The caches folder, which no backup copies.
+    ['ios', 'file:///var/mobile/Containers/Data/Application/X/Library/Caches'],
+  ])('%s: downloads go to a folder of the app\'s internal cache, ending with "/"', async (sistema, uri) => {
+    nativo.plataforma = sistema;
     nativo.getUri.mockResolvedValue({ uri });
-    expect(await plataforma().archivos[puerto]()).toBe(`${uri}/`);
-    expect(nativo.getUri).toHaveBeenLastCalledWith({ directory, path: '' });
+    expect(await plataforma().archivos.directorioDescargas()).toBe(`${uri}/descargas/`);
+    expect(nativo.getUri).toHaveBeenLastCalledWith({ directory: 'CACHE', path: '' });
   });
 });
 

@@ -20,12 +20,17 @@ import { conBarra } from '../comun/direccionesWeb.ts';
 import { crearDispositivo, hastaAbortar, sinOrigenWeb, textoDeError, TIPO_FORMULARIO } from './comun.ts';
 import {
   ARCHIVO_NO_ENCONTRADO,
+  demasiadoGrande,
   DIRECCION_INVALIDA,
   ERROR_CONEXION,
   errorPorEstado,
   esDireccionDescargable,
+  limitesDescarga,
   NO_MODIFICADO,
+  origenDelIntento,
+  rutaParcial,
   vigilarDescarga,
+  type LimitesDescarga,
 } from './descargas.ts';
 import {
   CAMARA_CANCELADA,
@@ -221,31 +226,60 @@ async function tomarFoto(origen: OrigenFoto): Promise<ResultadoFoto> {
  * progress. Its errors carry the HTTP status. Each progress event restarts
  * the waiting time; the plugin cannot cancel a transfer, so it gets the same
  * time as its own connect and read time-outs, which end a stalled one
- * natively too. Whatever a failed transfer wrote is removed once it has
- * ended.
+ * natively too (a trickle or an oversized file it carries on with until it
+ * ends). So each attempt writes to a name of its own, moved into place only
+ * once the whole file is there and within the size limit, and asks for an
+ * address of its own, by which its progress events are told apart; whatever
+ * an attempt that did not finish wrote is removed once its transfer has ended.
  */
-async function descargarConTransferencia(origen: string, destino: string, sinDatosMs: number, alProgreso?: (fraccion: number) => void): Promise<void> {
-  const vigilante = vigilarDescarga(sinDatosMs);
+async function descargarConTransferencia(origen: string, destino: string, limites: Required<LimitesDescarga>, alProgreso?: (fraccion: number) => void): Promise<void> {
+  const intento = crypto.randomUUID();
+  const url = origenDelIntento(origen, intento);
+  const parcial = rutaParcial(destino, intento);
+  const vigilante = vigilarDescarga(limites);
   let escucha: PluginListenerHandle | undefined;
   let transferencia: Promise<unknown> | undefined;
+  let enSuSitio = false;
   try {
     escucha = await FileTransfer.addListener('progress', (estado) => {
-      if (estado.url !== origen) return;
+      if (estado.url !== url) return;
       vigilante.avivar();
-      if (alProgreso && estado.lengthComputable && estado.contentLength > 0) alProgreso(Math.min(1, estado.bytes / estado.contentLength));
+      const total = estado.lengthComputable ? estado.contentLength : 0;
+      if (Math.max(estado.bytes, total) > limites.bytes) vigilante.abortar(demasiadoGrande(limites.bytes));
+      else if (alProgreso && total > 0) alProgreso(Math.min(1, estado.bytes / total));
     });
-    transferencia = FileTransfer.downloadFile({ url: origen, path: destino, progress: true, connectTimeout: sinDatosMs, readTimeout: sinDatosMs });
+    transferencia = FileTransfer.downloadFile({ url, path: parcial, progress: true, connectTimeout: limites.sinDatosMs, readTimeout: limites.sinDatosMs });
     await hastaAbortar(transferencia, vigilante.senal);
+    vigilante.terminar();
+    await ponerEnSuSitio(parcial, destino, limites.bytes);
+    enSuSitio = true;
   } catch (error) {
-    void Promise.allSettled([transferencia])
-      .then(() => borrarArchivo(destino))
-      .catch((fallo: unknown) => console.warn(textoDeError(fallo)));
     throw error instanceof ErrorDescarga ? error : errorTransferencia(error);
   } finally {
     vigilante.terminar();
     await escucha?.remove();
+    if (!enSuSitio) {
+      void Promise.allSettled([transferencia])
+        .then(() => borrarArchivo(parcial))
+        .catch((fallo: unknown) => console.warn(textoDeError(fallo)));
+    }
   }
 }
+
+/** A whole download moved to its target, replacing what was there, when it is within the size limit. */
+async function ponerEnSuSitio(parcial: string, destino: string, limite: number): Promise<void> {
+  let cabe: boolean;
+  try {
+    cabe = (await Filesystem.stat({ path: parcial })).size <= limite;
+    if (cabe) await Filesystem.rename({ from: parcial, to: destino });
+  } catch (error) {
+    throw new ErrorDescarga(ARCHIVO_NO_ENCONTRADO, textoDeError(error));
+  }
+  if (!cabe) throw demasiadoGrande(limite);
+}
+
+/** The bytes a base64 text stands for. */
+const bytesDeBase64 = (texto: string) => Math.floor((texto.replace(/=+$/, '').length * 3) / 4);
 
 /**
  * iOS: the file-transfer plugin there can report success on an HTTP error
@@ -253,38 +287,60 @@ async function descargarConTransferencia(origen: string, destino: string, sinDat
  * with native HTTP instead, its status checked, and then written, so nothing
  * is written before all of it is there. No progress is reported; the waiting
  * time is the request's own time-out, which iOS counts from the last data
- * received, so only a stalled download ends.
+ * received, so only a stalled download ends that way; the whole time is
+ * watched here, and the size once the answer is there.
  */
-async function descargarConHttp(origen: string, destino: string, sinDatosMs: number): Promise<void> {
+async function descargarConHttp(origen: string, destino: string, limites: Required<LimitesDescarga>): Promise<void> {
+  const vigilante = vigilarDescarga({ totalMs: limites.totalMs });
   let datos: unknown;
   try {
-    const respuesta = await CapacitorHttp.request({ url: origen, method: 'GET', responseType: 'blob', connectTimeout: sinDatosMs, readTimeout: sinDatosMs });
+    const peticion = CapacitorHttp.request({ url: origen, method: 'GET', responseType: 'blob', connectTimeout: limites.sinDatosMs, readTimeout: limites.sinDatosMs });
+    const respuesta = await hastaAbortar(peticion, vigilante.senal);
     const fallo = errorPorEstado(respuesta.status);
     if (fallo) throw fallo;
     datos = respuesta.data;
   } catch (error) {
     throw error instanceof ErrorDescarga ? error : new DescargaSinRespuesta(ERROR_CONEXION, textoDeError(error));
+  } finally {
+    vigilante.terminar();
   }
+  // A "blob" answer arrives as base64, except one labelled JSON, which the bridge has parsed.
+  const archivo = typeof datos === 'string' ? { path: destino, data: datos, recursive: true } : { path: destino, data: textoRespuesta(datos), encoding: Encoding.UTF8, recursive: true };
+  if ((archivo.encoding ? new TextEncoder().encode(archivo.data).length : bytesDeBase64(archivo.data)) > limites.bytes) throw demasiadoGrande(limites.bytes);
   try {
-    // A "blob" answer arrives as base64, except one labelled JSON, which the bridge has parsed.
-    await Filesystem.writeFile(
-      typeof datos === 'string'
-        ? { path: destino, data: datos, recursive: true }
-        : { path: destino, data: textoRespuesta(datos), encoding: Encoding.UTF8, recursive: true },
-    );
+    await Filesystem.writeFile(archivo);
   } catch (error) {
     throw new ErrorDescarga(ARCHIVO_NO_ENCONTRADO, textoDeError(error));
   }
 }
 
+// The downloads' folder of the app's cache, one of the two that Android's
+// file provider may hand to other apps (res/xml/file_paths.xml).
+const CARPETA_DESCARGAS = 'descargas';
+
+/** Removes a folder of the app and everything in it; one that is not there is no failure. */
+async function borrarCarpeta(path: string, directory: Directory): Promise<void> {
+  const esta = await Filesystem.stat({ path, directory }).then(
+    () => true,
+    () => false,
+  );
+  if (esta) await Filesystem.rmdir({ path, directory, recursive: true });
+}
+
+/** Documents an earlier version of the app downloaded to a folder's top (Android's external cache, iOS's caches). */
+async function borrarDescargasAnteriores(directory: Directory): Promise<void> {
+  const { files } = await Filesystem.readdir({ path: '', directory });
+  await Promise.all(files.filter((f) => f.type === 'file' && f.name.endsWith('.pdf')).map((f) => Filesystem.deleteFile({ path: f.name, directory })));
+}
+
 /**
- * A kept document is a copy in the app's own cache, private to the app: the
- * download's file is replaced by the next download to its path, and removed
- * when that one fails.
+ * A kept document is a copy in the downloads' folder, private to the app:
+ * the download's file is replaced by the next download to its path, and
+ * removed when that one fails. When the member changes, the whole folder goes.
  */
 const documentosGuardados: ArchivosGuardados = {
   async copiar(ruta) {
-    const { uri } = await Filesystem.copy({ from: rutaNativa(ruta), to: `guardado-${crypto.randomUUID()}.pdf`, toDirectory: Directory.Cache });
+    const { uri } = await Filesystem.copy({ from: rutaNativa(ruta), to: `${CARPETA_DESCARGAS}/guardado-${crypto.randomUUID()}.pdf`, toDirectory: Directory.Cache });
     const { size } = await Filesystem.stat({ path: uri });
     return { ruta: uri, tamano: size };
   },
@@ -294,6 +350,11 @@ const documentosGuardados: ArchivosGuardados = {
       () => undefined,
     ),
   borrar: ({ ruta }) => borrarArchivo(ruta),
+  async borrarDescargas() {
+    await borrarCarpeta(CARPETA_DESCARGAS, Directory.Cache);
+    const anteriores = Capacitor.getPlatform() === 'android' ? [Directory.ExternalCache, Directory.Cache] : [Directory.Cache];
+    await Promise.all(anteriores.map((d) => borrarDescargasAnteriores(d).catch((error: unknown) => console.warn(textoDeError(error)))));
+  },
 };
 
 // A bare name: nothing the server sent can move the file out of its folder.
@@ -396,6 +457,7 @@ const biometriaNativa: Biometria = {
 export function crearPlataformaCapacitor(config: Configuracion): Plataforma {
   let escuchasNotificaciones: PluginListenerHandle[] = [];
   const { tiempoEsperaMs } = config;
+  const limites = limitesDescarga(config);
 
   return {
     nombre: 'capacitor',
@@ -444,6 +506,7 @@ export function crearPlataformaCapacitor(config: Configuracion): Plataforma {
         if (!token) throw new Error('Firebase no ha dado ningún token.');
         return token;
       },
+      borrarToken: () => FirebaseMessaging.deleteToken(),
       // Firebase reports no errors to these listeners; registration failures reject.
       async alAbrirNotificacion(accion) {
         await Promise.all(escuchasNotificaciones.map((escucha) => escucha.remove()));
@@ -463,9 +526,8 @@ export function crearPlataformaCapacitor(config: Configuracion): Plataforma {
     },
 
     archivos: {
-      directorioCacheExterno: () => directorio(Directory.ExternalCache),
-      // Not the documents folder, which iCloud and device backups copy: a download is opened at once and never reused.
-      directorioDocumentos: () => directorio(Directory.Cache),
+      // The app's internal cache: not Android's external one, which other apps could read, nor iOS's documents, which backups copy.
+      directorioDescargas: async () => `${await directorio(Directory.Cache)}${CARPETA_DESCARGAS}/`,
       async resolver(direccion) {
         const { uri } = await Filesystem.stat({ path: rutaNativa(direccion) });
         return Capacitor.convertFileSrc(uri);
@@ -477,8 +539,8 @@ export function crearPlataformaCapacitor(config: Configuracion): Plataforma {
     descargador: {
       async descargar(origen, destino, alProgreso) {
         if (!esDireccionDescargable(origen)) throw new ErrorDescarga(DIRECCION_INVALIDA, `Dirección no válida: ${origen}`);
-        if (Capacitor.getPlatform() === 'ios') return descargarConHttp(origen, destino, tiempoEsperaMs);
-        return descargarConTransferencia(origen, destino, tiempoEsperaMs, alProgreso);
+        if (Capacitor.getPlatform() === 'ios') return descargarConHttp(origen, destino, limites);
+        return descargarConTransferencia(origen, destino, limites, alProgreso);
       },
     },
 

@@ -40,6 +40,11 @@ export interface Push {
   /** The device's push token; rejects when none can be obtained. */
   obtenerToken(): Promise<string>;
   /**
+   * Deletes the device's token at the push service: what is sent to it
+   * fails from then on, and the next `obtenerToken` gives a new one.
+   */
+  borrarToken(): Promise<void>;
+  /**
    * Registers the one handler of opened notifications. Rejects when the
    * registration itself fails; `alError` gets errors the service reports later.
    */
@@ -70,13 +75,12 @@ export interface Camara {
 }
 
 export interface SistemaArchivos {
-  /** The app's cache directory on external storage (Android), ending with "/". */
-  directorioCacheExterno(): Promise<string>;
   /**
-   * Where documents are downloaded on iOS, ending with "/": the app's caches
-   * folder, which no iCloud or device backup copies.
+   * Where documents are downloaded, ending with "/": a folder of the app's
+   * own cache, which no other app can read (Android's viewer gets one file
+   * at a time through the app's file provider) and no backup copies.
    */
-  directorioDocumentos(): Promise<string>;
+  directorioDescargas(): Promise<string>;
   /**
    * Resolves a local file address to an address the web view can show.
    * Rejects when no file is there.
@@ -112,10 +116,12 @@ export interface Descargador {
   /**
    * Downloads `origen` to the local path `destino`, replacing any file there
    * only once the whole file has come. Rejects with an `ErrorDescarga`,
-   * leaving no partial file at `destino` and whatever was there before; a
+   * leaving no partial file at `destino` and whatever was there before. A
    * download that receives nothing for the platform's waiting time
-   * (`tiempoEsperaMs`) is ended and fails with code 3. Both that and no
-   * answer at all reject with a `DescargaSinRespuesta`. `alProgreso` gets a
+   * (`tiempoEsperaMs`), or has not ended in the whole time a download may
+   * take (`tiempoDescargaMs`), is ended and fails with code 3: both those
+   * and no answer at all reject with a `DescargaSinRespuesta`. A file larger
+   * than `limiteDescargaBytes` fails with code 4. `alProgreso` gets a
    * fraction from 0 to 1 when the size is known.
    */
   descargar(origen: string, destino: string, alProgreso?: (fraccion: number) => void): Promise<void>;
@@ -251,7 +257,7 @@ export interface RespuestaGuardada {
  * limit, and the least recently opened goes first.
  */
 export interface Guardados {
-  /** The member now logged in ('' once nobody is): whatever was kept for anyone else is removed first. */
+  /** The member now logged in ('' once nobody is): whatever was kept for anyone else, and every downloaded document, is removed first. */
   ponerDueno(miembro: string): Promise<void>;
   leerRespuesta(miembro: string, clave: string): Promise<RespuestaGuardada | undefined>;
   /** Keeps an answer under `clave`, replacing the one kept there. */

@@ -14,7 +14,12 @@ function hayMiembro({ datosSesion }: ContextoPush): boolean {
 
 /** The post-login hook of the push token. */
 export function ganchoTokenPush(ctx: ContextoPush): void {
-  registro((m) => m.ganchoTokenPush(ctx));
+  registro((m) => void m.ganchoTokenPush(ctx));
+}
+
+/** The logout hook of the push token. */
+export function ganchoCierrePush(ctx: ContextoPush): void {
+  registro((m) => m.olvidarTokenPush(ctx));
 }
 
 /**

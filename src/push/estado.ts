@@ -7,10 +7,12 @@ export interface EstadoPush {
   regID: string;
   /** The screen of a notification tapped while nobody was logged in, opened after the login. */
   destinoPendiente: IdPantalla | undefined;
+  /** The token being deleted and replaced, which a login waits for before it registers one. */
+  renovacion: Promise<void> | undefined;
 }
 
 export function crearEstadoPush(): EstadoPush {
-  return { regID: '', destinoPendiente: undefined };
+  return { regID: '', destinoPendiente: undefined, renovacion: undefined };
 }
 
 export interface ContextoPush extends Contexto {

@@ -1,6 +1,6 @@
 import type { Area, Registradas } from '../app/area.ts';
 import { perezoso } from '../comun/perezoso.ts';
-import { arrancarPush, ganchoTokenPush } from './arranque.ts';
+import { arrancarPush, ganchoCierrePush, ganchoTokenPush } from './arranque.ts';
 import { crearEstadoPush, type ContextoPush } from './estado.ts';
 
 const pantallaPreferencias = perezoso(() => import('./preferencias.ts'));
@@ -21,6 +21,7 @@ export const areaPreferencias = {
   alEstarListo: (ctx) => void arrancarPush(ctx),
   registrar(ctx) {
     ctx.ganchosTrasLogin.poner('tokenPush', () => ganchoTokenPush(ctx));
+    ctx.ganchosCierreSesion.poner('tokenPush', () => ganchoCierrePush(ctx));
     ctx.shell.alEntrar('preferencias', {
       antes: (pantalla) => pantallaPreferencias((m) => m.pintarPreferencias(ctx, pantalla)),
     });

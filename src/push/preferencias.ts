@@ -5,6 +5,7 @@ import { html, rellenar } from '../comun/html.ts';
 import type { Interruptor } from '../app/pagina/tipos.ts';
 import type { Pantalla } from '../app/tipos.ts';
 import type { ContextoPush } from './estado.ts';
+import { tokenRegistrado } from './registro.ts';
 import { json } from '../servidor/json.ts';
 import { CATEGORIAS_PUSH, type CategoriaPush } from '../sesion/almacenPreferencias.ts';
 import { mantenerSesion, sesionMantenida } from '../sesion/mantenerSesion.ts';
@@ -44,6 +45,7 @@ export function pintarPreferencias(ctx: ContextoPush, pantalla: Pantalla): void 
     pantalla.contenido,
     html`<div class="block-title">Inicio Automático:</div>
 <div class="list"><ul><li data-lugar="sesion"></li><li data-lugar="biometria" hidden></li></ul></div>
+<p class="aviso-biometria" data-lugar="aviso-biometria" role="status" hidden></p>
 <div class="block-title">Notificaciones:</div>
 <div class="list"><ul><li data-lugar="push"></li></ul></div>
 <div class="block-title titulo-categorias-push" id="${pantalla.id}-categorias">Quiero recibir notificaciones push de:</div>
@@ -61,6 +63,7 @@ export function pintarPreferencias(ctx: ContextoPush, pantalla: Pantalla): void 
   const lugar = (nombre: string) => pantalla.contenido.querySelector<HTMLElement>(`[data-lugar="${nombre}"]`)!;
   const cajas = casillas(pantalla.contenido);
   let biometria: Interruptor | undefined;
+  const aviso = lugar('aviso-biometria');
 
   crearInterruptor(pantalla.vida, {
     contenedor: lugar('sesion'),
@@ -69,6 +72,8 @@ export function pintarPreferencias(ctx: ContextoPush, pantalla: Pantalla): void 
     alCambiar: (activado) => {
       mantenerSesion(ctx, activado);
       biometria?.desactivar(!activado);
+      // Remembering the password again binds it to the biometrics, which may fail.
+      if (activado && biometria) void mostrarBiometria(ctx, biometria, aviso);
     },
   });
   // Only the switch is stored; the category keys follow the next box change or saving.
@@ -97,9 +102,10 @@ export function pintarPreferencias(ctx: ContextoPush, pantalla: Pantalla): void 
         etiqueta: 'Desbloquear con huella o cara',
         activado: preferencias.get('biometria') !== undefined,
         desactivado: !sesionMantenida(ctx),
-        alCambiar: (activado) => void cambiarBiometria(ctx, interruptor, activado),
+        alCambiar: (activado) => void cambiarBiometria(ctx, interruptor, aviso, activado),
       });
       biometria = interruptor;
+      void mostrarBiometria(ctx, interruptor, aviso);
     },
     (error: unknown) => console.warn(error),
   );
@@ -134,10 +140,26 @@ export async function borrarDatosGuardados(ctx: ContextoPush, boton: HTMLElement
   if (lugar) await mostrarUso(ctx, lugar);
 }
 
+/**
+ * The switch as the device has it once the writes before have gone through:
+ * when the password could not be kept behind the check, unlock is off, and
+ * the line under it says why.
+ */
+async function mostrarBiometria(ctx: ContextoPush, interruptor: Interruptor, aviso: HTMLElement): Promise<void> {
+  await ctx.preferencias.escritas();
+  if (!aviso.isConnected) return;
+  const { preferencias } = ctx;
+  if (preferencias.get('biometria') === undefined) interruptor.poner(false);
+  const retirada = preferencias.biometriaRetirada && preferencias.get('biometria') === undefined;
+  aviso.hidden = !retirada;
+  aviso.textContent = retirada ? 'No se ha podido guardar tu contraseña con la huella o la cara: el desbloqueo sigue desactivado.' : '';
+}
+
 /** Turned on only once the member has passed the check, so that it is known to work on this device. */
-async function cambiarBiometria(ctx: ContextoPush, interruptor: Interruptor, activado: boolean): Promise<void> {
+async function cambiarBiometria(ctx: ContextoPush, interruptor: Interruptor, aviso: HTMLElement, activado: boolean): Promise<void> {
   if (!activado) {
     ctx.preferencias.remove('biometria');
+    await mostrarBiometria(ctx, interruptor, aviso);
     return;
   }
   if (await ctx.plataforma.biometria.comprobar('Confirma que eres tú para desbloquear BREMO con tu huella o tu cara')) {
@@ -145,6 +167,7 @@ async function cambiarBiometria(ctx: ContextoPush, interruptor: Interruptor, act
   } else {
     interruptor.poner(false);
   }
+  await mostrarBiometria(ctx, interruptor, aviso);
 }
 
 /** "Cambiar Preferencias": the boxes stored, then sent with the device's token. */
@@ -154,6 +177,7 @@ export async function cambiarPreferencias(ctx: ContextoPush, boton: HTMLElement)
   const cajas = casillas(pantalla);
   guardarCategorias(ctx, cajas);
   const nuevoregistro = preferencias.get('registropush') === undefined ? 'si' : 'no';
+  const { idusuario } = datosSesion;
   await conIndicador(ctx, { texto: 'Un momento...', ocultar: 'al-momento' }, () =>
     ctx.servidor.peticionGestion(
       'notificaciones',
@@ -162,7 +186,7 @@ export async function cambiarPreferencias(ctx: ContextoPush, boton: HTMLElement)
         ['nuevoregistro', nuevoregistro],
         ['tipo', shell.deviceType()],
         ['regID', push.regID],
-        ['idusuario', datosSesion.idusuario],
+        ['idusuario', idusuario],
         ...ORDEN_PETICION.map((c): [string, string] => [c, cajas.get(c)!.checked ? 'si' : 'no']),
       ],
       json(esquemaValidacion),
@@ -170,7 +194,7 @@ export async function cambiarPreferencias(ctx: ContextoPush, boton: HTMLElement)
         exito: (respuesta) => {
           if (respuesta.validacion === 'ok') {
             preferencias.set('registropush', 'si');
-            preferencias.set('firebase', 'si');
+            tokenRegistrado(ctx, idusuario);
             widgets.alerta('Tus preferencias se han modificado correctamente.', '¡Modificado!');
           } else {
             widgets.alerta('Se ha producido un error, inténtalo de nuevo más tarde.', '¡Error!');

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { asentar, crearApp, type AppDePrueba } from '../../tests/contexto.ts';
-import { guardadas, iniciarSesion } from '../../tests/sesionDePrueba.ts';
+import { guardadas, iniciarSesion, MIEMBRO } from '../../tests/sesionDePrueba.ts';
 import { areaSesion } from '../sesion/index.ts';
 import { areaPreferencias } from './index.ts';
 
-beforeAll(() => Promise.all([import('./registro.ts'), import('./avisos.ts'), import('../sesion/login.ts')]));
+beforeAll(() => Promise.all([import('./registro.ts'), import('./avisos.ts'), import('./preferencias.ts'), import('../sesion/login.ts')]));
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X)';
@@ -179,6 +179,7 @@ describe('the push token hook after login', () => {
     { caso: 'token already registered', guardado: { registropush: 'si', firebase: 'si' }, ua: ANDROID, envia: false },
     { caso: 'preferences never registered', guardado: {}, ua: ANDROID, envia: false },
     { caso: 'an iPhone', guardado: { registropush: 'si' }, ua: IPHONE, envia: false },
+    { caso: 'the token registered for this member', guardado: { registropush: 'si', firebase: 'si', idusuariopush: '1187' }, ua: IPHONE, envia: false },
   ])('$caso: token registration sent = $envia', async ({ guardado, ua, envia }) => {
     const app = await arrancar(guardado as Record<string, string>, ua);
     app.servidor.al('notificaciones', 'registrofcm', { json: { mensaje: 'ok' } });
@@ -187,5 +188,68 @@ describe('the push token hook after login', () => {
     app.plataforma.listo();
     await iniciarSesion(app);
     expect(tokens(app).map((p) => p.campo('regID'))).toEqual(envia ? [''] : []);
+  });
+});
+
+describe('one phone, two members: the push token follows the member', () => {
+  const OTRO = { ...MIEMBRO, idusuario: '2044', nombre: 'Luis', apellidos: 'Romero' };
+
+  /** A start of the app with these keys and the token in place; the answers of token registrations are "ok". */
+  async function telefono(guardado: Record<string, string>, ua = ANDROID) {
+    const app = await arrancar(guardado, ua);
+    app.servidor.al('notificaciones', 'registrofcm', { json: { mensaje: 'ok' } });
+    app.plataforma.listo();
+    await asentar();
+    return app;
+  }
+  const registros = (app: AppDePrueba) => tokens(app).map((p) => `${p.campo('idusuario')} ${p.campo('regID')}`);
+
+  it.each([
+    { caso: 'Android', ua: ANDROID },
+    { caso: 'iPhone', ua: IPHONE },
+  ])('$caso: logout deletes the token at the push service and forgets "firebase"; the next login, of either member, registers the new one', async ({ ua }) => {
+    for (const siguiente of [MIEMBRO, OTRO]) {
+      const app = await telefono({ registropush: 'si', firebase: 'si', idusuariopush: '1187' }, ua);
+      await iniciarSesion(app);
+      expect(registros(app)).toEqual([]);
+      app.pulsar('[data-accion="cerrar-sesion"]');
+      await asentar();
+      expect([app.plataforma.registro.tokensBorrados, guardadas(app).has('firebase'), app.ctx.push.regID]).toEqual([1, false, 'token-de-prueba-1']);
+      await iniciarSesion(app, 'lmartinez', 'abc', siguiente);
+      expect(registros(app)).toEqual([`${siguiente.idusuario} token-de-prueba-1`]);
+      expect([guardadas(app).get('firebase'), guardadas(app).get('idusuariopush')]).toEqual(['si', siguiente.idusuario]);
+    }
+  });
+
+  it('another member logging in over one who never logged out: a new token, registered for the new member', async () => {
+    const app = await telefono({ usuario: 'lmartinez', registropush: 'si', firebase: 'si', idusuariopush: '1187' }, IPHONE);
+    await iniciarSesion(app, 'lromero', 'suya', OTRO);
+    expect(app.plataforma.registro.tokensBorrados).toBe(1);
+    expect(registros(app)).toEqual(['2044 token-de-prueba-1']);
+    expect(guardadas(app).get('idusuariopush')).toBe('2044');
+  });
+
+  it('a login right after a logout waits for the new token before it registers', async () => {
+    const app = await telefono({ registropush: 'si', firebase: 'si', idusuariopush: '1187' });
+    await iniciarSesion(app);
+    let darToken!: () => void;
+    app.plataforma.plataforma.push.obtenerToken = () => new Promise((resolver) => (darToken = () => resolver('token-nuevo')));
+    app.pulsar('[data-accion="cerrar-sesion"]');
+    await iniciarSesion(app);
+    expect(registros(app)).toEqual([]);
+    darToken();
+    await asentar();
+    expect(registros(app)).toEqual(['1187 token-nuevo']);
+  });
+
+  it('a preferences save records whose token the server has', async () => {
+    const app = await telefono({});
+    await iniciarSesion(app);
+    app.servidor.al('notificaciones', 'registropushfcm', { json: { validacion: 'ok' } });
+    app.ctx.shell.cargar('preferencias');
+    await asentar();
+    app.pulsar('[data-accion="cambiar-preferencias"]', app.shell.estado.actual!.contenido);
+    await asentar();
+    expect([guardadas(app).get('firebase'), guardadas(app).get('idusuariopush')]).toEqual(['si', '1187']);
   });
 });

@@ -23,7 +23,7 @@ async function montar(observador: 'entero' | 'sin guardadas' | 'ninguno' = 'ente
       return salida;
     },
   };
-  const almacen = crearGuardados({ copiar: vi.fn(), reponer: vi.fn(), borrar: vi.fn() }, { medio: medioEnMemoria() });
+  const almacen = crearGuardados({ copiar: vi.fn(), reponer: vi.fn(), borrar: vi.fn(), borrarDescargas: vi.fn(async () => {}) }, { medio: medioEnMemoria() });
   const sesion = { miembro: '7' };
   await almacen.ponerDueno(sesion.miembro);
   let orden: string[] = [];

@@ -11,15 +11,18 @@ export type CategoriaPush = (typeof CATEGORIAS_PUSH)[number];
 
 /** Keys whose only value is "si". */
 export type Bandera = 'sesion' | 'push' | CategoriaPush | 'registropush' | 'firebase' | 'biometria';
-export type ClavePreferencia = 'usuario' | 'clave' | 'imagencolegiado' | Bandera;
+/** The members a push token and a profile picture on the device belong to (their `idusuario`). */
+export type ClaveMiembro = 'idusuariopush' | 'idusuarioimagen';
+export type ClavePreferencia = 'usuario' | 'clave' | 'imagencolegiado' | Bandera | ClaveMiembro;
 /** No other key is ever removed. */
-export type ClaveQuitable = 'sesion' | 'clave' | 'push' | CategoriaPush | 'biometria';
+export type ClaveQuitable = 'sesion' | 'clave' | 'push' | CategoriaPush | 'biometria' | 'firebase' | 'imagencolegiado' | 'idusuarioimagen';
 export type ValorPreferencia<C extends ClavePreferencia> = C extends Bandera ? 'si' : string;
 
 const CLAVES: readonly ClavePreferencia[] = [
   'usuario', 'sesion', 'clave', 'push', ...CATEGORIAS_PUSH, 'registropush', 'firebase', 'imagencolegiado',
   // The remembered login is opened by the device's biometric check.
   'biometria',
+  'idusuariopush', 'idusuarioimagen',
 ];
 
 export interface Preferencias {
@@ -32,6 +35,10 @@ export interface Preferencias {
   remove(clave: ClaveQuitable): void;
   /** With "biometria" on: the remembered password, read behind the system's prompt after the writes before it. */
   leerClaveBiometrica(motivo: string): Promise<LecturaClave>;
+  /** Settles once every write asked for so far has reached the device (a read after it tells how they went). */
+  escritas(): Promise<void>;
+  /** In this run biometric unlock was turned off because the password could not be kept behind the check. */
+  readonly biometriaRetirada: boolean;
 }
 
 const CANCELADA: LecturaClave = { tipo: 'cancelada' };
@@ -66,6 +73,7 @@ export async function cargarPreferencias(plataforma: Pick<Plataforma, 'preferenc
 
   // One queue for every store, so the platform sees the operations in the order asked.
   let cola: Promise<void> = Promise.resolve();
+  let biometriaRetirada = false;
   function encolar(operacion: () => Promise<void>): void {
     cola = cola.then(operacion).catch(informar);
   }
@@ -94,6 +102,7 @@ export async function cargarPreferencias(plataforma: Pick<Plataforma, 'preferenc
     } catch (error) {
       informar(error);
       valores.delete('biometria');
+      biometriaRetirada = true;
       await preferencias.remove('biometria');
       return desvincular(clave);
     }
@@ -111,6 +120,7 @@ export async function cargarPreferencias(plataforma: Pick<Plataforma, 'preferenc
       return;
     }
     encolar(() => (valor === undefined ? preferencias.remove(clave) : preferencias.set(clave, valor)));
+    if (clave === 'biometria') biometriaRetirada = false;
     if (clave === 'biometria' && (valor !== undefined) !== conBiometria) {
       sinVincular = false;
       encolar(async () => {
@@ -143,5 +153,9 @@ export async function cargarPreferencias(plataforma: Pick<Plataforma, 'preferenc
     set: (clave, valor) => escribir(clave, valor),
     remove: (clave) => escribir(clave, undefined),
     leerClaveBiometrica,
+    escritas: () => cola,
+    get biometriaRetirada() {
+      return biometriaRetirada;
+    },
   };
 }

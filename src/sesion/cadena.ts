@@ -34,6 +34,13 @@ export async function cadenaTrasLogin(ctx: Contexto, respuesta: Readonly<Record<
     ponerNovistas(ctx, novisto.notificaciones);
     ponerMensajesNovistos(ctx, novisto.mensajes);
     pintarLineasPerfil(ctx);
+    // Another member logged in by hand over a remembered login: that one's password must not stay on the phone, nor
+    // go out next time with this member's name.
+    const anterior = preferencias.get('usuario');
+    if (anterior && anterior !== datosSesion.datosUsuario) {
+      preferencias.remove('sesion');
+      preferencias.remove('clave');
+    }
     preferencias.set('usuario', datosSesion.datosUsuario);
     shell.ponerBarra('conSesion');
     vaciarCamposLogin(ctx);

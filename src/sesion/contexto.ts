@@ -1,7 +1,7 @@
 import type { ContextoApp } from '../app/tipos.ts';
 import type { Preferencias } from './almacenPreferencias.ts';
 import type { DatosSesion } from './datosSesion.ts';
-import type { GanchosTrasLogin } from './ganchos.ts';
+import type { GanchosCierreSesion, GanchosTrasLogin } from './ganchos.ts';
 
 /**
  * What every feature area is handed: the app's parts and the member's
@@ -12,4 +12,5 @@ export interface Contexto extends ContextoApp {
   readonly preferencias: Preferencias;
   readonly datosSesion: DatosSesion;
   readonly ganchosTrasLogin: GanchosTrasLogin;
+  readonly ganchosCierreSesion: GanchosCierreSesion;
 }

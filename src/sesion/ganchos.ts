@@ -1,21 +1,26 @@
-// The two steps of the post-login chain that other areas fill: the profile
-// picture and the push token. Each has at most one filler; an unfilled one
-// does nothing.
+// The steps of the post-login chain and of logout that other areas fill:
+// the profile picture and the push token. Each has at most one filler; an
+// unfilled one does nothing.
 
 export type GanchoTrasLogin = 'imagenPerfil' | 'tokenPush';
+/** What of the member logout takes off the device besides the session's own. */
+export type GanchoCierreSesion = 'imagenPerfil' | 'tokenPush';
 
-export interface GanchosTrasLogin {
+export interface Ganchos<N extends string> {
   /** Fills a hook, once, at start-up. */
-  poner(nombre: GanchoTrasLogin, accion: () => void): void;
+  poner(nombre: N, accion: () => void): void;
   /** Runs a hook; one that fails does not stop the chain. */
-  ejecutar(nombre: GanchoTrasLogin): void;
+  ejecutar(nombre: N): void;
 }
 
-export function crearGanchosTrasLogin(): GanchosTrasLogin {
-  const ganchos = new Map<GanchoTrasLogin, () => void>();
+export type GanchosTrasLogin = Ganchos<GanchoTrasLogin>;
+export type GanchosCierreSesion = Ganchos<GanchoCierreSesion>;
+
+function crearGanchos<N extends string>(momento: string): Ganchos<N> {
+  const ganchos = new Map<N, () => void>();
   return {
     poner(nombre, accion) {
-      if (ganchos.has(nombre)) throw new Error(`Gancho tras el login "${nombre}" puesto dos veces`);
+      if (ganchos.has(nombre)) throw new Error(`Gancho ${momento} "${nombre}" puesto dos veces`);
       ganchos.set(nombre, accion);
     },
     ejecutar(nombre) {
@@ -27,3 +32,6 @@ export function crearGanchosTrasLogin(): GanchosTrasLogin {
     },
   };
 }
+
+export const crearGanchosTrasLogin = (): GanchosTrasLogin => crearGanchos('tras el login');
+export const crearGanchosCierreSesion = (): GanchosCierreSesion => crearGanchos('al cerrar sesión');

@@ -1,7 +1,7 @@
 import type { Area, Registradas } from '../app/area.ts';
 import { perezoso } from '../comun/perezoso.ts';
 import type { Contexto } from './contexto.ts';
-import { crearGanchosTrasLogin } from './ganchos.ts';
+import { crearGanchosCierreSesion, crearGanchosTrasLogin } from './ganchos.ts';
 import { marcadoLogin, marcadoOlvido, marcadoSocial } from './popups.ts';
 
 // Only the registrations and logout travel in the start-up bundle; the login
@@ -21,7 +21,7 @@ declare module '../app/iconos.ts' {
 export const areaSesion = {
   iconos,
   menu: [{ posicion: 8, etiqueta: 'Social', icono: 'social', destino: { accion: 'popup-social' } }],
-  estado: { ganchosTrasLogin: crearGanchosTrasLogin },
+  estado: { ganchosTrasLogin: crearGanchosTrasLogin, ganchosCierreSesion: crearGanchosCierreSesion },
   registrar(ctx) {
     const { shell, preferencias, widgets } = ctx;
     shell.llenarPopup('login', marcadoLogin());
@@ -32,8 +32,11 @@ export const areaSesion = {
     shell.alAbrirsePopup('login', () => login((m) => void m.loginAutomatico(ctx)));
     shell.alPulsar('entrar', () => login((m) => m.loginManual(ctx)));
     shell.alPulsar('cerrar-sesion', () => {
-      // The member's data, the panel and the last user name stay until the next login; what was kept on the device for them goes.
+      // The member's data, the panel's texts and the last user name stay until the next login; what was kept on the
+      // device for them goes (read answers, downloads, the picture), and the push service forgets them.
       ctx.plataforma.guardados.ponerDueno('').catch((error: unknown) => console.warn(error));
+      ctx.ganchosCierreSesion.ejecutar('imagenPerfil');
+      ctx.ganchosCierreSesion.ejecutar('tokenPush');
       preferencias.remove('sesion');
       preferencias.remove('clave');
       shell.permitirDeslizarPanel(false);

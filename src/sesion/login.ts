@@ -58,11 +58,22 @@ async function claveBiometrica(preferencias: Preferencias): Promise<string | und
   return undefined;
 }
 
-/** Each time the login popup has finished opening: the remembered login, if any. */
+/** A field the member has typed in: neither empty nor what the remembered login put there. */
+function escrito(campo: HTMLInputElement, recordado: string | undefined): boolean {
+  return campo.value !== '' && campo.value !== recordado;
+}
+
+/**
+ * Each time the login popup has finished opening: the remembered login, if
+ * any. The member may have started typing while it opened (on a slow phone
+ * this runs a second or more later): what they typed stays, and they log in
+ * by hand, so a remembered password never goes out with another name.
+ */
 export async function loginAutomatico(ctx: Contexto): Promise<void> {
   const { preferencias, datosSesion } = ctx;
   const campos = camposLogin(ctx);
   const usuario = preferencias.get('usuario');
+  if (escrito(campos.usuario, usuario) || escrito(campos.password, preferencias.get('clave'))) return;
   if (usuario) {
     campos.usuario.value = usuario;
     datosSesion.datosUsuario = usuario;

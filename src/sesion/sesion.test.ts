@@ -412,6 +412,37 @@ describe('the remembered login', () => {
     expect(app.shell.estado.barra).toBe('conSesion');
   });
 
+  it.each([
+    { caso: 'nothing typed', usuario: '', password: '', campos: ['lmartinez', 'abc'], logins: 1 },
+    { caso: 'what a refused remembered login left', usuario: 'lmartinez', password: 'abc', campos: ['lmartinez', 'abc'], logins: 1 },
+    { caso: 'another user name typed', usuario: 'luis.romero', password: '', campos: ['luis.romero', ''], logins: 0 },
+    { caso: 'the remembered name and another password typed', usuario: 'lmartinez', password: 'suya', campos: ['lmartinez', 'suya'], logins: 0 },
+    { caso: 'a password typed alone', usuario: '', password: 'suya', campos: ['', 'suya'], logins: 0 },
+  ])('typing before the popup has finished opening, $caso: the remembered login never writes over it', async ({ usuario, password, campos, logins }) => {
+    const app = await arrancar({ guardado: { usuario: 'lmartinez', sesion: 'si', clave: 'abc' }, login: { json: { validacion: 'no', mensaje: 'x' } } });
+    campo(app, 'login', 'usuario').value = usuario;
+    campo(app, 'login', 'password').value = password;
+    await abrirLogin(app);
+    expect([campo(app, 'login', 'usuario').value, campo(app, 'login', 'password').value]).toEqual(campos);
+    expect(app.servidor.de('login')).toHaveLength(logins);
+    // What the member typed goes out as typed.
+    app.pulsar('[data-accion="entrar"]');
+    await asentar();
+    expect(app.servidor.de('login').at(-1)!.campo('usuario')).toBe(campos[0]);
+  });
+
+  it.each([
+    { caso: 'another member', usuario: 'lromero', queda: false },
+    { caso: 'the remembered member', usuario: 'lmartinez', queda: true },
+  ])('a login by hand of $caso over a remembered login: that one\'s password stays only for its own member', async ({ usuario, queda }) => {
+    const app = await arrancar({ guardado: { usuario: 'lmartinez', sesion: 'si', clave: 'suya' }, login: { json: { validacion: 'no', mensaje: 'x' } } });
+    campo(app, 'login', 'usuario').value = usuario;
+    await abrirLogin(app);
+    app.servidor.al('login', 'validacion', { json: LUCIA });
+    await entrarAMano(app, usuario, 'abc');
+    expect([guardadas(app).has('sesion'), protegidas(app).get('clave'), guardadas(app).get('usuario')]).toEqual(queda ? [true, 'suya', usuario] : [false, undefined, usuario]);
+  });
+
   it('after logout, reopening the popup fills the user name and does not log in', async () => {
     const app = await arrancar({ guardado: { usuario: 'lmartinez', sesion: 'si', clave: 'abc' } });
     await abrirLogin(app);
@@ -553,16 +584,29 @@ describe('biometric unlock', () => {
       expect(recordado(app)).toEqual({ sesion: undefined, biometria: 'si', protegida: undefined, item: undefined });
     });
 
-    it('leaves unlock off, with the password where it was, when the item cannot be kept', async () => {
-      const app = await enPreferencias();
+    const aviso = (app: AppDePrueba) => {
+      const linea = app.shell.estado.actual!.contenido.querySelector<HTMLElement>('[data-lugar="aviso-biometria"]')!;
+      return linea.hidden ? null : linea.textContent;
+    };
+    const NO_GUARDADA = 'No se ha podido guardar tu contraseña con la huella o la cara: el desbloqueo sigue desactivado.';
+
+    it.each([
+      { caso: 'turning unlock on', guardado: {}, pasos: ['Mantener la Sesión Abierta', 'Desbloquear con huella o cara'] },
+      { caso: 'keeping the session again with unlock on', guardado: { biometria: 'si' }, pasos: ['Mantener la Sesión Abierta'] },
+    ])('when the item cannot be kept, $caso: the switch shows unlock off, says why, and the password stays where it was', async ({ guardado, pasos }) => {
+      const app = await enPreferencias(guardado as Record<string, string>);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       app.plataforma.resultados.guardarClaveBiometrica = false;
-      await pulsar(app, 'Mantener la Sesión Abierta');
-      await pulsar(app, 'Desbloquear con huella o cara');
+      for (const paso of pasos) await pulsar(app, paso);
       expect(recordado(app)).toEqual({ sesion: 'si', biometria: undefined, protegida: 'abc', item: undefined });
+      expect([interruptor(app, 'Desbloquear con huella o cara').checked, aviso(app)]).toEqual([false, NO_GUARDADA]);
+      // The next entrance says the same; turning it on once it can be kept takes the line away.
       app.ctx.shell.cargar('preferencias');
       await asentar();
-      expect(interruptor(app, 'Desbloquear con huella o cara').checked).toBe(false);
+      expect([interruptor(app, 'Desbloquear con huella o cara').checked, aviso(app)]).toEqual([false, NO_GUARDADA]);
+      app.plataforma.resultados.guardarClaveBiometrica = true;
+      await pulsar(app, 'Desbloquear con huella o cara');
+      expect([interruptor(app, 'Desbloquear con huella o cara').checked, aviso(app), recordado(app).item]).toEqual([true, null, 'abc']);
     });
   });
 });

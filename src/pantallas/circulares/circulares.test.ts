@@ -78,7 +78,7 @@ describe('one circular or communication in the detail popup', () => {
     expect(detalle(a)!.querySelector('.fecha-detalle')!.textContent).toBe('3 de Mayo de 2026');
     a.pulsar('[aria-label="Descargar adjunto"]', detalle(a));
     await asentar();
-    expect(a.plataforma.registro.descargas).toEqual([{ origen: 'https://web.test/gestion/docs/Acta.pdf', destino: 'archivo-prueba://cache/Acta.pdf.pdf' }]);
+    expect(a.plataforma.registro.descargas).toEqual([{ origen: 'https://web.test/gestion/docs/Acta.pdf', destino: 'archivo-prueba://descargas/Acta.pdf.pdf' }]);
   });
 
   it.each([

@@ -28,7 +28,29 @@ export async function comprobarSiExiste(ctx: ContextoCuenta): Promise<void> {
   }
 }
 
-/** The post-login hook: the kept picture, when the start-up check found it. */
+/**
+ * The picture goes from the device with its member: its copy, its keys, and
+ * the panel back to the default picture.
+ */
+export function olvidarImagen(ctx: ContextoCuenta): void {
+  const direccion = guardada(ctx);
+  ctx.preferencias.remove('imagencolegiado');
+  ctx.preferencias.remove('idusuarioimagen');
+  ctx.imagenPerfil.imgtemporal = null;
+  ctx.imagenPerfil.existeFichero = false;
+  ctx.shell.ponerImagenPerfil(null);
+  if (direccion !== undefined) ctx.plataforma.archivos.borrar(direccion).catch((error: unknown) => console.warn(error));
+}
+
+/**
+ * The post-login hook: the kept picture, when the start-up check found it
+ * and it is this member's. One another member kept (who never logged out)
+ * goes, unseen.
+ */
 export function ganchoImagenPerfil(ctx: ContextoCuenta): void {
+  if (guardada(ctx) !== undefined && ctx.preferencias.get('idusuarioimagen') !== ctx.datosSesion.idusuario) {
+    olvidarImagen(ctx);
+    return;
+  }
   if (ctx.imagenPerfil.existeFichero) ctx.shell.ponerImagenPerfil(ctx.imagenPerfil.imgtemporal);
 }

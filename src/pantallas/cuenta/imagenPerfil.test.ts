@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { asentar, crearApp, type AppDePrueba } from '../../../tests/contexto.ts';
-import { guardadas, iniciarSesion } from '../../../tests/sesionDePrueba.ts';
+import { guardadas, iniciarSesion, MIEMBRO } from '../../../tests/sesionDePrueba.ts';
 import { CAMARA_CANCELADA, SELECCION_CANCELADA } from '../../plataforma/puertos.ts';
 import { areaSesion } from '../../sesion/index.ts';
 import { areaCuenta } from './index.ts';
@@ -32,12 +32,32 @@ describe('the picture at start-up and after login', () => {
   it.each([
     { caso: 'first run: no key', guardado: {}, ausentes: [], panel: null },
     { caso: 'removed: "no"', guardado: { imagencolegiado: 'no' }, ausentes: [], panel: null },
-    { caso: 'a kept picture whose file was deleted between runs', guardado: { imagencolegiado: 'archivo-prueba://conservados/9.jpg' }, ausentes: ['archivo-prueba://conservados/9.jpg'], panel: null },
-    { caso: 'a kept picture still there', guardado: { imagencolegiado: 'archivo-prueba://conservados/9.jpg' }, ausentes: [], panel: 'archivo-prueba://conservados/9.jpg' },
+    { caso: 'a kept picture whose file was deleted between runs', guardado: { imagencolegiado: 'archivo-prueba://conservados/9.jpg', idusuarioimagen: MIEMBRO.idusuario }, ausentes: ['archivo-prueba://conservados/9.jpg'], panel: null },
+    { caso: 'a kept picture still there', guardado: { imagencolegiado: 'archivo-prueba://conservados/9.jpg', idusuarioimagen: MIEMBRO.idusuario }, ausentes: [], panel: 'archivo-prueba://conservados/9.jpg' },
   ])('$caso', async ({ guardado, ausentes, panel: esperada }) => {
     const app = await arrancar(guardado as Record<string, string>, ausentes);
     expect(panel(app)).toBe(esperada);
     expect(app.ctx.imagenPerfil.existeFichero).toBe(esperada !== null);
+  });
+
+  it.each([
+    { caso: 'another member kept, who never logged out', guardado: { imagencolegiado: 'archivo-prueba://conservados/9.jpg', idusuarioimagen: '2044' } },
+    { caso: 'kept by an earlier version, for nobody known', guardado: { imagencolegiado: 'archivo-prueba://conservados/9.jpg' } },
+  ])('a picture $caso is never shown, and goes with its copy', async ({ guardado }) => {
+    const app = await arrancar(guardado as Record<string, string>);
+    expect([panel(app), guardadas(app).has('imagencolegiado'), guardadas(app).has('idusuarioimagen')]).toEqual([null, false, false]);
+    expect(app.plataforma.registro.borrados).toEqual(['archivo-prueba://conservados/9.jpg']);
+  });
+
+  it('goes at logout, copy, keys and panel: the next login, the same member\'s too, shows the default picture', async () => {
+    const app = await arrancar({ imagencolegiado: 'archivo-prueba://conservados/9.jpg', idusuarioimagen: MIEMBRO.idusuario });
+    expect(panel(app)).toBe('archivo-prueba://conservados/9.jpg');
+    app.pulsar('[data-accion="cerrar-sesion"]');
+    await asentar();
+    expect([panel(app), guardadas(app).has('imagencolegiado'), guardadas(app).has('idusuarioimagen')]).toEqual([null, false, false]);
+    expect(app.plataforma.registro.borrados).toEqual(['archivo-prueba://conservados/9.jpg']);
+    await iniciarSesion(app);
+    expect(panel(app)).toBeNull();
   });
 });
 
@@ -60,7 +80,7 @@ describe('the picture sheet', () => {
   });
 
   it('a capture, shown at once, confirmed: a copy of its own is kept, the previous copy goes, and it comes back after a restart', async () => {
-    const app = await conSabana({ imagencolegiado: 'archivo-prueba://conservados/antigua.jpg' });
+    const app = await conSabana({ imagencolegiado: 'archivo-prueba://conservados/antigua.jpg', idusuarioimagen: MIEMBRO.idusuario });
     await elegir(app, 'Hacer fotografía');
     expect(app.plataforma.registro.fotosPedidas).toEqual(['camara']);
     expect(app.widgets.estado.indicador).toMatchObject({ visible: false, mostrado: ['Cargando...', 'Un momento...'] });
@@ -79,12 +99,12 @@ describe('the picture sheet', () => {
     ultimaHoja(app).cancelar();
     expect(panel(app)).toBe(copia);
 
-    const despues = await arrancar({ imagencolegiado: copia! });
+    const despues = await arrancar({ imagencolegiado: copia!, idusuarioimagen: MIEMBRO.idusuario });
     expect(panel(despues)).toBe(copia);
   });
 
   it('"Cancelar" in a confirmation sheet: the kept picture again, the key unchanged', async () => {
-    const app = await conSabana({ imagencolegiado: 'archivo-prueba://conservados/9.jpg' });
+    const app = await conSabana({ imagencolegiado: 'archivo-prueba://conservados/9.jpg', idusuarioimagen: MIEMBRO.idusuario });
     app.plataforma.resultados.foto = { ok: true, direccion: 'archivo-prueba://galeria/2.png' };
     await elegir(app, 'Elegir una imagen');
     expect(panel(app)).toBe('archivo-prueba://galeria/2.png');
@@ -98,7 +118,7 @@ describe('the picture sheet', () => {
   });
 
   it('"Quitar imagen": the default picture, "no" stored, the kept copy removed', async () => {
-    const app = await conSabana({ imagencolegiado: 'archivo-prueba://conservados/9.jpg' });
+    const app = await conSabana({ imagencolegiado: 'archivo-prueba://conservados/9.jpg', idusuarioimagen: MIEMBRO.idusuario });
     await elegir(app, 'Quitar imagen');
     expect([panel(app), guardadas(app).get('imagencolegiado')]).toEqual([null, 'no']);
     expect(app.plataforma.registro.borrados).toEqual(['archivo-prueba://conservados/9.jpg']);
@@ -111,7 +131,7 @@ describe('the picture sheet', () => {
   });
 
   it('a confirmed picture whose file cannot be found: "Ha ocurrido un problema inesperado." and the key as it was', async () => {
-    const app = await conSabana({ imagencolegiado: 'archivo-prueba://conservados/9.jpg' });
+    const app = await conSabana({ imagencolegiado: 'archivo-prueba://conservados/9.jpg', idusuarioimagen: MIEMBRO.idusuario });
     await elegir(app, 'Hacer fotografía');
     app.plataforma.ajustes.archivosAusentes.add(FOTO);
     await elegir(app, 'Estoy seguro');

@@ -81,6 +81,8 @@ export async function salvarImagen(ctx: ContextoCuenta, direccion: string): Prom
   }
   const anterior = guardada(ctx);
   ctx.preferencias.set('imagencolegiado', copia);
+  // The member's own: another member's login, or this one's logout, removes it.
+  ctx.preferencias.set('idusuarioimagen', ctx.datosSesion.idusuario);
   if (anterior !== copia) soltar(ctx, anterior);
   // A later cancelled candidate returns to the copy: the candidate's own file
   // may be gone by then (in the browser the next candidate takes its place).

@@ -1,6 +1,6 @@
 import type { Area, Registradas } from '../../app/area.ts';
 import { perezoso } from '../../comun/perezoso.ts';
-import { comprobarSiExiste, ganchoImagenPerfil } from './comprobacion.ts';
+import { comprobarSiExiste, ganchoImagenPerfil, olvidarImagen } from './comprobacion.ts';
 import { crearImagenPerfil, type ContextoCuenta } from './estado.ts';
 
 // The picture sheet loads with its first tap, the account screen with its first entrance.
@@ -29,5 +29,6 @@ export const areaCuenta = {
     shell.alArrancar(() => void comprobarSiExiste(ctx));
     shell.alPulsar('imagen-perfil', () => imagen((m) => m.abrirHojaImagen(ctx)));
     ctx.ganchosTrasLogin.poner('imagenPerfil', () => ganchoImagenPerfil(ctx));
+    ctx.ganchosCierreSesion.poner('imagenPerfil', () => olvidarImagen(ctx));
   },
 } satisfies Area<ContextoCuenta>;

@@ -127,16 +127,26 @@ describe('"Modificar Datos" of "Mis Datos"', () => {
   });
 
   it.each([
-    { caso: 'with the login remembered', guardado: { sesion: 'si', clave: 'abc' }, clave: 'n3ueva' },
-    { caso: 'with the login not remembered', guardado: {}, clave: undefined },
-  ])('a new password accepted $caso: the digest of the new one; the protected store only when remembered', async ({ guardado, clave }) => {
+    { caso: 'with the login remembered', guardado: { sesion: 'si', clave: 'abc' }, clave: 'n3ueva', item: undefined },
+    { caso: 'with the login remembered behind the biometric check', guardado: {}, biometria: true, clave: undefined, item: 'n3ueva' },
+    { caso: 'with the login not remembered', guardado: {}, clave: undefined, item: undefined },
+  ])('a new password accepted $caso: the digest of the new one; the remembered password only when remembered, where it is kept', async ({ guardado, biometria, clave, item }) => {
     const app = await arrancar(guardado as Record<string, string>);
+    if (biometria) {
+      // As the preferences screen's two switches leave it.
+      app.ctx.preferencias.set('sesion', 'si');
+      app.ctx.preferencias.set('clave', 'abc');
+      app.ctx.preferencias.set('biometria', 'si');
+      await app.ctx.preferencias.escritas();
+      expect(app.plataforma.itemBiometrico.clave).toBe('abc');
+    }
     const p = await entrar(app);
     p.rellenar('Mis Datos', { 'Cambia tu contraseña': 'n3ueva', 'Confirma tu nueva contraseña': 'n3ueva' });
     const [peticion] = await p.modificar('Mis Datos', { json: { validacion: 'ok' } });
     expect(peticion!.campo('password')).toBe(sha1('n3ueva'));
     expect(app.ctx.datosSesion.datosPassword).toBe('n3ueva');
-    expect(protegidas(app).get('clave')).toBe(clave);
+    await app.ctx.preferencias.escritas();
+    expect([protegidas(app).get('clave'), app.plataforma.itemBiometrico.clave]).toEqual([clave, item]);
     expect(guardadas(app).has('clave')).toBe(false);
   });
 

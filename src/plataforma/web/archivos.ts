@@ -7,8 +7,13 @@ export interface ArchivosWeb {
   leer(direccion: string): Promise<Blob | undefined>;
   /** The object URL of a stored file with a given type, the same one until the file is replaced. */
   urlDe(direccion: string, blob: Blob): string;
+  /** Removes every downloaded document, and the folders where earlier versions of the app downloaded them. */
+  borrarDescargas(): Promise<void>;
   readonly puerto: SistemaArchivos;
 }
+
+const DESCARGAS = `${ESQUEMA_ARCHIVO}descargas/`;
+const DESCARGAS_ANTERIORES = [`${ESQUEMA_ARCHIVO}cache/`, `${ESQUEMA_ARCHIVO}documentos/`];
 
 export function crearArchivos(base: BaseDatos): ArchivosWeb {
   // One object URL per stored file and type, revoked when the file is replaced.
@@ -41,9 +46,14 @@ export function crearArchivos(base: BaseDatos): ArchivosWeb {
     },
     leer,
     urlDe,
+    async borrarDescargas() {
+      for (const carpeta of [DESCARGAS, ...DESCARGAS_ANTERIORES]) {
+        await base.borrarBajo(ARCHIVOS, carpeta);
+        for (const direccion of [...urls.keys()].filter((d) => d.startsWith(carpeta))) soltarUrls(direccion);
+      }
+    },
     puerto: {
-      directorioCacheExterno: async () => `${ESQUEMA_ARCHIVO}cache/`,
-      directorioDocumentos: async () => `${ESQUEMA_ARCHIVO}documentos/`,
+      directorioDescargas: async () => DESCARGAS,
       // The object URL carries its file's address as fragment (which blob:
       // addresses ignore), so a resolved address stored by the app resolves
       // again after a reload, when the object URL itself is gone.

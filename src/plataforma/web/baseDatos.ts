@@ -70,5 +70,10 @@ export class BaseDatos {
   async borrar(almacen: string, clave: string): Promise<void> {
     await this.operar(almacen, 'readwrite', (store) => store.delete(clave));
   }
+
+  /** Every value whose key begins with `prefijo`, in one go. */
+  async borrarBajo(almacen: string, prefijo: string): Promise<void> {
+    await this.operar(almacen, 'readwrite', (store) => store.delete(IDBKeyRange.bound(prefijo, `${prefijo}\uffff`)));
+  }
 }
 

@@ -10,15 +10,18 @@ async function crear({ limite, tamano = 100, dueno = MIEMBRO }: { limite?: numbe
   const medio = medioEnMemoria();
   const borradas: string[] = [];
   const perdidas = new Set<string>();
+  const descargas = { vaciadas: 0 };
   let n = 0;
   const archivos: ArchivosGuardados = {
     copiar: async (ruta) => ({ ruta: `copia-${(n += 1)}-de-${ruta}`, tamano }),
     reponer: async ({ ruta }) => (perdidas.has(ruta) ? undefined : ruta),
     borrar: async ({ ruta }) => void borradas.push(ruta),
+    borrarDescargas: async () => void (descargas.vaciadas += 1),
   };
   const guardados = crearGuardados(archivos, { medio, ...(limite === undefined ? {} : { limite }) });
   await guardados.ponerDueno(dueno);
-  return { guardados, medio, borradas, perdidas };
+  descargas.vaciadas = 0;
+  return { guardados, medio, borradas, perdidas, descargas };
 }
 
 describe('the kept store', () => {
@@ -37,12 +40,12 @@ describe('the kept store', () => {
   it.each([
     ['another member logs in', '8', 1],
     ['the member logs out', '', 0],
-  ])('empties everything, documents too, when %s', async (_caso, siguiente, quedan) => {
-    const { guardados, medio, borradas } = await crear();
+  ])('empties everything, documents and downloads too, when %s', async (_caso, siguiente, quedan) => {
+    const { guardados, medio, borradas, descargas } = await crear();
     await guardados.guardarRespuesta(MIEMBRO, 'circulares', respuesta('[1]'));
     await guardados.guardarDocumento(MIEMBRO, 'https://web/a.pdf', 'cache/a.pdf');
     await guardados.ponerDueno(siguiente);
-    expect(borradas).toEqual(['copia-1-de-cache/a.pdf']);
+    expect([borradas, descargas.vaciadas]).toEqual([['copia-1-de-cache/a.pdf'], 1]);
     expect(await guardados.uso()).toBe(0);
     // Only the new owner's name stays, and nothing at all once nobody is logged in.
     expect(medio.datos.size).toBe(quedan);
@@ -56,7 +59,7 @@ describe('the kept store', () => {
   it('finds its owner and what it kept in the next run', async () => {
     const { guardados, medio } = await crear();
     await guardados.guardarRespuesta(MIEMBRO, 'circulares', respuesta('[1]'));
-    const siguiente = crearGuardados({ copiar: vi.fn(), reponer: vi.fn(), borrar: vi.fn() }, { medio });
+    const siguiente = crearGuardados({ copiar: vi.fn(), reponer: vi.fn(), borrar: vi.fn(), borrarDescargas: vi.fn(async () => {}) }, { medio });
     expect((await siguiente.leerRespuesta(MIEMBRO, 'circulares'))?.texto).toBe('[1]');
     expect(await siguiente.uso()).toBe(await guardados.uso());
   });

@@ -21,6 +21,8 @@ export interface ArchivosGuardados {
   reponer(copia: CopiaDocumento): Promise<string | undefined>;
   /** Removes whatever the copy holds outside the store. */
   borrar(copia: CopiaDocumento): Promise<void>;
+  /** Removes every downloaded document, kept or not: they belong to the member whose store this is. */
+  borrarDescargas(): Promise<void>;
 }
 
 /** The few operations the store needs of its medium: IndexedDB here, a map in the tests. */
@@ -160,6 +162,8 @@ export function crearGuardados(archivos: ArchivosGuardados, { medio = medioIndex
     await soltarCopias([...indice.keys()]);
     await medio.clear();
     indice.clear();
+    // A file that cannot go now takes room only: the store is empty whatever happens to it.
+    await archivos.borrarDescargas().catch((error: unknown) => console.warn(error));
   }
 
   return {
@@ -225,7 +229,7 @@ export function crearGuardados(archivos: ArchivosGuardados, { medio = medioIndex
 }
 
 /** The browser keeps a document's contents in the store, and puts them back where the download had left them. */
-export function archivosDelNavegador(archivos: Pick<ArchivosWeb, 'leer' | 'guardar'>): ArchivosGuardados {
+export function archivosDelNavegador(archivos: Pick<ArchivosWeb, 'leer' | 'guardar' | 'borrarDescargas'>): ArchivosGuardados {
   return {
     async copiar(ruta) {
       const contenido = await archivos.leer(ruta);
@@ -239,5 +243,6 @@ export function archivosDelNavegador(archivos: Pick<ArchivosWeb, 'leer' | 'guard
     },
     // The contents go with the store.
     borrar: async () => {},
+    borrarDescargas: () => archivos.borrarDescargas(),
   };
 }

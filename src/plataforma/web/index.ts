@@ -58,7 +58,7 @@ function enviarPorXhr(url: string, cuerpo: string, senal?: AbortSignal): Promise
 export function crearPlataformaWeb(config: Configuracion): Plataforma {
   const base = new BaseDatos();
   const archivos = crearArchivos(base);
-  const descargador = alUsar(async () => (await import('./descargador.ts')).crearDescargador(archivos, config.tiempoEsperaMs));
+  const descargador = alUsar(async () => (await import('./descargador.ts')).crearDescargador(archivos, config));
   const documentos = alUsar(async () => (await import('./documentos.ts')).crearAbridor(archivos));
   const entrega = alUsar(async () => (await import('./entrega.ts')).entregaWeb);
   const camara = alUsar(async () => (await import('./camara.ts')).crearCamara(archivos));
@@ -80,6 +80,7 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
     push: {
       pedirPermiso: async () => (await push()).pedirPermiso(),
       obtenerToken: async () => (await push()).obtenerToken(),
+      borrarToken: async () => (await push()).borrarToken(),
       alAbrirNotificacion: async (accion, alError) => (await push()).alAbrirNotificacion(accion, alError),
       ponerInsigniaIcono: async (numero) => (await push()).ponerInsigniaIcono(numero),
     },

@@ -18,12 +18,16 @@ function leerCarga(datos: unknown): CargaNotificacion | undefined {
  * notification, so there is no browser permission to ask for.
  */
 export function crearPush(config: Pick<Configuracion, 'canalPushDesarrollo'>): Push {
-  const tokenPush = `web-${crypto.randomUUID()}`;
+  let tokenPush = `web-${crypto.randomUUID()}`;
   let canalPush: EventSource | undefined;
   let manejadorPush: { accion: (carga: CargaNotificacion, desdeSistema: boolean) => void; alError: (texto: string) => void } | undefined;
   return {
     pedirPermiso: async () => 'granted',
     obtenerToken: async () => tokenPush,
+    // The demo server keeps registrations by token: the old one reaches nobody from now on.
+    async borrarToken() {
+      tokenPush = `web-${crypto.randomUUID()}`;
+    },
     async alAbrirNotificacion(accion, alError) {
       // EventSource reconnects by itself; only unreadable events are reported.
       canalPush ??= new EventSource(`${config.canalPushDesarrollo.replace(/\/+$/, '')}/eventos`);

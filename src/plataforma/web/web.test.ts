@@ -5,6 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CONFIG_PRUEBA } from '../../../tests/servidorGuionado.ts';
 import type { Configuracion } from '../../config.ts';
 import { CAMARA_CANCELADA, ErrorCompartir, ErrorDescarga, SELECCION_CANCELADA } from '../puertos.ts';
+import type { ArchivosWeb } from './archivos.ts';
+import { crearDescargador } from './descargador.ts';
 import { crearPlataformaWeb } from './index.ts';
 
 const config: Configuracion = {
@@ -15,6 +17,8 @@ const config: Configuracion = {
   canalPushDesarrollo: 'http://localhost/desarrollo/push/',
   contacto: CONFIG_PRUEBA.contacto,
   tiempoEsperaMs: 15_000,
+  tiempoDescargaMs: 120_000,
+  limiteDescargaBytes: 50 * 1024 * 1024,
 };
 
 interface Recibida {
@@ -48,6 +52,24 @@ beforeAll(async () => {
     };
     if (peticion.method === 'OPTIONS') return void respuesta.writeHead(204, cors).end();
     const { pathname, searchParams } = new URL(peticion.url ?? '/', 'http://x');
+    // A file that trickles in a byte at a time and never ends ("goteo"), or one of `bytes` bytes, with or without its length.
+    if (searchParams.has('goteo')) {
+      respuesta.writeHead(200, { 'Content-Type': 'application/pdf', ...cors }).write('%');
+      const goteo = setInterval(() => respuesta.write('x'), 50);
+      respuesta.on('close', () => {
+        clearInterval(goteo);
+        cortadas.push(pathname);
+      });
+      return;
+    }
+    if (searchParams.has('bytes')) {
+      const cuerpo = Buffer.alloc(Number(searchParams.get('bytes')), 'x');
+      respuesta.on('close', () => cortadas.push(pathname));
+      respuesta.writeHead(200, { 'Content-Type': 'application/pdf', ...(searchParams.has('sin-longitud') ? {} : { 'Content-Length': String(cuerpo.length) }), ...cors });
+      for (let i = 0; i < cuerpo.length; i += 300) respuesta.write(cuerpo.subarray(i, i + 300));
+      respuesta.end();
+      return;
+    }
     // Held: no answer at all ("callar"), or the first bytes of a file and nothing more ("detener").
     if (searchParams.has('callar') || searchParams.has('detener')) {
       retenidas.push(pathname);
@@ -118,6 +140,28 @@ describe('web downloader failures', () => {
   });
 
   it.each([
+    ['trickles in without end', 'goteo.pdf?goteo', 3, '/goteo.pdf'],
+    ['says it is larger than the limit', 'grande.pdf?bytes=1001', 4, '/grande.pdf'],
+    ['turns out larger than the limit, saying no length', 'largo.pdf?bytes=1500&sin-longitud', 4, undefined],
+  ])('a file that %s fails with code %i and keeps nothing of it', async (_caso, ruta, codigo, cortada) => {
+    const plataforma = crearPlataformaWeb({ ...config, tiempoEsperaMs: 200, tiempoDescargaMs: 600, limiteDescargaBytes: 1_000 });
+    const destino = 'archivo-web://descargas/limite.pdf';
+    const fallo = await plataforma.descargador.descargar(`${base}${ruta}`, destino).catch((e: unknown) => e);
+    expect((fallo as ErrorDescarga).codigo).toBe(codigo);
+    await expect(plataforma.archivos.resolver(destino)).rejects.toThrow();
+    if (cortada) await vi.waitFor(() => expect(cortadas).toContain(cortada));
+  });
+
+  it('takes a file of just the limit, with or without its length', async () => {
+    const guardados = new Map<string, Blob>();
+    const descargador = crearDescargador({ guardar: async (d: string, b: Blob) => void guardados.set(d, b) } as unknown as ArchivosWeb, { ...config, limiteDescargaBytes: 1_000 });
+    for (const ruta of ['justo.pdf?bytes=1000', 'justo.pdf?bytes=1000&sin-longitud']) {
+      await descargador.descargar(`${base}${ruta}`, `archivo-web://descargas/${ruta}`);
+      expect(guardados.get(`archivo-web://descargas/${ruta}`)?.size).toBe(1_000);
+    }
+  });
+
+  it.each([
     ['a 404', 1, () => `${base}doc.pdf?status=404`, 'archivo-web://cache/doc.pdf'],
     ['a 410', 1, () => `${base}doc.pdf?status=410`, 'archivo-web://cache/doc.pdf'],
     ['a 500', 3, () => `${base}doc.pdf?status=500`, 'archivo-web://cache/doc.pdf'],
@@ -167,11 +211,14 @@ describe('web push channel', () => {
     expect(primero).not.toHaveBeenCalled();
   });
 
-  it('gives one token per platform, asks no browser permission', async () => {
+  it('gives one token per platform until it is deleted, then a new one; asks no browser permission', async () => {
     const { push } = crearPlataformaWeb(config);
     const token = await push.obtenerToken();
     expect(token).toMatch(/^web-[0-9a-f-]{36}$/);
     expect(await push.obtenerToken()).toBe(token);
+    await push.borrarToken();
+    const nuevo = await push.obtenerToken();
+    expect([nuevo === token, /^web-[0-9a-f-]{36}$/.test(nuevo), await push.obtenerToken()]).toEqual([false, true, nuevo]);
     expect(await push.pedirPermiso()).toBe('granted');
   });
 });
