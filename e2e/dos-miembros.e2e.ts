@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { socios } from '../demo/datos/socios.ts';
+import { abrirAnexo } from './visor.ts';
 import { abrirApp, iniciarSesion, irPorElMenu, pantallaActual, usarNavegador } from './navegador.ts';
 
 // One phone passed from one member to another, as in an office: nothing of
@@ -12,7 +13,6 @@ const [lucia, jose] = socios as [(typeof socios)[0], (typeof socios)[0]];
 
 // A 1×1 PNG, as a phone's camera would hand a picture to the file input.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-const ANEXO = 'Circular 12/2026: Calendario fiscal del segundo trimestre';
 
 const indicador = (pagina: Page) => pagina.locator('.indicador-carga');
 const panel = (pagina: Page) => pagina.locator('.panel-perfil');
@@ -33,19 +33,6 @@ async function aceptar(pagina: Page, texto: string): Promise<void> {
 }
 
 /** The member reads the circulars and downloads the first one's annex into the viewer. */
-async function leerYDescargar(pagina: Page): Promise<void> {
-  const circulares = await irPorElMenu(pagina, 'Circulares', 'Circulares');
-  await circulares.getByRole('link', { name: ANEXO }).click();
-  const popup = pagina.locator('.popup-detalle.modal-in');
-  await popup.getByRole('heading', { name: ANEXO }).waitFor();
-  const [visor] = await Promise.all([pagina.context().waitForEvent('page'), popup.getByRole('link', { name: 'Descargar adjunto' }).click()]);
-  await expect.poll(() => visor.url()).toMatch(/^blob:/);
-  await visor.close();
-  await indicador(pagina).waitFor({ state: 'hidden' });
-  await popup.locator('.pie-popup').getByRole('link', { name: 'Cerrar' }).click();
-  await popup.waitFor({ state: 'hidden' });
-}
-
 async function ponerImagen(pagina: Page): Promise<void> {
   await abrirPanel(pagina);
   await panel(pagina).getByRole('link', { name: 'Cambiar imagen de perfil' }).click();
@@ -114,7 +101,7 @@ describe('one phone, two members', () => {
     const logins = registrosDe(pagina, 'validacion', 'usuario');
     await iniciarSesion(pagina, lucia);
     const porDefecto = await imagenPanel(pagina);
-    await leerYDescargar(pagina);
+    expect(await abrirAnexo(pagina)).toBe('application/pdf');
     await ponerImagen(pagina);
     await ajustarPreferencias(pagina, remembered);
     expect((await lugaresDelNavegador(pagina)).archivos).toHaveLength(2);

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { socios } from '../demo/datos/socios.ts';
 import { momentoDelAviso, textoAviso } from './aviso.ts';
-import { documentoDelVisor } from './visor.ts';
+import { abrirAnexo } from './visor.ts';
 import { desplazarHastaElFinal, irPorElPanel } from './miembro.ts';
 import { abrirConSesion, irPorElMenu, pantallaActual, SOCIO_DEMO, usarNavegador } from './navegador.ts';
 
@@ -172,23 +172,6 @@ function guardadosEnElNavegador(pagina: Page): Promise<number> {
       base.close();
     }
   });
-}
-
-const ANEXO = 'Circular 12/2026: Calendario fiscal del segundo trimestre';
-
-/** The circular's annex: downloaded (online) or its kept copy (offline), open in a viewer of its own. */
-async function abrirAnexo(pagina: Page): Promise<string> {
-  const circulares = await irPorElMenu(pagina, 'Circulares', 'Circulares');
-  await circulares.getByRole('link', { name: ANEXO }).click();
-  const popup = detalle(pagina);
-  await popup.getByRole('heading', { name: ANEXO }).waitFor();
-  const [visor] = await Promise.all([pagina.context().waitForEvent('page'), popup.getByRole('link', { name: 'Descargar adjunto' }).click()]);
-  const tipo = await documentoDelVisor(pagina, visor);
-  await visor.close();
-  await indicador(pagina).waitFor({ state: 'hidden' });
-  await popup.locator('.pie-popup').getByRole('link', { name: 'Cerrar' }).click();
-  await popup.waitFor({ state: 'hidden' });
-  return tipo;
 }
 
 /** A fresh phone, small so that the member scrolls the lists: every page is one a member asked for. */
