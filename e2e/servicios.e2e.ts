@@ -56,7 +56,7 @@ describe('the association\'s services', () => {
     const segura = tarjetas.filter({ hasText: 'Elevación "Segura" & Cía.' });
     await segura.getByText('Revisiones <24 h>').waitFor();
     expect(await segura.getByRole('link', { name: 'Llamar' }).getAttribute('href')).toBe('tel:+34968445566');
-    expect(await segura.getByRole('link', { name: 'Ubicación' }).getAttribute('href')).toBe('geo:Polígono Oeste, nave 7, Alcantarilla');
+    expect(await segura.getByRole('link', { name: 'Ubicación' }).getAttribute('href')).toBe(`geo:0,0?q=${encodeURIComponent('Polígono Oeste, nave 7, Alcantarilla')}`);
     expect(await segura.getByRole('link', { name: 'Abrir la web de Elevación "Segura" & Cía.' }).count()).toBe(1);
     // The dialler is the system's: the app stays where it is, and answers on.
     await segura.getByRole('link', { name: 'Llamar' }).click();

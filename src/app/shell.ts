@@ -284,11 +284,10 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
     if (vista.router.history.length > 1) vista.router.back();
     else shell.cargar('index');
   });
-  // Enter in the search field searches, it never submits a page.
-  contenedor('buscador').addEventListener('submit', (evento) => {
-    evento.preventDefault();
-    contenedor('buscador').querySelector<HTMLElement>('[data-accion]')?.click();
-  });
+  // Enter in a form's field (Go on a phone's keyboard) is a click on its submit
+  // button, which reaches the button's handler like a tap; the page itself is
+  // never submitted, not even while that button is busy and ignores the click.
+  raiz.addEventListener('submit', (evento) => evento.preventDefault());
   registro.delegarClics(raiz);
 
   return shell;
