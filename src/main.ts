@@ -46,7 +46,8 @@ async function iniciar(): Promise<void> {
   // What the logged-in member reads is kept for them, to be read again without a connection.
   const datosSesion = crearDatosSesion();
   const guardadas = { almacen: plataforma.guardados, miembro: () => datosSesion.idusuario };
-  const servidor = crearServidor(plataforma.http, { ...config, guardadas, antesDeEnviar: cuadroDelToque.pendiente }, aviso);
+  const observador = { ...aviso, alPedirLectura: () => shell.sinGuardar() };
+  const servidor = crearServidor(plataforma.http, { ...config, guardadas, antesDeEnviar: cuadroDelToque.pendiente }, observador);
   const preferencias = await cargarPreferencias(plataforma);
   arrancar(crearContexto({ config, plataforma, servidor, shell, widgets, preferencias, datosSesion }), AREAS_DEL_CONTEXTO, registro.ejecutarArranque);
 }
