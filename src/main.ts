@@ -41,7 +41,11 @@ async function iniciar(): Promise<void> {
     raiz,
     conexion: plataforma.conexion,
     alVolver: () => shell.refrescar(),
-    alFallarCarga: () => widgets.indicadorCarga.ocultar(),
+    alFallarCarga: () => {
+      widgets.indicadorCarga.ocultar();
+      // The screen's own code never reached the browser: it stays empty, and says why.
+      shell.sinGuardar()();
+    },
   });
   // What the logged-in member reads is kept for them, to be read again without a connection.
   const datosSesion = crearDatosSesion();
