@@ -42,6 +42,42 @@ describe('the back key in a browser', () => {
   });
 });
 
+describe('back returns where the member came from', () => {
+  it('from the FAQ to Asesorías, and from a course to the calendar tab it was opened in, by the back key and the back button', async () => {
+    const { pagina, errores } = await abrirApp(navegador());
+    const actual = () => pantallaActual(pagina).getAttribute('data-name');
+    await iniciarSesion(pagina);
+    const asesorias = await irPorElMenu(pagina, 'Asesorias', 'Asesorías');
+    await asesorias.getByRole('link', { name: 'Preguntas Frecuentes' }).click();
+    await expect.poll(actual).toBe('faq');
+    await pagina.keyboard.press('Escape');
+    await expect.poll(actual).toBe('asesorias');
+    await pantallaActual(pagina).getByRole('link', { name: 'Preguntas Frecuentes' }).click();
+    await expect.poll(actual).toBe('faq');
+    await pagina.goBack();
+    await expect.poll(actual).toBe('asesorias');
+    await pagina.goBack();
+    await expect.poll(actual).toBe('index');
+
+    const calendario = await irPorElMenu(pagina, 'Calendario', 'CALENDARIO');
+    await calendario.locator('.navbar').getByRole('link', { name: 'LISTADO' }).click();
+    await expect.poll(actual).toBe('calendario-listado');
+    const curso = pantallaActual(pagina).locator('.fila-listado').first().getByRole('link');
+    await curso.click();
+    await expect.poll(actual).toBe('curso');
+    await pagina.keyboard.press('Escape');
+    await expect.poll(actual).toBe('calendario-listado');
+    await pantallaActual(pagina).locator('.fila-listado').first().getByRole('link').click();
+    await expect.poll(actual).toBe('curso');
+    await pagina.goBack();
+    await expect.poll(actual).toBe('calendario-listado');
+    // The tabs stand in for each other: the list goes where the calendar would, home.
+    await pagina.goBack();
+    await expect.poll(actual).toBe('index');
+    expect(errores).toEqual([]);
+  });
+});
+
 describe("the browser's back button", () => {
   it('walks back through the app as the back key does, and leaves the app only from home', async () => {
     const { pagina, contexto, errores } = await abrirApp(navegador());

@@ -508,7 +508,7 @@ export const TEXTO_DOBLE = 2;
  * a screen's code brings later. What is given relative to them follows. The
  * page keeps it as `escalarTexto(factor)`.
  */
-function instalarEscala(factor: number): void {
+export function instalarEscala(factor: number): void {
   const originales = new Map<CSSStyleDeclaration, [propiedad: string, valor: string, prioridad: string][]>();
   const leidas = new WeakSet<CSSStyleSheet>();
   let actual = factor;

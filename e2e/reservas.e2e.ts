@@ -1,11 +1,71 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { indicador } from './calendario.ts';
 import { pantallaActual, usarNavegador } from './navegador.ts';
+import { TEXTO_DOBLE } from './recorrido.ts';
 import { abrirMisReservas, abrirReservas, campoFecha, campoSala, cerrarAlerta, detalle, diasDespues, elegirFecha, elegirSala, hoja, textoFecha } from './reservas.ts';
 
 const navegador = usarNavegador();
 
+/** How many lines each of the elements' texts takes, and whether it is cut by its box. */
+function lineas(elementos: Locator) {
+  return elementos.evaluateAll((todos) =>
+    todos.map((el) => {
+      const rango = document.createRange();
+      rango.selectNodeContents(el);
+      const alto = parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.2;
+      return { texto: el.textContent!.trim(), lineas: Math.round(rango.getBoundingClientRect().height / alto), cortado: el.scrollWidth > el.clientWidth + 1 };
+    }),
+  );
+}
+
 describe('rooms', () => {
+  it.each([360, 320])('at %i px the day\'s table fits the screen, each hour range and "RESERVAR" on one line', async (ancho) => {
+    const { pagina, errores } = await abrirReservas(navegador(), 'Android', { ancho });
+    await elegirSala(pagina, 'Sala de Formación');
+    await pantallaActual(pagina).getByRole('button', { name: 'Comprobar disponibilidad' }).click();
+    const tabla = detalle(pagina).locator('.tabla-disponibilidad');
+    await tabla.getByRole('button', { name: /^RESERVAR/ }).first().waitFor();
+    await indicador(pagina).waitFor({ state: 'hidden' });
+    const [derecha, bloque] = await tabla.evaluate((t) => [t.getBoundingClientRect().right, t.parentElement!.getBoundingClientRect().right]);
+    expect(derecha).toBeLessThanOrEqual(Math.min(bloque!, ancho));
+    const enUna = (await lineas(tabla.locator('tbody th, tbody .button'))).filter((l) => l.lineas !== 1 || l.cortado);
+    expect(enUna).toEqual([]);
+    expect(await tabla.locator('tbody .button').count()).toBeGreaterThan(0);
+    expect(errores).toEqual([]);
+  });
+
+  it('with the text at twice its size at 320 px, shows the chosen date and the date wheels whole', async () => {
+    const hoy = new Date();
+    // The longest month's name, on a day of two digits.
+    const { pagina, errores } = await abrirReservas(navegador(), 'Android', { ancho: 320, hoy: new Date(hoy.getFullYear(), 8, 28, 10), texto: TEXTO_DOBLE });
+    const campo = campoFecha(pagina);
+    expect(await campo.inputValue()).toBe(`28 de Septiembre, ${hoy.getFullYear()}`);
+    const [textoCabe, tamano] = await campo.evaluate((el) => [el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1, getComputedStyle(el).fontSize]);
+    expect([textoCabe, tamano]).toEqual([true, '32px']);
+    // Each wheel's chosen row inside the wheels' box, its text within its row.
+    const ruedas = pantallaActual(pagina).locator('.selector-fecha .picker-columns');
+    const fuera = await ruedas.evaluate((caja) => {
+      const borde = caja.getBoundingClientRect();
+      return [...caja.querySelectorAll<HTMLElement>('.picker-item-selected')].flatMap((fila) => {
+        const r = fila.getBoundingClientRect();
+        const rango = document.createRange();
+        rango.selectNodeContents(fila);
+        const texto = rango.getBoundingClientRect();
+        // Lines set close together share their leading, as the page's walk allows.
+        const holgura = 0.25 * parseFloat(getComputedStyle(fila).fontSize);
+        const dentro = (a: DOMRect, b: DOMRect, alto = 1) => a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - alto && a.bottom <= b.bottom + alto;
+        return dentro(r, new DOMRect(borde.left, r.top, borde.width, r.height)) && dentro(texto, r, holgura) ? [] : [fila.textContent!.trim()];
+      });
+    });
+    expect(fuera).toEqual([]);
+    expect((await ruedas.locator('.picker-item-selected').allTextContents()).map((t) => t.trim())).toEqual(['28', 'Septiembre', String(hoy.getFullYear())]);
+    // A long word is split by syllable where the web view knows Spanish, before it breaks anywhere.
+    const silabas = await pagina.evaluate(() => [document.documentElement.lang, getComputedStyle(document.querySelector('.page-current .picker-item-selected')!).hyphens]);
+    expect(silabas).toEqual(['es', 'auto']);
+    expect(errores).toEqual([]);
+  });
+
   it('books a free slot, sees it pending in the day and in "Mis reservas", and cancels it there', async () => {
     const { pagina, errores } = await abrirReservas(navegador(), 'Android');
     await elegirSala(pagina, 'Salón de Actos');

@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { mesesCompletos } from '../src/comun/meses.ts';
 import { indicador } from './calendario.ts';
 import { abrirApp, iniciarSesion, pantallaActual, type Telefono } from './navegador.ts';
+import { instalarEscala } from './recorrido.ts';
 
 // The member's steps through room booking, shared by the booking tests and the date table.
 
@@ -18,10 +19,20 @@ export async function diasDespues(pagina: Page, dias: number): Promise<Date> {
   return new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + dias);
 }
 
+/** Before the rooms screen: the phone's width, the day it is, the text size the member chose. */
+interface Antes {
+  ancho?: number;
+  hoy?: Date;
+  texto?: number;
+}
+
 /** A fresh phone, logged in, on the booking screen with today's date in its field. */
-export async function abrirReservas(navegador: Browser, telefono: Telefono) {
+export async function abrirReservas(navegador: Browser, telefono: Telefono, { ancho, hoy, texto }: Antes = {}) {
   const sesion = await abrirApp(navegador, telefono);
   const { pagina } = sesion;
+  if (ancho) await pagina.setViewportSize({ width: ancho, height: 640 });
+  if (hoy) await pagina.clock.setFixedTime(hoy);
+  if (texto) await pagina.evaluate(instalarEscala, texto);
   await iniciarSesion(pagina);
   await pantallaActual(pagina).locator('.barra-inferior').getByRole('link', { name: 'Menú' }).click();
   await pantallaActual(pagina).locator('.rejilla-menu').getByRole('link', { name: 'Reservas' }).click();

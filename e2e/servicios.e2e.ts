@@ -20,8 +20,16 @@ describe('the association\'s services', () => {
     const ficha = asesorias.getByRole('region', { name: 'JURÍDICA' });
     await ficha.getByRole('heading', { name: 'Marta Ruiz Ortega' }).waitFor();
     await ficha.getByText('reclamación de cuotas').waitFor();
+    // The phone and the e-mail call and write, through the phone's apps; what is not there stays text.
+    expect(await ficha.getByRole('link', { name: 'juridica@bremo.example' }).getAttribute('href')).toBe('mailto:juridica@bremo.example');
+    const telefono = ficha.getByRole('link', { name: '968 24 17 62' });
+    expect(await telefono.getAttribute('href')).toBe('tel:+34968241762');
+    // Handed, on a tap, to the one gate for the phone's apps.
+    expect(await telefono.getAttribute('data-accion')).toBe('abrir-enlace-app');
     await asesorias.getByRole('button', { name: 'FISCAL' }).click();
-    expect(await asesorias.getByRole('region', { name: 'FISCAL' }).getByText('No disponible').count()).toBe(2);
+    const fiscal = asesorias.getByRole('region', { name: 'FISCAL' });
+    expect(await fiscal.getByText('No disponible').count()).toBe(2);
+    expect(await fiscal.getByRole('link', { name: 'No disponible' }).count()).toBe(0);
 
     await asesorias.getByLabel('Asesoría:').selectOption({ label: 'Asesoría Laboral' });
     await asesorias.getByLabel('Mensaje:').fill('¿Qué convenio se aplica al conserje?');
@@ -56,7 +64,7 @@ describe('the association\'s services', () => {
     const segura = tarjetas.filter({ hasText: 'Elevación "Segura" & Cía.' });
     await segura.getByText('Revisiones <24 h>').waitFor();
     expect(await segura.getByRole('link', { name: 'Llamar' }).getAttribute('href')).toBe('tel:+34968445566');
-    expect(await segura.getByRole('link', { name: 'Ubicación' }).getAttribute('href')).toBe('geo:Polígono Oeste, nave 7, Alcantarilla');
+    expect(await segura.getByRole('link', { name: 'Ubicación' }).getAttribute('href')).toBe(`geo:0,0?q=${encodeURIComponent('Polígono Oeste, nave 7, Alcantarilla')}`);
     expect(await segura.getByRole('link', { name: 'Abrir la web de Elevación "Segura" & Cía.' }).count()).toBe(1);
     // The dialler is the system's: the app stays where it is, and answers on.
     await segura.getByRole('link', { name: 'Llamar' }).click();

@@ -198,6 +198,50 @@ describe('without a connection', () => {
     expect(errores).toEqual([]);
   });
 
+  it.each([
+    ['a news item never read, another read before', true],
+    ['the first news item, its screen never opened', false],
+  ])('says on %s that it will show once there is a connection, and shows it then', async (_caso, otraAntes) => {
+    const { pagina, contexto, errores } = await entrar();
+    const noticias = await irPorElMenu(pagina, 'Noticias', 'Últimas noticias');
+    const fila = noticias.locator('.fila-listado').nth(2);
+    await fila.waitFor();
+    await indicador(pagina).waitFor({ state: 'hidden' });
+    const titulo = (await fila.locator('.titulo-fila').textContent())!;
+    const noticia = pantallaActual(pagina).and(pagina.locator('[data-name="noticia"]'));
+    if (otraAntes) {
+      // The screen and its code known, this item not.
+      await noticias.locator('.fila-listado').first().getByRole('link').click();
+      await noticia.getByRole('heading', { level: 1 }).waitFor();
+      await indicador(pagina).waitFor({ state: 'hidden' });
+      await pagina.keyboard.press('Escape');
+      await fila.waitFor();
+      await indicador(pagina).waitFor({ state: 'hidden' });
+    }
+    await contexto.setOffline(true);
+    await pantallaActual(pagina).locator('.fila-listado').nth(2).getByRole('link').click();
+    const nota = noticia.getByRole('status').filter({ hasText: 'Este contenido aún no está guardado en el teléfono. Se mostrará en cuanto haya conexión.' });
+    await nota.waitFor();
+    expect(await textoAviso(pagina)).toBe('Sin conexión');
+
+    if (otraAntes) {
+      // Back on the kept list, nothing of the kind.
+      await pagina.keyboard.press('Escape');
+      const lista = pantallaActual(pagina).and(pagina.locator('[data-name="noticias"]'));
+      await lista.locator('.fila-listado').nth(2).waitFor();
+      await indicador(pagina).waitFor({ state: 'hidden' });
+      expect(await lista.locator('.nota-sin-guardar').count()).toBe(0);
+      await lista.locator('.fila-listado').nth(2).getByRole('link').click();
+      await nota.waitFor();
+    }
+
+    // The connection back, on the item: it fills, and the line goes.
+    await contexto.setOffline(false);
+    await noticia.getByRole('heading', { level: 1, name: titulo }).waitFor();
+    expect(await noticia.locator('.nota-sin-guardar').count()).toBe(0);
+    expect(errores).toEqual([]);
+  });
+
   it('opens a kept document, says what is kept, and keeps nothing past logout nor for another member', async () => {
     const { pagina, contexto, errores } = await entrar();
     expect(await abrirAnexo(pagina)).toBe('application/pdf');

@@ -41,12 +41,17 @@ async function iniciar(): Promise<void> {
     raiz,
     conexion: plataforma.conexion,
     alVolver: () => shell.refrescar(),
-    alFallarCarga: () => widgets.indicadorCarga.ocultar(),
+    alFallarCarga: () => {
+      widgets.indicadorCarga.ocultar();
+      // The screen's own code never reached the browser: it stays empty, and says why.
+      shell.sinGuardar()();
+    },
   });
   // What the logged-in member reads is kept for them, to be read again without a connection.
   const datosSesion = crearDatosSesion();
   const guardadas = { almacen: plataforma.guardados, miembro: () => datosSesion.idusuario };
-  const servidor = crearServidor(plataforma.http, { ...config, guardadas, antesDeEnviar: cuadroDelToque.pendiente }, aviso);
+  const observador = { ...aviso, alPedirLectura: () => shell.sinGuardar() };
+  const servidor = crearServidor(plataforma.http, { ...config, guardadas, antesDeEnviar: cuadroDelToque.pendiente }, observador);
   const preferencias = await cargarPreferencias(plataforma);
   arrancar(crearContexto({ config, plataforma, servidor, shell, widgets, preferencias, datosSesion }), AREAS_DEL_CONTEXTO, registro.ejecutarArranque);
 }

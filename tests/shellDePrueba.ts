@@ -129,6 +129,7 @@ export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAg
       estado.cargadas.push(id);
       entrar(crearPantalla(id));
     },
+    volver: (porDefecto) => shell.cargar(porDefecto),
     refrescar() {
       if (estado.actual) entrar(estado.actual);
     },

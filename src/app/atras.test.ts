@@ -53,6 +53,10 @@ const shell = {
     vista.router.navigate(ruta(id), { animate: false });
   },
   refrescar: () => void (hecho.refrescos += 1),
+  // The shell's way back through the screens opened from one another is its own test's.
+  volver(porDefecto: IdPantalla) {
+    this.cargar!(porDefecto);
+  },
 } as Partial<Shell> as Shell;
 
 // The system port, with the test in the place of the back key, the foreground, the keyboard and the painting.

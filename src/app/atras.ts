@@ -32,9 +32,10 @@ function cancelar(modal: HTMLElement, botones: string, cerrar: () => void): void
 
 /**
  * The back key closes, in order, an open dialog or action sheet, an open
- * sheet or popup, an open panel; otherwise it does what the shown screen's
- * way back does: its back icon, the menu's close control, the logo (to
- * `index`). Only on `index` does it leave the app. While the loading
+ * sheet or popup, an open panel; otherwise it returns to the screen the
+ * shown one was opened from (a course to the calendar's list it was tapped
+ * in), or does what the screen's way back does: its back icon, the menu's
+ * close control, the logo (to `index`). Only on `index` does it leave the app. While the loading
  * indicator shows a request is on its way, and the screen under it stays.
  */
 export function manejarAtras({ app, shell, sistema, catalogo }: OpcionesAtras): void {
@@ -60,5 +61,5 @@ export function manejarAtras({ app, shell, sistema, catalogo }: OpcionesAtras): 
     return;
   }
   const volver = catalogo.definicion(id).extras?.find((extra) => extra.tipo === 'volver');
-  shell.cargar(volver ? volver.a : 'index');
+  shell.volver(volver ? volver.a : 'index');
 }

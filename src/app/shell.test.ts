@@ -131,6 +131,58 @@ describe('the shell', () => {
     expect([...cabecera.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label'))).toEqual(controles);
   });
 
+  // Each road starts at home; `volver` is the back key on a screen whose back icon (or logo) leads to the given screen.
+  type Paso = IdPantalla | { volver: IdPantalla } | { toque: string };
+  it.each<[string, Paso[], IdPantalla[]]>([
+    ['the FAQ opened from the advisers, back twice', ['asesorias', 'faq', { volver: 'index' }, { volver: 'index' }], ['asesorias', 'faq', 'asesorias', 'index']],
+    [
+      "a course opened from the calendar's list tab, back to the list, then home",
+      ['calendario', { toque: '.titulo-enlaces [data-pantalla="calendario-listado"]' }, 'curso', { volver: 'calendario' }, { volver: 'index' }],
+      ['calendario', 'calendario-listado', 'curso', 'calendario-listado', 'index'],
+    ],
+    [
+      "the header's back icon starts afresh: no way back to the item",
+      ['noticias', 'noticia', { toque: '.navbar [aria-label="Volver"]' }, { volver: 'index' }],
+      ['noticias', 'noticia', 'noticias', 'index'],
+    ],
+    ['the menu is no stop on the way back', ['menu', 'circulares', { volver: 'index' }], ['menu', 'circulares', 'index']],
+    [
+      'a long road walks back three screens, then where the screen leads',
+      ['notificaciones', 'circulares', 'noticias', 'noticia', 'noticias-por-categoria', { volver: 'noticias' }, { volver: 'noticias' }, { volver: 'noticias' }, { volver: 'noticias' }],
+      ['notificaciones', 'circulares', 'noticias', 'noticia', 'noticias-por-categoria', 'noticia', 'noticias', 'circulares', 'noticias'],
+    ],
+  ])('goes back the way the member came: %s', async (_caso, pasos, vistas) => {
+    shell.cargar('index');
+    await esperar();
+    const hechas: string[] = [];
+    for (const paso of pasos) {
+      if (typeof paso === 'string') shell.cargar(paso);
+      else if ('volver' in paso) shell.volver(paso.volver);
+      else actual().querySelector<HTMLElement>(paso.toque)!.click();
+      await esperar();
+      hechas.push(actual().dataset.name!);
+    }
+    expect(hechas).toEqual(vistas);
+  });
+
+  it('says on the screen that asked, while it is still in that entrance, that its content is not on the phone yet', async () => {
+    const nota = () => actual().querySelector('.nota-sin-guardar')?.textContent;
+    shell.cargar('noticia');
+    await esperar();
+    shell.sinGuardar()();
+    shell.sinGuardar()();
+    expect(nota()).toBe('Este contenido aún no está guardado en el teléfono. Se mostrará en cuanto haya conexión.');
+    expect(actual().querySelectorAll('.nota-sin-guardar')).toHaveLength(1);
+    shell.refrescar();
+    expect(nota()).toBeUndefined();
+
+    const tarde = shell.sinGuardar();
+    shell.cargar('noticias');
+    await esperar();
+    tarde();
+    expect(raiz().querySelectorAll('.nota-sin-guardar')).toHaveLength(0);
+  });
+
   it('turns the sponsor carousel only while the menu is shown, and again at its next entrance', async () => {
     shell.ponerPatrocinadores([html`<img src="logo.svg" alt="">`, html`<img src="p1.png" alt="">`]);
     const carrusel = () => actual().querySelector<HTMLElement & { swiper?: { destroyed?: boolean } }>('.carrusel .swiper');

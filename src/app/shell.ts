@@ -29,7 +29,16 @@ interface EstadoPagina {
   entrada: Entrada;
   /** Run when the page goes out of view, then forgotten. */
   alOcultarse: (() => void)[];
+  /**
+   * The screens the member opened this page through, each from the content
+   * of the one before (a row, a button), nearest last: where the back key
+   * returns. Empty for a page reached from the header, a panel, the menu or home.
+   */
+  camino: readonly IdPantalla[];
 }
+
+/** How many screens back the key walks through `camino` (the browser's back button needs an entry for each). */
+const CAMINO_MAXIMO = 3;
 
 function crearEntrada(): Entrada {
   let fin = () => {};
@@ -53,7 +62,17 @@ export interface OpcionesShell {
 
 export interface ShellToolkit extends Shell {
   readonly app: Framework7;
+  /**
+   * The screen being shown now, for a request it asks for: what to run if
+   * that request ends with nothing to show (offline, nothing kept). While the
+   * screen is still in the same entrance, a line at its top says so; its
+   * next entrance or refresh takes the line away.
+   */
+  sinGuardar(): () => void;
 }
+
+/** Said on a screen whose content never reached the phone, offline. */
+export const TEXTO_SIN_GUARDAR = 'Este contenido aún no está guardado en el teléfono. Se mostrará en cuanto haya conexión.';
 
 export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel = crearSwiper, animar = true }: OpcionesShell): ShellToolkit {
   ponerIconos(raiz.ownerDocument, catalogo.iconos);
@@ -81,6 +100,10 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
   /** Each shown page's state; its lifetime ends when the toolkit removes the page. */
   const pantallas = new WeakMap<HTMLElement, EstadoPagina>();
   let paginas = 0;
+  /** The page whose entrance began last: the requests asked for now are its. */
+  let entrando: EstadoPagina | undefined;
+  /** The way back of the page the navigation under way is creating. */
+  let caminoPendiente: readonly IdPantalla[] = [];
   const alAbrirse = new Map<NombrePopup, (() => void)[]>();
   const panelPerfil = app.panel.create({ el: raiz.querySelector<HTMLElement>('.panel-left')!, swipe: true });
   panelPerfil.disableSwipe();
@@ -92,8 +115,6 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
   for (const nombre of NOMBRES_POPUP) {
     app.popup.create({ el: popupEl(nombre), on: { opened: () => (alAbrirse.get(nombre) ?? []).forEach((a) => a()) } });
   }
-
-  const pantallaDe = (paginaEl: HTMLElement): Pantalla | undefined => estadoDe(paginaEl)?.pantalla;
 
   function estadoDe(paginaEl: HTMLElement): EstadoPagina | undefined {
     const id = paginaEl.dataset.name ?? '';
@@ -135,6 +156,7 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
         contenido.prepend(preloader);
         // The screen's own indicator takes over from the toolkit's spinner.
         const alTirar = () => {
+          quitarSinGuardar(estado);
           registro.ejecutarAntes(pantalla);
           registro.ejecutarDespues(pantalla);
         };
@@ -148,10 +170,23 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
       widgets: crearWidgetsPantalla(app, vida),
       vida,
     };
-    const estado: EstadoPagina = { pantalla, vida, entrada: crearEntrada(), alOcultarse: [] };
+    const estado: EstadoPagina = { pantalla, vida, entrada: crearEntrada(), alOcultarse: [], camino: caminoPendiente };
+    caminoPendiente = [];
     vida.alSalir(() => ocultada(estado));
     pantallas.set(paginaEl, estado);
     return estado;
+  }
+
+  const notaSinGuardar = (estado: EstadoPagina) => estado.pantalla.contenido.parentElement?.querySelector(':scope > .nota-sin-guardar');
+
+  function quitarSinGuardar(estado: EstadoPagina): void {
+    notaSinGuardar(estado)?.remove();
+  }
+
+  function ponerSinGuardar(estado: EstadoPagina): void {
+    const { contenido } = estado.pantalla;
+    if (notaSinGuardar(estado) || !contenido.parentElement) return;
+    contenido.before(fragmento(html`<p class="nota-sin-guardar" role="status">${TEXTO_SIN_GUARDAR}</p>`));
   }
 
   function ocultada(estado: EstadoPagina): void {
@@ -171,6 +206,8 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
     const estado = estadoDe(el);
     if (!estado) return;
     estado.entrada = crearEntrada();
+    entrando = estado;
+    quitarSinGuardar(estado);
     if (pagina.name === 'menu') montarCarrusel(estado.vida, contenedor('carrusel', el), diapositivas, crearCarrusel, estado.entrada.hecha);
     registro.ejecutarAntes(estado.pantalla);
   });
@@ -208,18 +245,41 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
     restoreScrollTopOnBack: false,
   });
 
+  const estadoActual = () => {
+    const actual = raiz.querySelector<HTMLElement>('.view-main .page-current');
+    return actual ? estadoDe(actual) : undefined;
+  };
+
+  function navegar(id: IdPantalla, camino: readonly IdPantalla[]): void {
+    caminoPendiente = camino;
+    vista.router.navigate(ruta(id));
+  }
+
+  /** Opened from the shown screen's content: back returns to it (home and the menu are no stop on the way back). */
+  function caminoDesde(estado: EstadoPagina | undefined): readonly IdPantalla[] {
+    if (!estado || estado.pantalla.id === 'index' || estado.pantalla.id === 'menu') return [];
+    return [...estado.camino, estado.pantalla.id].slice(-CAMINO_MAXIMO);
+  }
+
   const shell: ShellToolkit = {
     app,
     alEntrar: registro.alEntrar,
     alArrancar: registro.alArrancar,
     alPulsar: registro.alPulsar,
     cargar(id) {
-      vista.router.navigate(ruta(id));
+      navegar(id, caminoDesde(estadoActual()));
+    },
+    volver(porDefecto) {
+      const camino = estadoActual()?.camino ?? [];
+      const anterior = camino.at(-1);
+      if (anterior === undefined) navegar(porDefecto, []);
+      else navegar(anterior, camino.slice(0, -1));
     },
     refrescar() {
-      const actual = raiz.querySelector<HTMLElement>('.view-main .page-current');
-      const pantalla = actual && pantallaDe(actual);
-      if (!pantalla) return;
+      const estado = estadoActual();
+      if (!estado) return;
+      const { pantalla } = estado;
+      quitarSinGuardar(estado);
       registro.ejecutarAntes(pantalla);
       registro.ejecutarDespues(pantalla);
     },
@@ -261,6 +321,14 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
     ponerPatrocinadores(nuevas) {
       diapositivas = [...nuevas];
     },
+    sinGuardar() {
+      const estado = entrando;
+      const entrada = estado?.entrada;
+      return () => {
+        // A later entrance of the page, or another page since, has requests of its own.
+        if (estado && estado === entrando && estado.entrada === entrada) ponerSinGuardar(estado);
+      };
+    },
     deviceType: (): DeviceType => tipo,
     recalcularDeviceType() {
       tipo = calcularDeviceType(userAgent());
@@ -273,7 +341,14 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
   // The shell's own controls.
   registro.alPulsar('ir', (el) => {
     const destino = el.dataset.pantalla ?? '';
-    if (catalogo.esPantalla(destino)) shell.cargar(destino);
+    if (!catalogo.esPantalla(destino)) return;
+    const actual = estadoActual();
+    // A link of the screen's content leads on from it; the header's two views
+    // (the calendar's tabs) stand in for each other; the logo, the menu, the
+    // header's back icon and the panels start afresh.
+    if (el.closest('.page-current .page-content')) shell.cargar(destino);
+    else if (el.closest('.page-current .titulo-enlaces')) navegar(destino, actual?.camino ?? []);
+    else navegar(destino, []);
   });
   registro.alPulsar('popup-login', () => shell.abrirPopup('login'));
   registro.alPulsar('popup-olvido', () => shell.abrirPopup('olvido'));
@@ -284,11 +359,10 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
     if (vista.router.history.length > 1) vista.router.back();
     else shell.cargar('index');
   });
-  // Enter in the search field searches, it never submits a page.
-  contenedor('buscador').addEventListener('submit', (evento) => {
-    evento.preventDefault();
-    contenedor('buscador').querySelector<HTMLElement>('[data-accion]')?.click();
-  });
+  // Enter in a form's field (Go on a phone's keyboard) is a click on its submit
+  // button, which reaches the button's handler like a tap; the page itself is
+  // never submitted, not even while that button is busy and ignores the click.
+  raiz.addEventListener('submit', (evento) => evento.preventDefault());
   registro.delegarClics(raiz);
 
   return shell;

@@ -83,8 +83,13 @@ export interface Shell {
    * `data-accion="{accion}"`, on any screen or popup shown later.
    */
   alPulsar(accion: string, manejador: ManejadorControl): void;
-  /** Loads a screen on top of the stack; its hooks run. */
+  /** Loads a screen on top of the stack, opened from the shown one (the back key returns there); its hooks run. */
   cargar(id: IdPantalla): void;
+  /**
+   * The back key's way: to the screen the shown one was opened from, with
+   * the way back that screen had; with none, to `porDefecto`.
+   */
+  volver(porDefecto: IdPantalla): void;
   /** Runs the shown screen's two hooks again in place, on the same screen. */
   refrescar(): void;
   abrirPopup(nombre: NombrePopup): void;

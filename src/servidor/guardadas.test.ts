@@ -14,7 +14,7 @@ type Salida = RespuestaHttp | 'sin-respuesta';
 const respuesta = (json: unknown, status = 200): Salida => ({ status, texto: JSON.stringify(json) });
 
 /** The frame over a real kept store, the member "7" logged in, and what each request did. */
-async function montar(observador: 'entero' | 'sin guardadas' | 'ninguno' = 'entero') {
+async function montar(observador: 'entero' | 'sin guardadas' | 'ninguno' | 'con pantalla' = 'entero') {
   const salidas: Salida[] = [];
   const http: Http = {
     async enviarFormulario() {
@@ -33,7 +33,9 @@ async function montar(observador: 'entero' | 'sin guardadas' | 'ninguno' = 'ente
     alUsarGuardada: (fecha: Date) => orden.push(`guardada del ${fecha.toISOString()}`),
   };
   const sinGuardadas = { alResponder: aviso.alResponder, alFallarTransporte: aviso.alFallarTransporte };
-  const observadores = { entero: aviso, 'sin guardadas': sinGuardadas, ninguno: undefined };
+  // The screen shown when a reading is asked for hears, afterwards, that it has nothing to show.
+  const conPantalla = { ...aviso, alPedirLectura: () => (orden.push('pedida'), () => void orden.push('nada que mostrar')) };
+  const observadores = { entero: aviso, 'sin guardadas': sinGuardadas, ninguno: undefined, 'con pantalla': conPantalla };
   const servidor = crearServidor(http, { ...AJUSTES, guardadas: { almacen, miembro: () => sesion.miembro } }, observadores[observador]);
   const pasos = {
     exito: (r: unknown) => orden.push(`exito ${JSON.stringify(r)}`),
@@ -141,6 +143,23 @@ describe('kept answers of reading requests', () => {
     const app = await montar();
     await preparar(app);
     expect(await app.pedir('sin-respuesta', tipoaccion, accion)).toEqual(['sin respuesta', 'completado']);
+  });
+
+  it.each<[string, (app: App) => Promise<string[]>, string[]]>([
+    ['no answer and nothing kept', (app) => app.pedir('sin-respuesta', ...CIRCULARES), ['pedida', 'sin respuesta', 'nada que mostrar', 'completado']],
+    [
+      'no answer, a kept one standing in',
+      async (app) => {
+        await app.pedir(respuesta([{ id: '1' }]), ...CIRCULARES);
+        return app.pedir('sin-respuesta', ...CIRCULARES);
+      },
+      ['pedida', 'sin respuesta', GUARDADA, 'exito [{"id":"1"}]', 'completado'],
+    ],
+    ['an error status', (app) => app.pedir(respuesta([], 500), ...CIRCULARES), ['pedida', 'respuesta', 'completado']],
+    ['a request that changes something, without an answer', (app) => app.pedir('sin-respuesta', 'cursos', 'accion'), ['sin respuesta', 'completado']],
+  ])('tells the asking screen it has nothing to show only when no answer came and none was kept: %s', async (_caso, pedir, esperado) => {
+    const app = await montar('con pantalla');
+    expect(await pedir(app)).toEqual(esperado);
   });
 
   it('never keeps the answers of side endpoints', async () => {

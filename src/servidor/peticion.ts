@@ -76,6 +76,11 @@ export interface ObservadorPeticiones {
   alFallarTransporte(): void;
   /** After that, a kept answer that came at `fecha` stood in for it. */
   alUsarGuardada?(fecha: Date): void;
+  /**
+   * A reading request is asked for: what to run if it then gets no answer
+   * and nothing kept stands in, so its screen has nothing to show.
+   */
+  alPedirLectura?(): () => void;
 }
 
 /** Where a request's answer is kept: for whom, and under which key. */
@@ -135,23 +140,25 @@ export function crearServidor(http: Http, ajustes: AjustesServidor, observador?:
     return { almacen: guardadas.almacen, miembro, clave: `${url}?${codificarFormulario(campos.filter(([nombre]) => !fuera.includes(nombre)))}` };
   }
 
-  /** No answer came: a kept one, read as a fresh one is, runs the success step in its place. */
-  async function usarGuardada<T>(guardado: Guardado | undefined, lectura: Lectura<T>, pasos: Pasos<T>): Promise<void> {
-    if (!guardado) return;
+  /** No answer came: a kept one, read as a fresh one is, runs the success step in its place; false when none could. */
+  async function usarGuardada<T>(guardado: Guardado, lectura: Lectura<T>, pasos: Pasos<T>): Promise<boolean> {
     let guardada;
     try {
       guardada = await guardado.almacen.leerRespuesta(guardado.miembro, guardado.clave);
     } catch (error) {
       console.warn(error);
-      return;
+      return false;
     }
     const leida = guardada && lectura(guardada.texto);
-    if (!guardada || leida === undefined) return;
+    if (!guardada || leida === undefined) return false;
     observador?.alUsarGuardada?.(guardada.fecha);
     ejecutarExito(pasos, leida);
+    return true;
   }
 
   async function enviar<T>(url: string, campos: Campos, lectura: Lectura<T>, pasos: Pasos<T>, guardado?: Guardado): Promise<void> {
+    // Asked now, while the screen that asks is the one shown.
+    const sinNadaQueMostrar = guardado && observador?.alPedirLectura?.();
     try {
       const espera = ajustes.antesDeEnviar?.();
       if (espera) await espera;
@@ -160,7 +167,7 @@ export function crearServidor(http: Http, ajustes: AjustesServidor, observador?:
         respuesta = await conTiempoLimite((senal) => http.enviarFormulario(url, codificarFormulario(campos), senal), ajustes.tiempoEsperaMs);
       } catch {
         observador?.alFallarTransporte();
-        await usarGuardada(guardado, lectura, pasos);
+        if (guardado && !(await usarGuardada(guardado, lectura, pasos))) sinNadaQueMostrar?.();
         return; // No answer: nothing but the kept answer's success step and the completion step run.
       }
       observador?.alResponder();

@@ -4,25 +4,28 @@ import { html, type Seguro } from '../comun/html.ts';
 // The session's fixed popups: the shell keeps their frames and close
 // controls, the session fills them at start-up.
 
+// Each popup is a form: the keyboard's Enter (Go on a phone) is a tap on its
+// button, with the same request and the same one request per tap.
+
 export function marcadoLogin(): Seguro {
-  return html`<div class="block formulario-acceso">
+  return html`<form class="block formulario-acceso">
   <h1>LOGIN</h1>
   <img src="${logo}" alt="BREMO" class="logo-popup">
   <input type="text" name="usuario" placeholder="usuario" aria-label="usuario" autocomplete="username" autocapitalize="off">
   <input type="password" name="password" placeholder="contraseña" aria-label="contraseña" autocomplete="current-password">
   <a href="#" class="enlace-olvido" data-accion="popup-olvido">¿Olvidaste la Contraseña?</a>
-  <button type="button" class="button button-fill button-large" data-accion="entrar">ENTRAR</button>
-</div>`;
+  <button type="submit" class="button button-fill button-large" data-accion="entrar">ENTRAR</button>
+</form>`;
 }
 
 export function marcadoOlvido(): Seguro {
-  return html`<div class="block formulario-acceso">
+  return html`<form class="block formulario-acceso">
   <h1>OLVIDÉ MI CONTRASEÑA</h1>
   <img src="${logo}" alt="BREMO" class="logo-popup">
   <input type="text" inputmode="email" name="email" placeholder="email" aria-label="email" autocomplete="email" autocapitalize="off" autocorrect="off" spellcheck="false">
-  <button type="button" class="button button-fill button-large" data-accion="reenviar-contrasena">RE-ENVIAR CONTRASEÑA</button>
+  <button type="submit" class="button button-fill button-large" data-accion="reenviar-contrasena">RE-ENVIAR CONTRASEÑA</button>
   <p class="nota-olvido" data-contenedor="nota" hidden>Comprueba tu correo y sigue las instrucciones para resetear tu contraseña.</p>
-</div>`;
+</form>`;
 }
 
 /** The icon row is empty until a login fills it. */

@@ -29,7 +29,9 @@ const SALTO_PAGINA = 5;
  * inline in its place. `id` names the picker, for the field that controls it.
  */
 export async function crear(app: Framework7, opciones: OpcionesSelector, id: string): Promise<SelectorToolkit> {
-  const { campo, contenedor, columnas, etiqueta, barra = { cerrar: 'Aceptar' } } = opciones;
+  const { contenedor, columnas, etiqueta, barra = { cerrar: 'Aceptar' } } = opciones;
+  // The toolkit only writes the chosen text into it.
+  const campo: HTMLElement | undefined = opciones.campo;
   const enLinea = contenedor !== undefined;
   await instalar(app, 'picker', ComponentePicker);
   // A picker from a field opens in the toolkit's sheet.

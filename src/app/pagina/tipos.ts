@@ -43,7 +43,7 @@ export interface OpcionesSelector {
    * fills with the chosen text); or `contenedor`, inline, with `campo`
    * optionally bound to it.
    */
-  campo?: HTMLInputElement;
+  campo?: HTMLInputElement | HTMLTextAreaElement;
   contenedor?: HTMLElement;
   columnas: readonly ColumnaSelector[];
   /** The starting value of each column. */

@@ -107,9 +107,10 @@ export function mostrarCurso(ctx: ContextoCursos, pantalla: Pantalla): Promise<v
   );
 }
 
-/** The short word that confirms an action that otherwise changes nothing the member sees at once. */
+/** The short word that confirms an action the server accepted, beside what the button's label shows. */
 const HECHO: Readonly<Record<string, string>> = {
   [PREINSCRIBIRME]: 'Preinscripción enviada.',
+  [INSCRIBIRME]: 'Inscripción realizada.',
   [CANCELAR]: 'Inscripción cancelada.',
 };
 

@@ -269,7 +269,7 @@ describe('the course screen', () => {
 
   describe('enrolment', () => {
     it.each<[string, object, Guion, string, { texto: string; titulo: string } | undefined, string | 0, string?]>([
-      ['Inscribirme', { apuntado: 'no' }, { json: { mensaje: 'ok' } }, 'Cancelar inscripción', undefined, '3'],
+      ['Inscribirme', { apuntado: 'no' }, { json: { mensaje: 'ok' } }, 'Cancelar inscripción', undefined, '3', 'Inscripción realizada.'],
       ['Inscribirme', { apuntado: 'no' }, { json: { mensaje: 'error', razon: 'noquedan' } }, 'Inscribirme', { texto: 'Lo sentimos pero ya no hay plazas libres para este curso.', titulo: 'Curso al completo' }, '3'],
       ['Inscribirme', { apuntado: 'no' }, { json: { mensaje: 'error', razon: 'demasiados', libres: 3 } }, 'Inscribirme', { texto: 'Lo sentimos pero solo quedan 3 plazas libres.', titulo: 'Demasiados Asistentes' }, '3'],
       ['Inscribirme', { apuntado: 'no' }, { json: { mensaje: 'error', razon: 'otra' } }, 'Inscribirme', undefined, '3'],

@@ -3,7 +3,8 @@ import type { Contexto } from '../../sesion/contexto.ts';
 /** The fields of the rooms screen shown now: the room chosen and the date's text live in them. */
 export interface CamposReserva {
   sala: HTMLInputElement;
-  fecha: HTMLInputElement;
+  /** A text area, so that a long date set large goes over two lines instead of being cut. */
+  fecha: HTMLTextAreaElement;
 }
 
 /** What the rooms screen keeps while the member books. */

@@ -15,7 +15,7 @@ const SALAS = [{ idinstalacion: '3', nombre: 'Salón de Actos' }, { nombre: 'Sal
 const DISPONIBILIDAD = 'recuperar-disponibilidad.php';
 
 const pantalla = (a: AppDePrueba) => a.shell.estado.actual as PantallaDePrueba;
-const campo = (a: AppDePrueba, nombre: 'sala' | 'fecha') => pantalla(a).contenido.querySelector<HTMLInputElement>(`input[name="${nombre}"]`)!;
+const campo = (a: AppDePrueba, nombre: 'sala' | 'fecha') => pantalla(a).contenido.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[name="${nombre}"]`)!;
 const selectores = (a: AppDePrueba) => a.shell.estado.widgets.selectores;
 const selectorSalas = (a: AppDePrueba) => selectores(a).at(-2)!;
 const selectorFecha = (a: AppDePrueba) => selectores(a).at(-1)!;
@@ -56,7 +56,7 @@ describe('entering the rooms screen', () => {
     expect(indicador(a)).toMatchObject({ visible: true, texto: 'Cargando...' });
     expect(a.servidor.de('instalaciones', 'recuperar').map((p) => p.campos)).toEqual([[['tipoaccion', 'instalaciones'], ['accion', 'recuperar']]]);
     const contenido = pantalla(a).contenido;
-    expect([...contenido.querySelectorAll('h2, input, button')].map((el) => el.textContent?.trim() || (el as HTMLInputElement).placeholder)).toEqual([
+    expect([...contenido.querySelectorAll('h2, input, textarea, button')].map((el) => el.textContent?.trim() || (el as HTMLInputElement).placeholder)).toEqual([
       'Escoge una sala para reservar', 'Selecciona aquí', 'Ver', 'Fecha', 'Comprobar disponibilidad',
     ]);
     expect([campo(a, 'sala').readOnly, campo(a, 'fecha').readOnly]).toEqual([true, true]);

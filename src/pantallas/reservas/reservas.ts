@@ -81,7 +81,7 @@ function formulario(pantalla: Pantalla): { campos: CamposReserva; lugarFecha: HT
     <input type="text" class="campo-reserva" name="sala" placeholder="Selecciona aquí" aria-label="Sala" readonly>
     <button type="button" class="button button-fill" data-accion="ver-caracteristicas">Ver</button>
   </div>
-  <input type="text" class="campo-reserva" name="fecha" placeholder="Fecha" aria-label="Fecha" readonly>
+  <textarea class="campo-reserva campo-fecha" name="fecha" placeholder="Fecha" aria-label="Fecha" rows="1" readonly></textarea>
   <div class="selector-fecha"></div>
   <button type="button" class="button button-fill button-large" data-accion="comprobar-disponibilidad">Comprobar disponibilidad</button>
 </div>`,
@@ -89,7 +89,7 @@ function formulario(pantalla: Pantalla): { campos: CamposReserva; lugarFecha: HT
   }
   const campos = {
     sala: contenido.querySelector<HTMLInputElement>('input[name="sala"]')!,
-    fecha: contenido.querySelector<HTMLInputElement>('input[name="fecha"]')!,
+    fecha: contenido.querySelector<HTMLTextAreaElement>('textarea[name="fecha"]')!,
   };
   return { campos, lugarFecha: contenido.querySelector<HTMLElement>('.selector-fecha')! };
 }
@@ -119,7 +119,7 @@ export function entrarReservas(ctx: ContextoReservas, pantalla: Pantalla): Promi
   );
 }
 
-function selectorFecha(ctx: ContextoReservas, pantalla: Pantalla, campo: HTMLInputElement, lugar: HTMLElement): void {
+function selectorFecha(ctx: ContextoReservas, pantalla: Pantalla, campo: HTMLTextAreaElement, lugar: HTMLElement): void {
   const ahora = new Date();
   const hoy: FechaReserva = { dia: ahora.getDate(), mes: ahora.getMonth(), anio: ahora.getFullYear() };
   // Set now, not only by the picker's first change: its code may still be on its way.

@@ -48,6 +48,10 @@ describe('the advisers screen', () => {
       ['No disponible', 'No disponible', 'No disponible'],
       ['', '', ''],
     ]);
+    // Only a phone and an e-mail that are there call and write: through the phone's apps, on a tap.
+    expect(items.map((i) => [...i.querySelectorAll('.linea-asesor a')].map((l) => l.getAttribute('href')))).toEqual([['mailto:j@b.test', 'tel:+349681'], ['mailto:f@b.test'], [], []]);
+    items[0]!.querySelectorAll<HTMLElement>('.linea-asesor a').forEach((l) => l.click());
+    expect(a.plataforma.registro.lanzadas).toEqual(['mailto:j@b.test', 'tel:+349681']);
     expect(items[0]!.querySelector('.nombre-asesor')!.textContent).toBe('Marta Ruiz');
     expect(items[0]!.querySelector('blockquote')!.textContent).toBe('Abogada');
     expect(items[0]!.querySelector('.descripcion-asesor')!.innerHTML).toBe('<p>Propiedad <b>horizontal</b></p><img src="x">');

@@ -10,6 +10,7 @@ import type { Contexto } from '../../sesion/contexto.ts';
 import { textoOpcional } from '../../servidor/esquemas.ts';
 import { json } from '../../servidor/json.ts';
 import { AREAS_ASESORIA } from './areas.ts';
+import { enlaceCorreo, enlaceLlamar } from './enlacesApp.ts';
 import { zonaMensaje } from './mensaje.ts';
 import './servicios.css';
 
@@ -35,9 +36,26 @@ const INTRO = {
   ],
 };
 
-/** A contact line: what the server gave, even an empty text; "No disponible" when it gave nothing. */
-function lineaContacto(nombre: NombreIcono, etiqueta: string, valor: string | null | undefined) {
-  return html`<li class="linea-asesor"><span class="icono-linea" role="img" aria-label="${etiqueta}">${icono(nombre)}</span><span>${valor ?? 'No disponible'}</span></li>`;
+/** An empty text stays an empty line: there is nothing to tap. */
+const enlazable = (valor: string | null | undefined): valor is string => valor != null && valor.trim() !== '';
+
+/**
+ * A contact line: what the server gave, even an empty text; "No disponible"
+ * when it gave nothing. An e-mail or a phone is a link to the phone's app,
+ * its address set afterwards (`ponerEnlaces`).
+ */
+function lineaContacto(nombre: NombreIcono, etiqueta: string, valor: string | null | undefined, enlace?: 'correo' | 'llamar') {
+  const texto = enlace && enlazable(valor) ? html`<a class="external" data-accion="abrir-enlace-app" data-enlace="${enlace}">${valor}</a>` : (valor ?? 'No disponible');
+  return html`<li class="linea-asesor"><span class="icono-linea" role="img" aria-label="${etiqueta}">${icono(nombre)}</span><span>${texto}</span></li>`;
+}
+
+/** The addresses built from the adviser's e-mail and phone, on their links through the DOM. */
+function ponerEnlaces(lugar: HTMLElement, asesores: readonly Asesor[]): void {
+  lugar.querySelectorAll<HTMLElement>(':scope > .acordeon > ul > .elemento-acordeon').forEach((item, i) => {
+    const { email, telefono } = asesores[i]!;
+    if (enlazable(email)) item.querySelector('.lineas-asesor [data-enlace="correo"]')?.setAttribute('href', enlaceCorreo(email));
+    if (enlazable(telefono)) item.querySelector('.lineas-asesor [data-enlace="llamar"]')?.setAttribute('href', enlaceLlamar(telefono));
+  });
 }
 
 /** The department on the closed line in capitals, Spanish accents kept ("jurídica": "JURÍDICA"). */
@@ -50,7 +68,7 @@ function elemento(asesor: Asesor) {
     cabecera: html`<strong>${departamentoEnMayusculas(asesor.departamento)}</strong>`,
     contenido: html`<h3 class="nombre-asesor">${asesor.nombre}</h3>
 <blockquote class="puesto-asesor">${asesor.puesto}</blockquote>
-<ul class="lineas-asesor">${lineaContacto('lugar', 'Dirección', asesor.direccion)}${lineaContacto('contacto', 'Email', asesor.email)}${lineaContacto('telefono', 'Teléfono', asesor.telefono)}</ul>
+<ul class="lineas-asesor">${lineaContacto('lugar', 'Dirección', asesor.direccion)}${lineaContacto('contacto', 'Email', asesor.email, 'correo')}${lineaContacto('telefono', 'Teléfono', asesor.telefono, 'llamar')}</ul>
 <div class="descripcion-asesor" data-contenido-servidor>${sanear(asesor.descripcion)}</div>`,
   };
 }
@@ -70,7 +88,10 @@ ${zonaMensaje('asesoria', INTRO, formulario)}`,
   const lugar = pantalla.contenido.querySelector<HTMLElement>('[data-parte="asesores"]')!;
   return conIndicador(ctx, { ocultar: 'al-momento' }, () =>
     ctx.servidor.peticionGestion('asesorias', 'contactos', [], json(esquemaAsesores), {
-      exito: (asesores) => crearAcordeon(pantalla.vida, lugar, asesores.map(elemento)),
+      exito: (asesores) => {
+        crearAcordeon(pantalla.vida, lugar, asesores.map(elemento));
+        ponerEnlaces(lugar, asesores);
+      },
     }),
   );
 }

@@ -86,7 +86,7 @@ describe('the providers directory', () => {
     expect(primera.querySelector('.imagen-proveedor img')!.getAttribute('src')).toBe('https://web.test/gestion/images/proveedores/vertice.jpg');
     // A number that already carries Spain's code keeps it, once.
     expect([...segunda.querySelectorAll('.card-footer a')].map((l) => l.getAttribute('href'))).toEqual([
-      'tel:+34968000000', 'mailto:info@vertice.test', 'geo:Calle Mayor 12, Murcia',
+      'tel:+34968000000', 'mailto:info@vertice.test', 'geo:0,0?q=Calle%20Mayor%2012%2C%20Murcia',
     ]);
 
     const imagen = primera.querySelector<HTMLElement>('.imagen-proveedor')!;
@@ -96,13 +96,13 @@ describe('the providers directory', () => {
     for (const texto of ['Llamar', 'Correo', 'Ubicación']) {
       [...primera.querySelectorAll<HTMLElement>('.card-footer a')].find((l) => l.textContent === texto)!.click();
     }
-    expect(a.plataforma.registro.lanzadas).toEqual(['tel:+34968112233', 'mailto:info@vertice.test', 'geo:Calle Mayor 12, Murcia']);
+    expect(a.plataforma.registro.lanzadas).toEqual(['tel:+34968112233', 'mailto:info@vertice.test', 'geo:0,0?q=Calle%20Mayor%2012%2C%20Murcia']);
     await vi.advanceTimersByTimeAsync(300);
     expect(a.widgets.estado.indicador.visible).toBe(false);
   });
 
   it.each([
-    ['Android', ['Llamar', 'Correo', 'Ubicación'], 'geo:Calle Mayor 12, Murcia'],
+    ['Android', ['Llamar', 'Correo', 'Ubicación'], 'geo:0,0?q=Calle%20Mayor%2012%2C%20Murcia'],
     ['iPhone', ['Llamar', 'Correo', 'Ubicación'], 'maps://?q=37.98,-1.13'],
     ['iPad', ['Llamar', 'Correo', 'Ubicación'], 'maps://?q=37.98,-1.13'],
     ['BlackBerry', ['Llamar', 'Correo'], undefined],
@@ -140,7 +140,7 @@ describe('the providers directory', () => {
     expect(popup.querySelectorAll('script, img[onerror]')).toHaveLength(0);
     expect(tarjeta.querySelector('.nombre-proveedor')!.textContent).toBe(HOSTIL);
     expect(tarjeta.querySelector('.imagen-proveedor')!.getAttribute('aria-label')).toBe(`Abrir la web de ${HOSTIL}`);
-    expect([...tarjeta.querySelectorAll('.card-footer a')].map((l) => l.getAttribute('href'))).toEqual([`tel:+34${HOSTIL.replace(/\s/g, '')}`, `mailto:${HOSTIL}`, `geo:${HOSTIL}`]);
+    expect([...tarjeta.querySelectorAll('.card-footer a')].map((l) => l.getAttribute('href'))).toEqual([`tel:+34${HOSTIL.replace(/\s/g, '')}`, `mailto:${HOSTIL}`, `geo:0,0?q=${encodeURIComponent(HOSTIL)}`]);
     expect((globalThis as { __roto?: number }).__roto).toBeUndefined();
   });
 

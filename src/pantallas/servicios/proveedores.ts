@@ -6,6 +6,7 @@ import type { DeviceType, Pantalla } from '../../app/tipos.ts';
 import type { Contexto } from '../../sesion/contexto.ts';
 import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import { json } from '../../servidor/json.ts';
+import { enlaceCorreo, enlaceLlamar } from './enlacesApp.ts';
 import './servicios.css';
 
 const esquemaCategorias = v.array(
@@ -54,29 +55,15 @@ export interface EnlacesProveedor {
   ubicacion?: string;
 }
 
-/** Spain's code followed by a whole Spanish number (nine digits). */
-const ESPANOL_CON_CODIGO = /^34\d{9}$/;
-
-/**
- * The number to dial, spaces left out: one that already carries its country
- * code keeps it ("+…" as it is, "00…" as "+…", "34" and nine digits as
- * "+34…"); any other is Spanish and gets "+34".
- */
-function telefonoInternacional(tfno: string): string {
-  const numero = tfno.replace(/\s/g, '');
-  if (numero.startsWith('+')) return numero;
-  if (numero.startsWith('00')) return `+${numero.slice(2)}`;
-  if (ESPANOL_CON_CODIGO.test(numero)) return `+${numero}`;
-  return `+34${numero}`;
-}
-
 /**
  * The card's addresses, values inserted as they come but for the phone
- * number, always in its international form; the map link follows the device family.
+ * number, always in its international form, and the address, encoded as the
+ * query of Android's map link; the map link follows the device family.
  */
 export function enlacesProveedor(p: Proveedor, deviceType: DeviceType): EnlacesProveedor {
-  const enlaces: EnlacesProveedor = { llamar: `tel:${telefonoInternacional(p.tfno ?? '')}`, correo: `mailto:${p.email ?? ''}` };
-  if (deviceType === 'Android') enlaces.ubicacion = `geo:${p.direccion ?? ''}`;
+  const enlaces: EnlacesProveedor = { llamar: enlaceLlamar(p.tfno ?? ''), correo: enlaceCorreo(p.email ?? '') };
+  // A geo URI takes a place by name only as its query, after coordinates (0,0: none); map apps look the text up.
+  if (deviceType === 'Android') enlaces.ubicacion = `geo:0,0?q=${encodeURIComponent(p.direccion ?? '')}`;
   else if (deviceType === 'iPhone' || deviceType === 'iPad') enlaces.ubicacion = `maps://?q=${p.geolocalizacion ?? ''}`;
   return enlaces;
 }

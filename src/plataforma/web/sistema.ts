@@ -10,10 +10,11 @@ const ALTURA_MINIMA_TECLADO = 120;
 /**
  * History entries the app keeps above its own: each is one press of the
  * browser's back button that the app answers itself. Enough for the longest
- * run of presses without a tap (a dialog, a sheet and a panel open, two
- * screens to walk back) before the one that leaves from home.
+ * run of presses without a tap (a dialog, a sheet and a panel open, the three
+ * screens a screen may have been opened through, and two more by back icon
+ * and logo) before the one that leaves from home.
  */
-export const RESERVA_ATRAS = 5;
+export const RESERVA_ATRAS = 8;
 
 /** The field of the state of the app's own entries: how far above the app's entry each stands. */
 const CLAVE_ALTURA = 'bremoAtras';
