@@ -20,7 +20,7 @@ export async function esperarPantalla(pagina: Page, nombre: string): Promise<voi
 /** The demo member with circulars, messages, notifications and a recovery e-mail. */
 export const SOCIO_DEMO = { usuario: 'lmartinez', password: 'bremo2025' } as const;
 
-/** Logs in by hand from the home screen, as a member would, and waits for the popup to close. */
+/** Logs in by hand from the home screen, as a member would, and waits for the popup and its backdrop to go. */
 export async function iniciarSesion(pagina: Page, { usuario, password }: { usuario: string; password: string } = SOCIO_DEMO): Promise<void> {
   await pantallaActual(pagina).getByRole('link', { name: 'Iniciar sesión' }).click();
   const popup = pagina.locator('.popup-login');
@@ -29,6 +29,8 @@ export async function iniciarSesion(pagina: Page, { usuario, password }: { usuar
   await popup.getByPlaceholder('contraseña').fill(password);
   await popup.getByRole('button', { name: 'ENTRAR' }).click();
   await popup.waitFor({ state: 'hidden' });
+  // The popup's backdrop fades after it, and takes the member's taps until it has gone.
+  await pagina.waitForFunction(() => [...document.querySelectorAll('.popup-backdrop')].every((velo) => getComputedStyle(velo).visibility === 'hidden'));
 }
 
 /** Opens a screen of the profile panel, through the menu's "Perfil" as from any screen, and waits for its header title. */
