@@ -26,8 +26,9 @@ describe('the back key in a browser', () => {
     await expect.poll(() => panel.evaluate((el) => el.classList.contains('panel-in'))).toBe(true);
     await pagina.keyboard.press('Escape');
     await expect.poll(() => panel.evaluate((el) => el.classList.contains('panel-in'))).toBe(false);
-    // Slid out of sight, as the member sees it go.
-    await pagina.locator('html.with-panel-closing').waitFor({ state: 'detached' });
+    // Out of sight, as the member sees it go, and its backdrop with it.
+    await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().width === 0 || el.getBoundingClientRect().left >= window.innerWidth)).toBe(true);
+    await pagina.locator('.panel-backdrop-in').waitFor({ state: 'detached' });
     expect(await actual()).toBe('noticias');
 
     // No back icon on the news list: the logo's way, home.

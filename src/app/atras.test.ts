@@ -106,6 +106,16 @@ beforeEach(async () => {
 });
 
 describe('the back key', () => {
+  it('closes at once a panel still sliding in, and its backdrop goes with it', async () => {
+    await ir('noticia');
+    panel.open(true);
+    // Its slide has begun and not yet moved, as on a busy phone when back comes straight after the tap.
+    panel.el.dispatchEvent(new Event('transitionstart'));
+    sistema.atras();
+    await asentar();
+    expect([raiz.querySelector('.panel-in, .panel-out'), raiz.querySelector('.panel-backdrop-in')]).toEqual([null, null]);
+  });
+
   it('closes what is open, one thing a press, dialogs first, before it moves from the screen', async () => {
     await ir('noticia');
     panel.open(false);

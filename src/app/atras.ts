@@ -51,7 +51,10 @@ export function manejarAtras({ app, shell, sistema, catalogo }: OpcionesAtras): 
   const popup = abierto('.popup.modal-in');
   if (popup) return void app.popup.close(popup);
   const panel = abierto('.panel.panel-in');
-  if (panel) return void app.panel.close(panel);
+  // A panel still sliding in, reversed before it has moved, starts no slide
+  // back: the toolkit then never hears one end, and leaves its backdrop over
+  // the screen, taking every tap. Such a panel closes at once.
+  if (panel) return void app.panel.close(panel, (app.panel as unknown as { allowOpen: boolean }).allowOpen);
 
   const id = pantallaActual(app, catalogo);
   if (id === undefined) return;
