@@ -29,8 +29,9 @@ describe('rooms', () => {
     await indicador(pagina).waitFor({ state: 'hidden' });
     const [derecha, bloque] = await tabla.evaluate((t) => [t.getBoundingClientRect().right, t.parentElement!.getBoundingClientRect().right]);
     expect(derecha).toBeLessThanOrEqual(Math.min(bloque!, ancho));
-    const enUna = (await lineas(tabla.locator('tbody th, tbody .button'))).filter((l) => l.lineas !== 1 || l.cortado);
-    expect(enUna).toEqual([]);
+    // As the popup settles on a busy phone its rows may be mid-layout: the table is read until it holds still.
+    const partidas = async () => (await lineas(tabla.locator('tbody th, tbody .button'))).filter((l) => l.lineas !== 1 || l.cortado);
+    await expect.poll(partidas).toEqual([]);
     expect(await tabla.locator('tbody .button').count()).toBeGreaterThan(0);
     expect(errores).toEqual([]);
   });
