@@ -11,7 +11,8 @@ process.env.TZ ??= 'Europe/Madrid';
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',
-  // The unit tests' config; the browser tests' one needs a build and Chromium.
+  // The unit tests' config, with its jsdom, happy-dom and Node projects; the
+  // browser tests' one needs a build and Chromium.
   vitest: { configFile: 'vite.config.ts' },
   mutate: [
     'src/comun/html.ts',
