@@ -1,7 +1,8 @@
 // Mutation testing (`npm run mutacion`, not part of `npm test`) of the modules
 // whose faults would let harm through unnoticed: escaping, sanitising, web
 // addresses, the request frame, dates, the calendar file, downloads and the
-// loading indicator.
+// loading indicator. The mutants that survive, and why each is harmless, are
+// listed beside this file in stryker.supervivientes.md.
 
 // The test runners share one process per worker, where a test file cannot
 // move the clock to another zone by itself: the summer-time cases of the
