@@ -1,7 +1,8 @@
 // Mutation testing (`npm run mutacion`, not part of `npm test`) of the modules
 // whose faults would let harm through unnoticed: escaping, sanitising, web
 // addresses, the request frame, dates, the calendar file, downloads and the
-// loading indicator.
+// loading indicator. The mutants that survive, and why each is harmless, are
+// listed beside this file in stryker.supervivientes.md.
 
 // The test runners share one process per worker, where a test file cannot
 // move the clock to another zone by itself: the summer-time cases of the
@@ -11,7 +12,8 @@ process.env.TZ ??= 'Europe/Madrid';
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',
-  // The unit tests' config; the browser tests' one needs a build and Chromium.
+  // The unit tests' config, with its jsdom, happy-dom and Node projects; the
+  // browser tests' one needs a build and Chromium.
   vitest: { configFile: 'vite.config.ts' },
   mutate: [
     'src/comun/html.ts',

@@ -1,5 +1,4 @@
-// @vitest-environment jsdom
-// jsdom reads XML with namespaces (android:name) as a browser does.
+// It runs under jsdom (see vite.config.ts), which reads XML with namespaces (android:name) as a browser does.
 //
 // The native projects are edited by hand and by the Capacitor CLI; this reads
 // the real files and fails when a permission, a usage text, a scheme query or

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { direccionBiblioteca, direccionComunicado, direccionMensaje } from '../../src/documentos/direcciones.ts';

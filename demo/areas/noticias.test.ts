@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Area, Respuesta } from '../acciones.ts';
 import { categoriasNoticias } from '../datos/categoriasNoticias.ts';

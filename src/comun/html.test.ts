@@ -1,5 +1,3 @@
-// @vitest-environment jsdom
-// jsdom parses markup as a browser does, attribute quoting included.
 import { describe, expect, it } from 'vitest';
 import { fragmento, html } from './html.ts';
 

@@ -1,9 +1,6 @@
 /** Markup that is safe to put in the page: built by `html` or sanitised by `sanear`. */
 export class Seguro {
   constructor(readonly html: string) {}
-  toString(): string {
-    return this.html;
-  }
 }
 
 const ENTIDADES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -22,11 +19,8 @@ function interpolar(valor: unknown): string {
 
 /** Template for markup: every interpolated value is escaped unless it is already `Seguro`. */
 export function html(partes: TemplateStringsArray, ...valores: unknown[]): Seguro {
-  let salida = partes[0] ?? '';
-  valores.forEach((valor, i) => {
-    salida += interpolar(valor) + (partes[i + 1] ?? '');
-  });
-  return new Seguro(salida);
+  // A template has one part more than values, so each value after the first part brings the part that follows it.
+  return new Seguro(partes.reduce((salida, parte, i) => salida + interpolar(valores[i - 1]) + parte));
 }
 
 /** ` data-{nombre}="{valor}"` for each entry, escaped. */

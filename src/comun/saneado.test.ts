@@ -1,7 +1,8 @@
-// @vitest-environment jsdom
-// happy-dom's DOM lets the sanitiser through unchanged; jsdom behaves like a browser here.
+import DOMPurify, { type UponSanitizeAttributeHook } from 'dompurify';
 import { describe, expect, it } from 'vitest';
 import { sanear } from './saneado.ts';
+
+const PIXEL = 'data:image/png;base64,iVBORw0KGgo=';
 
 describe('sanear', () => {
   it.each([
@@ -53,6 +54,28 @@ describe('sanear', () => {
     ['a layer the browser fixes to the screen', '<div popover="manual">a</div><span popovertarget="p" popovertargetaction="show">b</span>', '<div>a</div><span>b</span>'],
     ['a download link', '<a href="https://bremo.es/x.pdf" download="x.exe" ping="https://espia.example/">x</a>', '<a href="https://bremo.es/x.pdf">x</a>'],
   ])('%s', (_familia, sucio, limpio) => expect(sanear(sucio).html).toBe(limpio));
+
+  // The link rule is for links only: a picture's address is no place to go.
+  it.each([
+    ['an SVG picture beside the text', '<svg><image href="foto.png"></image></svg>'],
+    ['an SVG picture by its old attribute', '<svg><image xlink:href="https://bremo.es/foto.png"></image></svg>'],
+    ['an SVG picture held in the body', `<svg><image href="${PIXEL}"></image></svg>`],
+    ['a picture held in the body', `<p><img src="${PIXEL}" alt="Plano"></p>`],
+  ])('keeps %s', (_caso, cuerpo) => expect(sanear(cuerpo).html).toBe(cuerpo));
+
+  // DOMPurify drops both today; these rules hold if a later version allows them.
+  it('strips a link\'s own window and its tracking ping also where the library would keep them', () => {
+    const permisiva: UponSanitizeAttributeHook = (_nodo, datos) => {
+      datos.allowedAttributes.target = true;
+      datos.allowedAttributes.ping = true;
+    };
+    DOMPurify.addHook('uponSanitizeAttribute', permisiva);
+    try {
+      expect(sanear('<a href="https://bremo.es/" target="_blank" ping="https://espia.example/">a</a>').html).toBe('<a href="https://bremo.es/">a</a>');
+    } finally {
+      DOMPurify.removeHook('uponSanitizeAttribute', permisiva);
+    }
+  });
 
   it.each([
     ['TEXT-ALIGN: Right', 'text-align: Right'],

@@ -14,9 +14,9 @@ export interface ListaVisible {
   /** The rows container, for marks that change in place. */
   readonly filas: HTMLElement;
   /**
-   * Shows search results in place of the rows: the spinner goes, and the
-   * total becomes the number of results, so the next scroll to the end stops
-   * the list.
+   * Shows search results in place of the rows: the list stops there (its
+   * spinner goes, no further page is asked for and a page still on its way is
+   * dropped), and the total becomes the number of results.
    */
   mostrarResultados(marcado: Seguro, resultados: number): void;
 }

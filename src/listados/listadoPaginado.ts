@@ -50,77 +50,179 @@ export interface Personalizacion<C extends ContextoListados = ContextoListados> 
   trasTotal?: (ctx: C) => Promise<void>;
 }
 
-/** One entrance of one list screen. */
-class ListaMostrada implements ListaVisible {
-  cuantas = 0;
-  cargando = false;
-  detenida = false;
-  /** Showing search results: a further page still on its way has nothing to add to them. */
-  conResultados = false;
-  /** Armed after the entrance animation: scrolling may ask for pages. */
-  armada = false;
+/**
+ * Where one entrance of a list stands. It changes only through `paso`, and
+ * everything the list does (ask for a page, wait, stop, show its spinner)
+ * follows from the state it reaches, in whatever order the answers come.
+ */
+type Fase =
   /**
-   * The entrance's own requests have all completed. Until then no further
-   * page is asked for: its `recuperados` would not count the first page yet,
-   * and its rows would land before or among the first page's.
+   * The entrance's own requests are on their way (`llego` once its first page
+   * came); the animation ended once `armada`. No further page yet: its
+   * `recuperados` would not count the first page, and its rows would land
+   * before or among the first page's.
    */
-  entradaHecha = false;
-  /** Its screen is no longer the one shown: it asks for nothing more and drops late answers. */
-  dejada = false;
+  | { readonly nombre: 'entrando'; readonly armada: boolean; readonly llego: boolean }
+  /** Its entrance done before its animation ended. */
+  | { readonly nombre: 'porArmar' }
+  /** Waiting for the member's scroll to its end. */
+  | { readonly nombre: 'atenta' }
+  /** A further page on its way; `trajo`, its items once it came. */
+  | { readonly nombre: 'pidiendo'; readonly trajo?: number }
+  /** The 300 ms after a further page, when scrolling asks for nothing; `trajo`: it brought items. */
+  | { readonly nombre: 'enPausa'; readonly trajo: boolean }
+  /** At its end, or showing search results: it asks for nothing more. */
+  | { readonly nombre: 'detenida' }
+  /** Its screen is no longer shown, or a new entrance took its place: it asks for nothing and drops late answers. */
+  | { readonly nombre: 'dejada' };
+
+interface EstadoLista {
+  readonly fase: Fase;
+  /** The rows shown. */
+  readonly cuantas: number;
+  /** The last request brought no answer: the spinner hides until the next one is asked for. */
+  readonly sinRespuesta: boolean;
+}
+
+type Evento =
+  /** A page's answer, read: its number of items. */
+  | { readonly tipo: 'pagina'; readonly items: number }
+  | { readonly tipo: 'primeraCompletada' }
+  /** The total's answer, already in the counters. */
+  | { readonly tipo: 'total' }
+  | { readonly tipo: 'entradaHecha' }
+  /** The entrance animation ended. */
+  | { readonly tipo: 'armar' }
+  /** The member scrolled to the end. */
+  | { readonly tipo: 'desplazada' }
+  | { readonly tipo: 'paginaCompletada' }
+  | { readonly tipo: 'finPausa' }
+  /** Search results in place of the rows. */
+  | { readonly tipo: 'resultados'; readonly cuantas: number }
+  | { readonly tipo: 'dejar' };
+
+/** What a step reads besides the state. */
+interface Entorno {
+  /** The list's total as last answered, `undefined` while none ever was. */
+  total(): number | undefined;
+  /** The end of the content is in view: there is nothing left to scroll. */
+  finVisible(): boolean;
+  /** The total's answer may end the list during its entrance. */
+  readonly paraConElTotal: boolean;
+}
+
+const DETENIDA: Fase = { nombre: 'detenida' };
+
+/** The one rule of the end: rows that reach the known total stop the list, whatever it was about to do. */
+function salvoAlFinal(estado: EstadoLista, entorno: Entorno, seguir: () => EstadoLista): EstadoLista {
+  const total = entorno.total();
+  return total !== undefined && estado.cuantas >= total ? { ...estado, fase: DETENIDA } : seguir();
+}
+
+/**
+ * The one way to a further page: a list ready for it stops at its end, asks
+ * for it when `pedir` says so (read only then, as it may lay the page out),
+ * or else waits for the member's scroll.
+ */
+function preparada(estado: EstadoLista, entorno: Entorno, pedir: () => boolean): EstadoLista {
+  return salvoAlFinal(estado, entorno, () =>
+    pedir() ? { ...estado, fase: { nombre: 'pidiendo' }, sinRespuesta: false } : { ...estado, fase: { nombre: 'atenta' } },
+  );
+}
+
+/** The transition step: the state after `evento`; the same object when the event changes nothing. */
+function paso(estado: EstadoLista, evento: Evento, entorno: Entorno): EstadoLista {
+  const { fase } = estado;
+  if (fase.nombre === 'dejada') return estado;
+  switch (evento.tipo) {
+    case 'dejar':
+      return { ...estado, fase: { nombre: 'dejada' } };
+    case 'resultados':
+      return { ...estado, cuantas: evento.cuantas, fase: DETENIDA };
+    case 'pagina':
+      if (fase.nombre === 'entrando') return { ...estado, cuantas: estado.cuantas + evento.items, fase: { ...fase, llego: true } };
+      if (fase.nombre === 'pidiendo') return { ...estado, cuantas: estado.cuantas + evento.items, fase: { nombre: 'pidiendo', trajo: evento.items } };
+      return estado;
+    case 'primeraCompletada':
+      return fase.nombre === 'entrando' && !fase.llego ? { ...estado, sinRespuesta: true } : estado;
+    case 'total':
+      return fase.nombre === 'entrando' && entorno.paraConElTotal ? salvoAlFinal(estado, entorno, () => estado) : estado;
+    case 'entradaHecha':
+      if (fase.nombre !== 'entrando') return estado;
+      return fase.armada ? preparada(estado, entorno, entorno.finVisible) : { ...estado, fase: { nombre: 'porArmar' } };
+    case 'armar':
+      if (fase.nombre === 'entrando' && !fase.armada) return { ...estado, fase: { ...fase, armada: true } };
+      return fase.nombre === 'porArmar' ? preparada(estado, entorno, entorno.finVisible) : estado;
+    case 'desplazada':
+      return fase.nombre === 'atenta' ? preparada(estado, entorno, () => true) : estado;
+    case 'paginaCompletada':
+      if (fase.nombre !== 'pidiendo') return estado;
+      return { ...estado, fase: { nombre: 'enPausa', trajo: (fase.trajo ?? 0) > 0 }, sinRespuesta: fase.trajo === undefined };
+    case 'finPausa':
+      // On a tall screen every row may be in view, and no scroll will ever come:
+      // the list then asks on as if the member had scrolled, while pages bring items.
+      return fase.nombre === 'enPausa' ? preparada(estado, entorno, () => fase.trajo && entorno.finVisible()) : estado;
+  }
+}
+
+/** One entrance of one list screen: its state, and what each state asks of the page and the server. */
+class ListaMostrada implements ListaVisible {
+  private estado: EstadoLista = { fase: { nombre: 'entrando', armada: false, llego: false }, cuantas: 0, sinRespuesta: false };
   private cancelar: (() => void) | undefined;
+  private pausa: ReturnType<typeof setTimeout> | undefined;
   readonly filas: HTMLElement;
   private readonly spinner: HTMLElement;
+  private readonly entorno: Entorno;
 
   constructor(
     private readonly contadores: Contadores,
     readonly pantalla: Pantalla,
     cabecera: Seguro | undefined,
+    paraConElTotal: boolean,
+    /** Sends the request for the next page; its answer comes back as `pagina` and `paginaCompletada`. */
+    private readonly pedirPagina: (lista: ListaMostrada) => void,
   ) {
     rellenar(pantalla.contenido, html`${cabecera ?? ''}<div class="list listado"><ul data-filas></ul></div><div class="spinner-listado">${spinnerLista()}</div>`);
     this.filas = pantalla.contenido.querySelector<HTMLElement>('[data-filas]')!;
     this.spinner = pantalla.contenido.querySelector<HTMLElement>('.spinner-listado')!;
+    this.entorno = { total: () => contadores.total, finVisible: () => pantalla.finVisible(), paraConElTotal };
     // It turns only while it can be seen: a turning spinner keeps the page
     // drawing frames, below the fold or under the next screen, and every tap
     // waits for them. The next list shown in this content takes over the watch.
     const vista = new IntersectionObserver((entradas) => this.spinner.toggleAttribute('data-en-vista', entradas.at(-1)!.isIntersecting));
     vista.observe(this.spinner);
     pantalla.vida.ocupar(pantalla.contenido, () => vista.disconnect());
-    pantalla.alOcultarse(() => {
-      this.dejada = true;
+    pantalla.alOcultarse(() => this.pasar({ tipo: 'dejar' }));
+  }
+
+  /** Takes one step; false when the event changed nothing (a late answer, a scroll while a page loads). */
+  pasar(evento: Evento): boolean {
+    const antes = this.estado;
+    const despues = paso(antes, evento, this.entorno);
+    if (despues === antes) return false;
+    this.estado = despues;
+    const { fase } = despues;
+    if (evento.tipo === 'armar' && fase.nombre !== 'detenida') {
+      this.cancelar = this.pantalla.alLlegarAlFinal(() => this.pasar({ tipo: 'desplazada' }));
+    }
+    if (fase.nombre === 'detenida' || fase.nombre === 'dejada') {
       this.cancelar?.();
       this.cancelar = undefined;
-    });
-  }
-
-  /** At its end when the rows shown reach the total; with no total known yet, never. */
-  alFinal(): boolean {
-    const { total } = this.contadores;
-    return total !== undefined && this.cuantas >= total;
-  }
-
-  suscribir(accion: () => void): void {
-    this.cancelar?.();
-    this.cancelar = this.pantalla.alLlegarAlFinal(accion);
-  }
-
-  /** The spinner shows only while a page may still come: not after a request that brought nothing back. */
-  esperando(si: boolean): void {
-    if (!this.detenida && !this.conResultados) this.spinner.hidden = !si;
-  }
-
-  detener(): void {
-    this.detenida = true;
-    this.cancelar?.();
-    this.cancelar = undefined;
-    this.spinner.remove();
+      clearTimeout(this.pausa);
+    }
+    if (fase.nombre === 'detenida') this.spinner.remove();
+    else this.spinner.hidden = despues.sinRespuesta;
+    if (fase.nombre !== antes.fase.nombre) {
+      if (fase.nombre === 'pidiendo') this.pedirPagina(this);
+      if (fase.nombre === 'enPausa') this.pausa = setTimeout(() => this.pasar({ tipo: 'finPausa' }), DEMORA_MS);
+    }
+    return true;
   }
 
   mostrarResultados(marcado: Seguro, resultados: number): void {
     rellenar(this.filas, marcado);
-    this.conResultados = true;
-    this.cuantas = resultados;
     this.contadores.total = resultados;
-    this.spinner.hidden = true;
+    this.pasar({ tipo: 'resultados', cuantas: resultados });
   }
 }
 
@@ -153,13 +255,21 @@ export function crearListado<C extends ContextoListados>(ctx: C, id: IdPantalla,
   const def = personalizacion.definicion;
   const { servidor, widgets, listados } = ctx;
   const contador = listados.contadores(id);
-  const vigente = (lista: ListaMostrada) => listados.mostrada(id) === lista;
 
   function anadirItems(lista: ListaMostrada, items: readonly Item[], pagina: TipoPagina): void {
     const filas = items.map((item) => filaMarcado(def, item, pagina, personalizacion.fila(item, pagina, ctx)));
     anadir(lista.filas, html`${filas}`);
-    lista.cuantas += items.length;
     contador.recuperados += items.length;
+  }
+
+  function pedirPagina(lista: ListaMostrada): void {
+    const campos: Campos = [['items', itemsPerLoad], ['recuperados', contador.recuperados], ...camposExtra(ctx, def)];
+    void servidor.peticionGestion(def.tipoaccion, 'recuperarmas', campos, json(esquemaPagina), {
+      exito: (items) => {
+        if (lista.pasar({ tipo: 'pagina', items: items.length })) anadirItems(lista, items, 'mas');
+      },
+      completado: () => lista.pasar({ tipo: 'paginaCompletada' }),
+    });
   }
 
   async function entrarYPedir(pantalla: Pantalla): Promise<void> {
@@ -167,15 +277,14 @@ export function crearListado<C extends ContextoListados>(ctx: C, id: IdPantalla,
     personalizacion.alEntrar?.(ctx);
     widgets.indicadorCarga.mostrar('Cargando...');
     contador.recuperados = 0;
-    const lista = new ListaMostrada(contador, pantalla, personalizacion.cabecera);
+    const anterior = listados.mostrada(id);
+    if (anterior instanceof ListaMostrada) anterior.pasar({ tipo: 'dejar' });
+    const lista = new ListaMostrada(contador, pantalla, personalizacion.cabecera, def.paraConElTotal === true, pedirPagina);
     listados.mostrar(id, lista);
-    const recibe = () => vigente(lista) && !lista.dejada;
 
-    let llego = false;
     await servidor.peticionGestion(def.tipoaccion, 'recuperar', [['limite', def.limiteDescarga], ...camposExtra(ctx, def)], json(esquemaPagina), {
       exito: (items) => {
-        llego = true;
-        if (!recibe()) return;
+        if (!lista.pasar({ tipo: 'pagina', items: items.length })) return;
         lista.filas.replaceChildren();
         anadirItems(lista, items, 'primera');
         if (items.length === 0 && personalizacion.vacio) {
@@ -183,82 +292,22 @@ export function crearListado<C extends ContextoListados>(ctx: C, id: IdPantalla,
         }
       },
     });
-    if (!llego) lista.esperando(false);
+    lista.pasar({ tipo: 'primeraCompletada' });
     const camposTotal: Campos = def.limiteEnTotal ? [['limite', def.limiteDescarga]] : camposExtra(ctx, def);
     await servidor.peticionGestion(def.tipoaccion, 'recuperartotal', camposTotal, numero, {
       exito: (total) => {
         contador.total = total;
-        if (def.paraConElTotal && recibe() && contador.recuperados === total) lista.detener();
+        lista.pasar({ tipo: 'total' });
       },
     });
     await personalizacion.trasTotal?.(ctx);
     widgets.indicadorCarga.ocultarTrasDemora();
-    lista.entradaHecha = true;
-    if (lista.armada) comprobar(lista);
-  }
-
-  /** Whether the shown list may ask for a page now: its entrance done, still shown, not stopped. */
-  function puedePedir(lista: ListaMostrada): boolean {
-    return lista.entradaHecha && !lista.dejada && !lista.detenida && vigente(lista);
-  }
-
-  /**
-   * The arming's check, with the rows and total of a completed entrance: a
-   * slow first page is then judged as a fast one would have been.
-   */
-  function comprobar(lista: ListaMostrada): void {
-    if (!puedePedir(lista)) return;
-    if (lista.alFinal()) lista.detener();
-    else seguirSiCabe(lista);
-  }
-
-  /**
-   * On a tall screen the rows may all be in view, and no scroll will ever
-   * come: the list then asks on as if the member had scrolled to its end, as
-   * long as pages keep bringing items.
-   */
-  function seguirSiCabe(lista: ListaMostrada): void {
-    if (puedePedir(lista) && !lista.alFinal() && lista.pantalla.finVisible()) pedirMas(lista);
-  }
-
-  function pedirMas(lista: ListaMostrada): void {
-    if (!puedePedir(lista)) return;
-    if (lista.alFinal()) {
-      lista.detener();
-      return;
-    }
-    if (lista.cargando) return;
-    lista.cargando = true;
-    const campos: Campos = [['items', itemsPerLoad], ['recuperados', contador.recuperados], ...camposExtra(ctx, def)];
-    let trajo = false;
-    let llego = false;
-    lista.esperando(true);
-    void servidor.peticionGestion(def.tipoaccion, 'recuperarmas', campos, json(esquemaPagina), {
-      exito: (items) => {
-        llego = true;
-        if (!vigente(lista) || lista.dejada || lista.conResultados) return;
-        anadirItems(lista, items, 'mas');
-        trajo = items.length > 0;
-      },
-      completado: () => {
-        if (!llego) lista.esperando(false);
-        setTimeout(() => {
-          lista.cargando = false;
-          if (!puedePedir(lista)) return;
-          if (lista.alFinal()) lista.detener();
-          else if (trajo) seguirSiCabe(lista);
-        }, DEMORA_MS);
-      },
-    });
+    lista.pasar({ tipo: 'entradaHecha' });
   }
 
   function armar(pantalla: Pantalla): void {
     const lista = listados.mostrada(id);
-    if (!(lista instanceof ListaMostrada) || lista.pantalla !== pantalla || lista.detenida || lista.dejada) return;
-    lista.cargando = false;
-    lista.armada = true;
-    lista.suscribir(() => pedirMas(lista));
-    comprobar(lista);
+    if (lista instanceof ListaMostrada && lista.pantalla === pantalla) lista.pasar({ tipo: 'armar' });
   }
 
   return { entrar: (p) => void entrarYPedir(p), armar };

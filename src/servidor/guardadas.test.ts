@@ -14,7 +14,7 @@ type Salida = RespuestaHttp | 'sin-respuesta';
 const respuesta = (json: unknown, status = 200): Salida => ({ status, texto: JSON.stringify(json) });
 
 /** The frame over a real kept store, the member "7" logged in, and what each request did. */
-async function montar(observador: 'entero' | 'sin guardadas' | 'ninguno' | 'con pantalla' = 'entero') {
+async function montar(observador: 'entero' | 'sin guardadas' | 'ninguno' | 'con pantalla' = 'entero', medio = medioEnMemoria()) {
   const salidas: Salida[] = [];
   const http: Http = {
     async enviarFormulario() {
@@ -23,7 +23,7 @@ async function montar(observador: 'entero' | 'sin guardadas' | 'ninguno' | 'con 
       return salida;
     },
   };
-  const almacen = crearGuardados({ copiar: vi.fn(), reponer: vi.fn(), borrar: vi.fn(), borrarDescargas: vi.fn(async () => {}) }, { medio: medioEnMemoria() });
+  const almacen = crearGuardados({ copiar: vi.fn(), reponer: vi.fn(), borrar: vi.fn(), borrarDescargas: vi.fn(async () => {}) }, { medio });
   const sesion = { miembro: '7' };
   await almacen.ponerDueno(sesion.miembro);
   let orden: string[] = [];
@@ -48,10 +48,11 @@ async function montar(observador: 'entero' | 'sin guardadas' | 'ninguno' | 'con 
     await servidor.peticionGestion(tipoaccion, accion, campos, filas, pasos);
     return orden;
   }
-  return { servidor, almacen, sesion, pedir, pasos, salidas, orden: () => orden };
+  return { servidor, almacen, medio, sesion, pedir, pasos, salidas, orden: () => orden };
 }
 
 const GUARDADA = `guardada del ${LLEGADA.toISOString()}`;
+const CIRCULARES = ['circulares', 'recuperar'] as const;
 
 beforeEach(() => void vi.useFakeTimers({ now: LLEGADA, toFake: ['Date'] }));
 afterEach(() => void vi.useRealTimers());
@@ -107,7 +108,6 @@ describe('kept answers of reading requests', () => {
   });
 
   type App = Awaited<ReturnType<typeof montar>>;
-  const CIRCULARES = ['circulares', 'recuperar'] as const;
   it.each<[string, (app: App) => Promise<unknown>, readonly [string, string]]>([
     ['an error status, whatever its body', (app) => app.pedir(respuesta([{ id: '1' }], 500), ...CIRCULARES), CIRCULARES],
     ['an answer the step cannot read', (app) => app.pedir({ status: 200, texto: '<html>' }, ...CIRCULARES), CIRCULARES],
@@ -186,5 +186,21 @@ describe('kept answers of reading requests', () => {
     app.salidas.push({ status: 200, texto: ' 13\n' }, 'sin-respuesta');
     for (let i = 0; i < 2; i += 1) await app.servidor.peticionGestion('circulares', 'recuperartotal', [], numero, { exito });
     expect(exito.mock.calls).toEqual([[13], [13]]);
+  });
+
+  // The device's storage may refuse (full, or closed by the system): the member
+  // then goes without the kept copy, the developers hear why.
+  it.each<[string, 'get' | 'setMany', Salida, string[]]>([
+    ['keep an answer: the answer still shows', 'setMany', respuesta([{ id: '2' }]), ['respuesta', 'exito [{"id":"2"}]', 'completado']],
+    ['read the kept one: the request ends without it', 'get', 'sin-respuesta', ['sin respuesta', 'completado']],
+  ])('a store that fails to %s', async (_caso, operacion, salida, esperado) => {
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const app = await montar();
+    await app.pedir(respuesta([{ id: '1' }]), ...CIRCULARES);
+    const fallo = new Error('QuotaExceededError');
+    vi.spyOn(app.medio, operacion).mockRejectedValue(fallo);
+    expect(await app.pedir(salida, ...CIRCULARES)).toEqual(esperado);
+    await app.almacen.uso();
+    expect(aviso).toHaveBeenCalledWith(fallo);
   });
 });

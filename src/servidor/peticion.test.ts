@@ -58,6 +58,7 @@ describe('peticionGestion', () => {
   it.each<Caso>([
     ['a success status and a readable answer', ok('{"validacion":"ok"}'), true],
     ['an error status', () => Promise.resolve({ status: 500, texto: '{"validacion":"ok"}' }), false],
+    ['the last success status (299)', () => Promise.resolve({ status: 299, texto: '{"validacion":"ok"}' }), true],
     ['a redirect status', () => Promise.resolve({ status: 302, texto: '{"validacion":"ok"}' }), false],
     ['no HTTP status at all (0)', () => Promise.resolve({ status: 0, texto: '{"validacion":"ok"}' }), false],
     ['an answer that is not JSON', ok('<html>error</html>'), false],

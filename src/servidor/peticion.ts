@@ -64,7 +64,7 @@ export interface AjustesServidor {
 /** The kept answers, and whose they are. */
 export interface Guardadas {
   almacen: Pick<Guardados, 'leerRespuesta' | 'guardarRespuesta'>;
-  /** The logged-in member's id; '' while nobody is, when nothing is kept or read. */
+  /** The logged-in member's id; '' while nobody is, for whom the store keeps and finds nothing. */
   miembro(): string;
 }
 
@@ -135,9 +135,7 @@ export function crearServidor(http: Http, ajustes: AjustesServidor, observador?:
     const { guardadas } = ajustes;
     const fuera = fueraDeLaClave(tipoaccion, accion);
     if (!guardadas || fuera === undefined) return undefined;
-    const miembro = guardadas.miembro();
-    if (miembro === '') return undefined;
-    return { almacen: guardadas.almacen, miembro, clave: `${url}?${codificarFormulario(campos.filter(([nombre]) => !fuera.includes(nombre)))}` };
+    return { almacen: guardadas.almacen, miembro: guardadas.miembro(), clave: `${url}?${codificarFormulario(campos.filter(([nombre]) => !fuera.includes(nombre)))}` };
   }
 
   /** No answer came: a kept one, read as a fresh one is, runs the success step in its place; false when none could. */

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
 import { claveDia, fechaHoraServidor, inicioDe, marcasDe, unDiaAntes } from './fechas.ts';
 

@@ -1,5 +1,3 @@
-// @vitest-environment jsdom
-// The sanitiser needs a browser-like DOM; happy-dom's loses its markup.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { ponerMensajesNovistos, ponerNovistas } from '../../sesion/contadores.ts';

@@ -1,5 +1,3 @@
-// @vitest-environment jsdom
-// happy-dom would try to load the frames' pages.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, CONFIG_PRUEBA, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { areaServicios } from './index.ts';
