@@ -49,7 +49,7 @@ async function iniciar(): Promise<void> {
   });
   // What the logged-in member reads is kept for them, to be read again without a connection.
   const datosSesion = crearDatosSesion();
-  const guardadas = { almacen: plataforma.guardados, miembro: () => datosSesion.idusuario };
+  const guardadas = { almacen: plataforma.guardados, miembro: () => datosSesion.idusuario, lecturas: CATALOGO.lecturas };
   const observador = { ...aviso, alPedirLectura: () => shell.sinGuardar() };
   const servidor = crearServidor(plataforma.http, { ...config, guardadas, antesDeEnviar: cuadroDelToque.pendiente }, observador);
   const preferencias = await cargarPreferencias(plataforma);

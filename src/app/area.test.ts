@@ -19,11 +19,20 @@ describe('the catalogue of screens', () => {
     expect(CATALOGO.aviso('__proto__')).toBeUndefined();
   });
 
+  it('gathers every area’s reading requests, a paged list’s three among them', () => {
+    const claves = CATALOGO.lecturas.map(([tipoaccion, accion]) => `${tipoaccion}/${accion}`);
+    expect(claves).toEqual(expect.arrayContaining(['noticias/recuperar', 'noticias/recuperartotal', 'noticias/recuperarmas', 'instalaciones/misreservas', 'videos/recuperar']));
+    expect(CATALOGO.lecturas.find(([t, a]) => t === 'cursos' && a === 'calendarioepc')).toEqual(['cursos', 'calendarioepc', ['fecha']]);
+    // Nothing that sends is ever kept.
+    expect(claves.filter((c) => /enviar|inscribir|accion|reservar|guardar|modificar|validacion|registro/.test(c))).toEqual([]);
+  });
+
   it.each([
     ['a screen', [{ pantallas: { faq: { titulo: 'A' } } }, { pantallas: { faq: { titulo: 'B' } } }], 'Pantalla "faq"'],
     ['an icon', [{ iconos: { menu: '<path/>' } }], 'Icono "menu"'],
     ['a menu place', [{ menu: [{ posicion: 1, etiqueta: 'A', icono: 'menu', destino: 'faq' }] }, { menu: [{ posicion: 1, etiqueta: 'B', icono: 'menu', destino: 'faq' }] }], 'Menú'],
     ['a notification kind', [{ destinos: { faq: 'faq' } }, { destinos: { faq: 'proveedores' } }], 'Destino "faq"'],
+    ['a reading request', [{ lecturas: [['faqs', 'recuperar']] }, { lecturas: [['faqs', 'recuperar', ['fecha']]] }], 'Lectura "faqs/recuperar"'],
   ] as const)('refuses %s claimed twice', (_, areas, mensaje) => {
     expect(() => crearCatalogo(areas, { menu: '<path/>' })).toThrow(mensaje);
   });

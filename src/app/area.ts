@@ -1,11 +1,13 @@
 // What a feature area is: its screens with their header bars, its entries in
 // the menu and in the profile panel, the drawings of its icons, the kinds of
-// notification that lead to its screens, its run state and its registrations.
+// notification that lead to its screens, its reading requests (kept for offline
+// reading), its run state and its registrations.
 // The shell builds its routes, menu and panel from the areas' descriptions,
 // collected once at start-up into the catalogue; a new screen is one area's
 // business.
 
 import type { NombreIcono } from './iconos.ts';
+import type { PeticionDeLectura } from '../servidor/lecturas.ts';
 
 /**
  * Every screen id. Each area adds its own screens' ids from its index.ts,
@@ -81,6 +83,8 @@ export interface DescripcionArea {
   readonly destinos?: Readonly<Record<string, IdPantalla>>;
   /** The `tipo` of a push notification → what opening it does. */
   readonly avisos?: Readonly<Record<string, AvisoPush>>;
+  /** Its reading requests, whose answers are kept to be read again offline. */
+  readonly lecturas?: readonly PeticionDeLectura[];
 }
 
 /**
@@ -107,6 +111,8 @@ export interface Catalogo {
   readonly iconos: Readonly<Record<string, string>>;
   destino(tipo: string): IdPantalla | undefined;
   aviso(tipo: string): AvisoPush | undefined;
+  /** Every area's reading requests. */
+  readonly lecturas: readonly PeticionDeLectura[];
 }
 
 const PANTALLAS_SHELL: Readonly<Record<'index' | 'menu', DefinicionPantalla>> = {
@@ -152,5 +158,6 @@ export function crearCatalogo(areas: readonly DescripcionArea[], iconosShell: Re
     iconos: Object.fromEntries(unir([iconosShell, ...areas.map((a) => a.iconos)], 'Icono')),
     destino: (tipo) => destinos.get(tipo),
     aviso: (tipo) => avisos.get(tipo),
+    lecturas: [...unir(areas.map((a) => Object.fromEntries((a.lecturas ?? []).map((l) => [`${l[0]}/${l[1]}`, l]))), 'Lectura').values()],
   };
 }

@@ -2,6 +2,10 @@ import { perezoso } from '../comun/perezoso.ts';
 import type { ContextoListados } from './estado.ts';
 import type { Personalizacion } from './listadoPaginado.ts';
 import type { IdPantalla } from '../app/tipos.ts';
+import type { PeticionDeLectura } from '../servidor/lecturas.ts';
+
+/** The reading requests of a paged list of `tipoaccion`: its first page, its total and each further page. */
+export const lecturasDeListado = (tipoaccion: string): PeticionDeLectura[] => ['recuperar', 'recuperartotal', 'recuperarmas'].map((accion) => [tipoaccion, accion]);
 
 /**
  * Hangs a paged list on its screen. The list's code, and the screen's own

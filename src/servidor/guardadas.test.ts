@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { medioEnMemoria } from '../../tests/plataformaDePrueba.ts';
 import type { Http, RespuestaHttp } from '../plataforma/puertos.ts';
+import { CATALOGO } from '../areas.ts';
 import { crearGuardados } from '../plataforma/web/guardados.ts';
 import { crearServidor, numero, type Campos } from './peticion.ts';
 import { json } from './json.ts';
@@ -36,7 +37,7 @@ async function montar(observador: 'entero' | 'sin guardadas' | 'ninguno' | 'con 
   // The screen shown when a reading is asked for hears, afterwards, that it has nothing to show.
   const conPantalla = { ...aviso, alPedirLectura: () => (orden.push('pedida'), () => void orden.push('nada que mostrar')) };
   const observadores = { entero: aviso, 'sin guardadas': sinGuardadas, ninguno: undefined, 'con pantalla': conPantalla };
-  const servidor = crearServidor(http, { ...AJUSTES, guardadas: { almacen, miembro: () => sesion.miembro } }, observadores[observador]);
+  const servidor = crearServidor(http, { ...AJUSTES, guardadas: { almacen, miembro: () => sesion.miembro, lecturas: CATALOGO.lecturas } }, observadores[observador]);
   const pasos = {
     exito: (r: unknown) => orden.push(`exito ${JSON.stringify(r)}`),
     completado: () => orden.push('completado'),

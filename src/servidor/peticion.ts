@@ -1,5 +1,5 @@
 import type { Guardados, Http } from '../plataforma/puertos.ts';
-import { fueraDeLaClave } from './lecturas.ts';
+import { fueraDeLaClave, type PeticionDeLectura } from './lecturas.ts';
 
 /** A form field's value; an absent one is sent as the empty text. */
 export type Valor = string | number | null | undefined;
@@ -66,6 +66,8 @@ export interface Guardadas {
   almacen: Pick<Guardados, 'leerRespuesta' | 'guardarRespuesta'>;
   /** The logged-in member's id; '' while nobody is, for whom the store keeps and finds nothing. */
   miembro(): string;
+  /** The reading requests, whose answers are kept: the areas' own declarations. */
+  lecturas: readonly PeticionDeLectura[];
 }
 
 /** Who hears, app-wide, how requests end: the connection banner. */
@@ -133,7 +135,7 @@ export function crearServidor(http: Http, ajustes: AjustesServidor, observador?:
   /** A reading request's key: its address and body, less the fields that only say when it was asked. */
   function guardadoDe(tipoaccion: string, accion: string, url: string, campos: Campos): Guardado | undefined {
     const { guardadas } = ajustes;
-    const fuera = fueraDeLaClave(tipoaccion, accion);
+    const fuera = guardadas && fueraDeLaClave(guardadas.lecturas, tipoaccion, accion);
     if (!guardadas || fuera === undefined) return undefined;
     return { almacen: guardadas.almacen, miembro: guardadas.miembro(), clave: `${url}?${codificarFormulario(campos.filter(([nombre]) => !fuera.includes(nombre)))}` };
   }

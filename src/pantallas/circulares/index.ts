@@ -1,7 +1,7 @@
 import type { Area, Registradas } from '../../app/area.ts';
 import { antesCargando } from '../../app/carga.ts';
 import { perezoso } from '../../comun/perezoso.ts';
-import { registrarListado } from '../../listados/index.ts';
+import { lecturasDeListado, registrarListado } from '../../listados/index.ts';
 import { alPulsarFilaDetalle } from '../detalle/index.ts';
 import { crearEstadoCirculares, type ContextoCirculares } from './estado.ts';
 
@@ -43,6 +43,7 @@ export const areaCirculares = {
     { posicion: 2, etiqueta: 'Comunicados', icono: 'comunicados', destino: 'comunicados' },
   ],
   destinos: { circular: 'circulares', comunicado: 'comunicados' },
+  lecturas: [...lecturasDeListado('circulares'), ['circulares', 'recuperaruno'], ...lecturasDeListado('comunicados'), ['comunicados', 'recuperaruno']],
   estado: { circulares: crearEstadoCirculares },
   registrar(ctx) {
     const { shell } = ctx;

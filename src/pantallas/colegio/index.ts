@@ -28,6 +28,10 @@ export const areaLegislacion = {
   pantallas,
   iconos,
   menu: [{ posicion: 3, etiqueta: 'Legislación', icono: 'legislacion', destino: 'documentacion' }],
+  lecturas: [
+    ['documentacion', 'categorias'],
+    ['documentacion', 'porcategoria'],
+  ],
   registrar(ctx) {
     const { shell, categoria } = ctx;
     const cargando = antesCargando(ctx);

@@ -2,7 +2,7 @@ import type { Area, Registradas } from '../../app/area.ts';
 import { antesCargando } from '../../app/carga.ts';
 import { perezoso } from '../../comun/perezoso.ts';
 import { crearEstadoCursos, type ContextoCursos } from './estado.ts';
-import { registrarListado } from '../../listados/index.ts';
+import { lecturasDeListado, registrarListado } from '../../listados/index.ts';
 
 // Only hooks and handlers here: each screen's code, and the sanitiser it
 // brings, loads with its first entrance.
@@ -46,6 +46,14 @@ export const areaCursos = {
   menu: [{ posicion: 4, etiqueta: 'Calendario', icono: 'calendario', destino: 'calendario' }],
   panel: [{ posicion: 3, texto: 'Mis cursos', a: 'miscursos' }],
   destinos: { curso: 'calendario' },
+  lecturas: [
+    ...lecturasDeListado('cursos'),
+    // The calendar asks from the moment it is shown: yesterday's answer is found again today.
+    ['cursos', 'calendarioepc', ['fecha']],
+    ['cursos', 'calendariosinfecha', ['fecha']],
+    ['cursos', 'recuperaruno'],
+    ['cursos', 'miscursos'],
+  ],
   estado: { cursos: crearEstadoCursos },
   registrar(ctx) {
     const { shell, widgets } = ctx;

@@ -2,7 +2,7 @@ import type { Area, Registradas } from '../../app/area.ts';
 import { antesCargando } from '../../app/carga.ts';
 import { elegirCategoria } from '../../app/categoria.ts';
 import { perezoso } from '../../comun/perezoso.ts';
-import { registrarListado } from '../../listados/index.ts';
+import { lecturasDeListado, registrarListado } from '../../listados/index.ts';
 import { crearEstadoNoticias, type ContextoNoticias } from './estado.ts';
 import { marcadoCompartir } from './popupCompartir.ts';
 
@@ -36,6 +36,14 @@ export const areaNoticias = {
   iconos,
   menu: [{ posicion: 5, etiqueta: 'Noticias', icono: 'noticias', destino: 'noticias' }],
   destinos: { noticia: 'noticias' },
+  lecturas: [
+    ...lecturasDeListado('noticias'),
+    ['noticias', 'idsnoticias'],
+    ['noticias', 'recuperaruna'],
+    ['noticias', 'comentarios'],
+    ['noticias', 'porcategoria'],
+    ['noticias', 'porbusqueda'],
+  ],
   estado: { noticias: crearEstadoNoticias },
   registrar(ctx) {
     const { shell, widgets, noticias } = ctx;

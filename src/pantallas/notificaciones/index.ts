@@ -1,6 +1,6 @@
 import type { Area, Registradas } from '../../app/area.ts';
 import { perezoso } from '../../comun/perezoso.ts';
-import { registrarListado } from '../../listados/index.ts';
+import { lecturasDeListado, registrarListado } from '../../listados/index.ts';
 import { alPulsarFilaDetalle } from '../detalle/index.ts';
 import { crearEstadoNotificaciones, type ContextoNotificaciones } from './estado.ts';
 import { SIN_DESTINO } from './sinDestino.ts';
@@ -28,6 +28,7 @@ export const areaNotificaciones = {
     mensaje: { titulo: 'Mensaje desde BREMO', subtitulo: 'Revisa tu bandeja de mensajes', destino: 'mensajes', insignia: 'mensajes' },
   },
   estado: { notificaciones: crearEstadoNotificaciones },
+  lecturas: [...lecturasDeListado('notificaciones'), ...lecturasDeListado('mensajes'), ['mensajes', 'recuperaruno']],
   registrar(ctx) {
     registrarListado(ctx, 'notificaciones', () => import('./notificaciones.ts').then((m) => m.personalizacionNotificaciones));
     registrarListado(ctx, 'mensajes', () => import('./mensajes.ts').then((m) => m.personalizacionMensajes));

@@ -30,6 +30,7 @@ export const areaReservas = {
   panel: [{ posicion: 4, texto: 'Mis reservas', a: 'misreservas' }],
   avisos: { solicitud: { titulo: 'Mensaje desde BREMO', subtitulo: 'Respuesta de tu Solicitud', destino: 'misreservas' } },
   estado: { reservas: crearEstadoReservas },
+  lecturas: [['instalaciones', 'misreservas']],
   registrar(ctx) {
     const { shell } = ctx;
     const cargando = antesCargando(ctx);

@@ -46,6 +46,13 @@ export const areaServicios = {
     { posicion: 12, etiqueta: 'Contacto', icono: 'contacto', destino: 'sobrebremo' },
   ],
   destinos: { faq: 'faq', proveedor: 'proveedores' },
+  lecturas: [
+    ['asesorias', 'contactos'],
+    ['faqs', 'recuperar'],
+    ['proveedores', 'tipos'],
+    ['proveedores', 'recuperarzona'],
+    ['videos', 'recuperar'],
+  ],
   registrar(ctx) {
     const { shell, widgets, plataforma } = ctx;
     const cargando = antesCargando(ctx);
