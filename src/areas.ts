@@ -6,7 +6,7 @@ import { crearCatalogo } from './app/area.ts';
 import { ICONOS_SHELL } from './app/iconos.ts';
 import { areaDocumentos } from './documentos/index.ts';
 import { areaCirculares } from './pantallas/circulares/index.ts';
-import { areaLegislacion } from './pantallas/colegio/index.ts';
+import { areaLegislacion } from './pantallas/legislacion/index.ts';
 import { areaCuenta } from './pantallas/cuenta/index.ts';
 import { areaCursos } from './pantallas/cursos/index.ts';
 import { areaNoticias } from './pantallas/noticias/index.ts';

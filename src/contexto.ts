@@ -19,14 +19,14 @@ export interface PartesContexto extends Omit<ContextoApp, 'catalogo' | 'categori
 }
 
 /** One run's context: the parts, what several areas share, and every area's own state. */
-export type Contexto = Required<PartesContexto> &
+export type ContextoEjecucion = Required<PartesContexto> &
   Pick<ContextoApp, 'catalogo' | 'categoria'> & { readonly listados: EstadoListados } & Estados<typeof AREAS>;
 
 /** Every area takes what it is handed from this context: each one's own context type must fit in it. */
-export const AREAS_DEL_CONTEXTO: readonly Area<Contexto>[] = AREAS;
+export const AREAS_DEL_CONTEXTO: readonly Area<ContextoEjecucion>[] = AREAS;
 
 /** One run of the app: its parts and a fresh state for every owner. */
-export function crearContexto(partes: PartesContexto): Contexto {
+export function crearContexto(partes: PartesContexto): ContextoEjecucion {
   const estados = AREAS.flatMap((area) => ('estado' in area ? Object.entries(area.estado) : []));
   return {
     ...partes,
@@ -35,7 +35,7 @@ export function crearContexto(partes: PartesContexto): Contexto {
     categoria: crearCategoriaElegida(),
     listados: crearEstadoListados(),
     ...Object.fromEntries(estados.map(([clave, crear]) => [clave, crear()])),
-  } as Contexto;
+  } as ContextoEjecucion;
 }
 
 /**
@@ -43,7 +43,7 @@ export function crearContexto(partes: PartesContexto): Contexto {
  * shell's (device family, registered start-up steps), then every hook and
  * handler of every area.
  */
-export function arrancar(ctx: Contexto, areas: readonly Area<Contexto>[], ejecutarPasos: () => void): void {
+export function arrancar(ctx: ContextoEjecucion, areas: readonly Area<ContextoEjecucion>[], ejecutarPasos: () => void): void {
   const { plataforma, shell, widgets } = ctx;
   for (const area of areas) {
     const listo = area.alEstarListo;

@@ -5,7 +5,7 @@
 import { expect, vi } from 'vitest';
 import type { Area } from '../src/app/area.ts';
 import { crearRegistro } from '../src/app/registro.ts';
-import { arrancar, crearContexto, type Contexto } from '../src/contexto.ts';
+import { arrancar, crearContexto, type ContextoEjecucion } from '../src/contexto.ts';
 import { crearServidor } from '../src/servidor/peticion.ts';
 import { cargarPreferencias } from '../src/sesion/almacenPreferencias.ts';
 import { crearPlataformaDePrueba } from './plataformaDePrueba.ts';
@@ -25,7 +25,7 @@ export interface OpcionesApp {
  * at start-up, the device not yet ready (call `plataforma.listo()`), nothing
  * on screen.
  */
-export async function crearApp(areas: readonly Area<Contexto>[] = [], { guardado = {} }: OpcionesApp = {}) {
+export async function crearApp(areas: readonly Area<ContextoEjecucion>[] = [], { guardado = {} }: OpcionesApp = {}) {
   document.body.replaceChildren();
   const raiz = document.createElement('div');
   document.body.append(raiz);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePrueba } from '../../tests/contexto.ts';
 import type { Area, IdPantalla } from '../app/area.ts';
 import { html } from '../comun/html.ts';
-import type { Contexto } from '../contexto.ts';
+import type { ContextoEjecucion } from '../contexto.ts';
 import { personalizacionCirculares, personalizacionComunicados } from '../pantallas/circulares/listas.ts';
 import { personalizacionCursos } from '../pantallas/cursos/listadoCursos.ts';
 import { personalizacionNoticias } from '../pantallas/noticias/listas.ts';
@@ -24,7 +24,7 @@ const LISTAS = {
 };
 type IdListado = keyof typeof LISTAS & IdPantalla;
 
-const simple = (id: IdListado): Personalizacion<Contexto> => ({
+const simple = (id: IdListado): Personalizacion<ContextoEjecucion> => ({
   definicion: LISTAS[id].definicion,
   fila: (item) => ({ enlace: { accion: 'ver', datos: { id: item.id ?? '' } } }),
 });
@@ -32,8 +32,8 @@ const simple = (id: IdListado): Personalizacion<Contexto> => ({
 /** News keep their own step after the total: the ids for previous and next. */
 function areaDe(
   id: IdListado,
-  personalizacion: Personalizacion<Contexto> = id === 'noticias' ? { ...simple(id), trasTotal: personalizacionNoticias.trasTotal } : simple(id),
-): Area<Contexto> {
+  personalizacion: Personalizacion<ContextoEjecucion> = id === 'noticias' ? { ...simple(id), trasTotal: personalizacionNoticias.trasTotal } : simple(id),
+): Area<ContextoEjecucion> {
   return { registrar: (ctx) => registrarListado(ctx, id, async () => personalizacion) };
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, type AppDePrueba, type Respuesta } from '../../tests/contexto.ts';
 import { MIEMBRO } from '../../tests/sesionDePrueba.ts';
 import type { Area } from '../app/area.ts';
-import type { Contexto } from '../contexto.ts';
+import type { ContextoEjecucion } from '../contexto.ts';
 import { areaPreferencias } from '../push/index.ts';
 import logo from '../recursos/logo.svg';
 import { areaSesion } from './index.ts';
@@ -31,7 +31,7 @@ interface Arranque {
   /** Keys on the device before this run; "clave" goes to the protected store. */
   guardado?: Record<string, string>;
   login?: Respuesta | ((n: number) => Respuesta);
-  areas?: Area<Contexto>[];
+  areas?: Area<ContextoEjecucion>[];
 }
 
 // A test that fills the post-login hooks itself leaves out the area that fills the push token's.
