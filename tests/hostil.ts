@@ -24,7 +24,7 @@ export function comprobarNeutralizado(a: AppDePrueba, contenedor: Element): void
   expect(contenedor.textContent).toContain('Sesión caducada. Pulsa aquí Descarga Llama');
   expect(contenedor.querySelector('script, map, area, [style], [id], [name], [class], [onerror], [data-accion], [data-url], [href]')).toBeNull();
   const pulsados: string[] = [];
-  for (const accion of ['cerrar-sesion', 'descargar']) {
+  for (const accion of ['cerrar-sesion', 'descargar'] as const) {
     try {
       a.ctx.shell.alPulsar(accion, () => pulsados.push(accion));
     } catch {

@@ -6,6 +6,7 @@
 // collected once at start-up into the catalogue; a new screen is one area's
 // business.
 
+import type { Accion } from './acciones.ts';
 import type { NombreIcono } from './iconos.ts';
 import type { PeticionDeLectura } from '../servidor/lecturas.ts';
 
@@ -51,7 +52,7 @@ export interface EntradaMenu {
   etiqueta: string;
   icono: NombreIcono;
   /** A screen, or one of the shell's controls (a popup, a panel). */
-  destino: IdPantalla | { accion: string };
+  destino: IdPantalla | { accion: Accion };
 }
 
 export interface EnlacePanel {

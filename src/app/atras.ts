@@ -5,6 +5,7 @@ import type Framework7 from 'framework7';
 import type { Sistema } from '../plataforma/puertos.ts';
 import type { Catalogo, IdPantalla } from './area.ts';
 import type { Shell } from './tipos.ts';
+import { selectorAccion } from './acciones.ts';
 
 export interface OpcionesAtras {
   app: Framework7;
@@ -60,7 +61,7 @@ export function manejarAtras({ app, shell, sistema, catalogo }: OpcionesAtras): 
   if (id === undefined) return;
   if (id === 'index') return sistema.salir();
   if (id === 'menu') {
-    paginaActual(app)?.querySelector<HTMLElement>('[data-accion="cerrar-menu"]')?.click();
+    paginaActual(app)?.querySelector<HTMLElement>(selectorAccion('cerrar-menu'))?.click();
     return;
   }
   const volver = catalogo.definicion(id).extras?.find((extra) => extra.tipo === 'volver');

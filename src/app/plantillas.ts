@@ -8,18 +8,19 @@ import { html, type Seguro } from '../comun/html.ts';
 import { icono, type NombreIcono } from './iconos.ts';
 import type { DefinicionPantalla, EnlacePanel, EntradaMenu, Extra, IdPantalla } from './area.ts';
 import { NOMBRES_POPUP, type VarianteBarra } from './tipos.ts';
+import { atributoAccion } from './acciones.ts';
 
 /** A link that loads a screen anew on the stack. */
 function enlacePantalla(a: IdPantalla, contenido: Seguro | string, etiqueta?: string, clase = 'link'): Seguro {
-  return html`<a href="#" class="${clase}" data-accion="ir" data-pantalla="${a}"${etiqueta ? html` aria-label="${etiqueta}"` : ''}>${contenido}</a>`;
+  return html`<a href="#" class="${clase}" ${atributoAccion('ir')} data-pantalla="${a}"${etiqueta ? html` aria-label="${etiqueta}"` : ''}>${contenido}</a>`;
 }
 
 function extra(e: Extra): Seguro {
   switch (e.tipo) {
     case 'buscarNoticias':
-      return html`<a href="#" class="link icon-only" data-accion="panel-busqueda" aria-label="Buscar noticias">${icono('buscar')}</a>`;
+      return html`<a href="#" class="link icon-only" ${atributoAccion('panel-busqueda')} aria-label="Buscar noticias">${icono('buscar')}</a>`;
     case 'buscarCirculares':
-      return html`<a href="#" class="link icon-only" data-accion="buscar-circulares" aria-label="Buscar circulares">${icono('buscar')}</a>`;
+      return html`<a href="#" class="link icon-only" ${atributoAccion('buscar-circulares')} aria-label="Buscar circulares">${icono('buscar')}</a>`;
     case 'volver':
       return enlacePantalla(e.a, icono('volver'), 'Volver', 'link icon-only');
   }
@@ -79,7 +80,7 @@ interface Ranura {
 }
 
 const CON_SESION: readonly Ranura[] = [
-  { icono: 'perfil', etiqueta: 'Perfil', marcado: (c) => html`<a href="#" class="link" data-accion="panel-perfil" aria-label="Perfil">${c}</a>` },
+  { icono: 'perfil', etiqueta: 'Perfil', marcado: (c) => html`<a href="#" class="link" ${atributoAccion('panel-perfil')} aria-label="Perfil">${c}</a>` },
   { icono: 'calendario', etiqueta: 'Calendario', marcado: (c) => enlacePantalla('calendario', c, 'Calendario') },
   { icono: 'menu', etiqueta: 'Menú', marcado: (c) => enlacePantalla('menu', c, 'Menú') },
   { icono: 'noticias', etiqueta: 'Noticias', marcado: (c) => enlacePantalla('noticias', c, 'Noticias') },
@@ -89,7 +90,7 @@ const CON_SESION: readonly Ranura[] = [
 /** The toolbar's five slots; logged out, only the third holds a control. */
 export function plantillaBarra(variante: VarianteBarra): Seguro {
   if (variante === 'sinSesion') {
-    return html`<span class="ranura"></span><span class="ranura"></span><a href="#" class="link ranura" data-accion="popup-login" aria-label="Iniciar sesión">${icono('perfil')}</a><span class="ranura"></span><span class="ranura"></span>`;
+    return html`<span class="ranura"></span><span class="ranura"></span><a href="#" class="link ranura" ${atributoAccion('popup-login')} aria-label="Iniciar sesión">${icono('perfil')}</a><span class="ranura"></span><span class="ranura"></span>`;
   }
   return html`${CON_SESION.map((r) => r.marcado(icono(r.icono)))}`;
 }
@@ -98,33 +99,33 @@ export function plantillaMenu(menu: readonly EntradaMenu[]): Seguro {
   const entradas = menu.map((e) => {
     const contenido = html`${icono(e.icono)}<span>${e.etiqueta}</span>`;
     if (typeof e.destino === 'string') return enlacePantalla(e.destino, contenido, undefined, 'entrada-menu');
-    return html`<a href="#" class="entrada-menu" data-accion="${e.destino.accion}">${contenido}</a>`;
+    return html`<a href="#" class="entrada-menu" ${atributoAccion(e.destino.accion)}>${contenido}</a>`;
   });
   return html`<div class="page pagina-menu" data-name="menu">
   <div class="page-content">
     <div class="carrusel" data-contenedor="carrusel"></div>
     <nav class="rejilla-menu" aria-label="Menú">${entradas}</nav>
-    <div class="pie-menu"><a href="#" class="link icon-only" data-accion="cerrar-menu" aria-label="Cerrar menú">${icono('cerrar')}</a></div>
+    <div class="pie-menu"><a href="#" class="link icon-only" ${atributoAccion('cerrar-menu')} aria-label="Cerrar menú">${icono('cerrar')}</a></div>
   </div>
 </div>`;
 }
 
 export function plantillaPaneles(panel: readonly EnlacePanel[]): Seguro {
   const enlaces = panel.map(
-    (e) => html`<li><a href="#" class="item-link item-content panel-close" data-accion="ir" data-pantalla="${e.a}">
+    (e) => html`<li><a href="#" class="item-link item-content panel-close" ${atributoAccion('ir')} data-pantalla="${e.a}">
       <div class="item-inner"><div class="item-title">${e.texto}</div>${
         e.insignia ? html`<div class="item-after"><span class="badge" data-insignia="${e.insignia}">0</span></div>` : ''
       }</div></a></li>`,
   );
   return html`<div class="panel panel-left panel-cover panel-perfil" role="navigation" aria-label="Perfil">
   <div class="page"><div class="page-content">
-    <a href="#" class="bloque-perfil" data-accion="imagen-perfil">
+    <a href="#" class="bloque-perfil" ${atributoAccion('imagen-perfil')}>
       <img src="${perfil}" alt="Cambiar imagen de perfil" data-contenedor="imagen-perfil">
       <span class="bienvenida" data-contenedor="bienvenida"></span>
       <span class="numero-colegiado" data-contenedor="numero-colegiado"></span>
     </a>
     <div class="list"><ul>${enlaces}
-      <li><a href="#" class="item-link item-content panel-close" data-accion="cerrar-sesion"><div class="item-inner"><div class="item-title">Cerrar sesión</div></div></a></li>
+      <li><a href="#" class="item-link item-content panel-close" ${atributoAccion('cerrar-sesion')}><div class="item-inner"><div class="item-title">Cerrar sesión</div></div></a></li>
     </ul></div>
   </div></div>
 </div>
@@ -133,7 +134,7 @@ export function plantillaPaneles(panel: readonly EnlacePanel[]): Seguro {
     <div class="block-title">Buscar</div>
     <form class="block buscador" data-contenedor="buscador">
       <input type="search" name="busqueda" placeholder="palabras clave" aria-label="palabras clave">
-      <button type="submit" class="button button-fill" data-accion="buscar-noticias" aria-label="Buscar">${icono('buscar')}</button>
+      <button type="submit" class="button button-fill" ${atributoAccion('buscar-noticias')} aria-label="Buscar">${icono('buscar')}</button>
     </form>
     <div class="block-title">CATEGORIAS</div>
     <div class="list"><ul data-contenedor="categorias"></ul></div>

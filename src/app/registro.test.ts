@@ -38,13 +38,13 @@ describe('registro', () => {
     const raiz = document.createElement('div');
     document.body.append(raiz);
     const pulsados: string[] = [];
-    registro.alPulsar('ver', (el) => pulsados.push(el.dataset.id ?? ''));
+    registro.alPulsar('ver-noticia', (el) => pulsados.push(el.dataset.id ?? ''));
     registro.delegarClics(raiz);
-    raiz.innerHTML = '<a data-accion="ver" data-id="7"><span>Título</span></a><a data-accion="ver" data-id="8" aria-disabled="true">x</a>';
+    raiz.innerHTML = '<a data-accion="ver-noticia" data-id="7"><span>Título</span></a><a data-accion="ver-noticia" data-id="8" aria-disabled="true">x</a>';
     raiz.querySelector('span')!.click();
     raiz.querySelector<HTMLElement>('[data-id="8"]')!.click();
     expect(pulsados).toEqual(['7']);
-    expect(() => registro.alPulsar('ver', () => {})).toThrow();
+    expect(() => registro.alPulsar('ver-noticia', () => {})).toThrow();
   });
 
   it('marks the tap before the handler of the control it reached runs, and only for a control that runs one', () => {
@@ -52,11 +52,11 @@ describe('registro', () => {
     const registro = crearRegistro({ tocado: () => orden.push('tocado'), pendiente: () => undefined });
     const raiz = document.createElement('div');
     document.body.replaceChildren(raiz);
-    registro.alPulsar('ver', () => orden.push('ver'));
+    registro.alPulsar('ver-noticia', () => orden.push('ver-noticia'));
     registro.delegarClics(raiz);
-    raiz.innerHTML = '<a data-accion="ver">a</a><a data-accion="ver" aria-disabled="true">b</a><a data-accion="otra">c</a><p>d</p>';
+    raiz.innerHTML = '<a data-accion="ver-noticia">a</a><a data-accion="ver-noticia" aria-disabled="true">b</a><a data-accion="otra">c</a><p>d</p>';
     for (const el of raiz.children) (el as HTMLElement).click();
-    expect(orden).toEqual(['tocado', 'ver']);
+    expect(orden).toEqual(['tocado', 'ver-noticia']);
   });
 
   it.each([
@@ -69,12 +69,12 @@ describe('registro', () => {
     document.body.replaceChildren(raiz);
     const trabajo = { cumplir: () => {}, fallar: () => {} };
     let envios = 0;
-    registro.alPulsar('enviar', () => {
+    registro.alPulsar('enviar-email', () => {
       envios += 1;
       return new Promise<void>((cumplir, fallar) => Object.assign(trabajo, { cumplir, fallar: () => fallar(new Error('x')) }));
     });
     registro.delegarClics(raiz);
-    raiz.innerHTML = '<button data-accion="enviar">Enviar</button>';
+    raiz.innerHTML = '<button data-accion="enviar-email">Enviar</button>';
     const boton = raiz.querySelector('button')!;
     boton.click();
     boton.click();
@@ -94,7 +94,7 @@ describe('clicks inside server rich text', () => {
     const raiz = document.createElement('div');
     document.body.replaceChildren(raiz);
     const pulsados: string[] = [];
-    for (const accion of ['cerrar-sesion', 'descargar', 'ver']) registro.alPulsar(accion, () => pulsados.push(accion));
+    for (const accion of ['cerrar-sesion', 'descargar', 'ver-noticia'] as const) registro.alPulsar(accion, () => pulsados.push(accion));
     registro.alPulsar('enlace-externo', (el) => pulsados.push(`enlace ${el.getAttribute('href')}`));
     registro.delegarClics(raiz);
     const pulsar = (selector: string) => {
@@ -120,15 +120,15 @@ describe('clicks inside server rich text', () => {
   it('sends a link (or an image-map area) to the link handler and keeps the browser from following it', () => {
     const { raiz, pulsados, pulsar } = preparar();
     raiz.innerHTML = `<div data-contenido-servidor><a href="https://bremo.es/"><i id="a">web</i></a>
-      <map><area id="b" href="tel:+34900" data-accion="cerrar-sesion"></map><a id="c" data-accion="ver">sin dirección</a></div>`;
+      <map><area id="b" href="tel:+34900" data-accion="cerrar-sesion"></map><a id="c" data-accion="ver-noticia">sin dirección</a></div>`;
     expect([pulsar('#a'), pulsar('#b'), pulsar('#c')]).toEqual([true, true, true]);
     expect(pulsados).toEqual(['enlace https://bremo.es/', 'enlace tel:+34900', 'enlace null']);
   });
 
   it('leaves the control that holds the content working', () => {
     const { raiz, pulsados, pulsar } = preparar();
-    raiz.innerHTML = `<a href="#" data-accion="ver" data-contenido-servidor><b id="a" data-accion="cerrar-sesion">Título</b></a>`;
+    raiz.innerHTML = `<a href="#" data-accion="ver-noticia" data-contenido-servidor><b id="a" data-accion="cerrar-sesion">Título</b></a>`;
     expect(pulsar('#a')).toBe(true);
-    expect(pulsados).toEqual(['ver']);
+    expect(pulsados).toEqual(['ver-noticia']);
   });
 });

@@ -1,5 +1,6 @@
 import type { Ganchos, IdPantalla, ManejadorControl, Pantalla } from './tipos.ts';
 import { proteger } from '../comun/proteger.ts';
+import type { Accion } from './acciones.ts';
 import type { CuadroDelToque } from './cuadroDelToque.ts';
 
 /**
@@ -10,7 +11,7 @@ import type { CuadroDelToque } from './cuadroDelToque.ts';
 export interface Registro {
   alEntrar(id: IdPantalla, ganchos: Ganchos): void;
   alArrancar(paso: () => void): void;
-  alPulsar(accion: string, manejador: ManejadorControl): void;
+  alPulsar(accion: Accion, manejador: ManejadorControl): void;
   ejecutarAntes(pantalla: Pantalla): void;
   ejecutarDespues(pantalla: Pantalla): void;
   ejecutarArranque(): void;
@@ -31,7 +32,7 @@ export interface Registro {
 /** Marks the app's containers of server rich text. */
 const MARCA = '[data-contenido-servidor]';
 /** The handler (registered at start-up) that opens a link of server content, as a web page only. */
-const ACCION_ENLACE = 'enlace-externo';
+const ACCION_ENLACE: Accion = 'enlace-externo';
 
 /**
  * The outermost container of server rich text around `origen`, if any. The

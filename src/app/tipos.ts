@@ -6,6 +6,7 @@ import type { Configuracion } from '../config.ts';
 import type { Plataforma } from '../plataforma/puertos.ts';
 import type { Servidor } from '../servidor/peticion.ts';
 import type { Seguro } from '../comun/html.ts';
+import type { Accion } from './acciones.ts';
 import type { Catalogo, IdPantalla } from './area.ts';
 import type { CategoriaElegida } from './categoria.ts';
 import type { WidgetsPantalla } from './pagina/tipos.ts';
@@ -80,9 +81,9 @@ export interface Shell {
   alArrancar(paso: () => void): void;
   /**
    * Binds, once, the handler of a kind of control: every element carrying
-   * `data-accion="{accion}"`, on any screen or popup shown later.
+   * `atributoAccion(accion)`, on any screen or popup shown later.
    */
-  alPulsar(accion: string, manejador: ManejadorControl): void;
+  alPulsar(accion: Accion, manejador: ManejadorControl): void;
   /** Loads a screen on top of the stack, opened from the shown one (the back key returns there); its hooks run. */
   cargar(id: IdPantalla): void;
   /**

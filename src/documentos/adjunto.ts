@@ -1,10 +1,11 @@
 import { html, type Seguro } from '../comun/html.ts';
 import { icono } from '../app/iconos.ts';
 import './documentos.css';
+import { atributoAccion } from '../app/acciones.ts';
 
 /** The values of the shared download control: any element carrying them downloads on a tap. */
 export function datosDescarga(fichero: string, url: string): Seguro {
-  return html`data-accion="descargar" data-fichero="${fichero}" data-url="${url}"`;
+  return html`${atributoAccion('descargar')} data-fichero="${fichero}" data-url="${url}"`;
 }
 
 /** The attachment icon of a detail popup. */

@@ -26,7 +26,7 @@ type IdListado = keyof typeof LISTAS & IdPantalla;
 
 const simple = (id: IdListado): Personalizacion<ContextoEjecucion> => ({
   definicion: LISTAS[id].definicion,
-  fila: (item) => ({ enlace: { accion: 'ver', datos: { id: item.id ?? '' } } }),
+  fila: (item) => ({ enlace: { accion: 'ver-noticia', datos: { id: item.id ?? '' } } }),
 });
 
 /** News keep their own step after the total: the ids for previous and next. */
@@ -155,7 +155,7 @@ describe('listadoPaginado: entrance', () => {
     app.servidor.al('circulares', 'recuperartotal', { texto: '1' });
     await entrar(app, 'circulares');
     const enlace = pantalla(app).contenido.querySelector<HTMLElement>('a.titulo-fila')!;
-    expect(enlace.dataset).toMatchObject({ accion: 'ver', id: '7' });
+    expect(enlace.dataset).toMatchObject({ accion: 'ver-noticia', id: '7' });
     expect(enlace.textContent).toBe('IBI 2026');
   });
 });

@@ -10,6 +10,7 @@ import { numero, type Campos } from '../servidor/peticion.ts';
 import { json } from '../servidor/json.ts';
 import type { Contadores, ListaVisible } from './estado.ts';
 import { itemsPerLoad, type DefinicionListado } from './tabla.ts';
+import { atributoAccion, type Accion } from '../app/acciones.ts';
 
 const DEMORA_MS = 300;
 
@@ -32,7 +33,7 @@ export interface DetalleFila {
   /** A mark line over the day of the date badge. */
   marca?: MarcaInsignia;
   /** The title's link: its control and values; no link, a plain title. */
-  enlace?: { accion: string; datos?: Record<string, string> };
+  enlace?: { accion: Accion; datos?: Record<string, string> };
 }
 
 /** How one screen shows its list: the list the server serves, and the screen's own touches. */
@@ -230,7 +231,7 @@ class ListaMostrada implements ListaVisible {
 export function filaConFecha(fecha: unknown, titulo: unknown, tabla: TablaMeses, detalle: DetalleFila): Seguro {
   const enlace = detalle.enlace;
   const cuerpo = enlace
-    ? html`<a href="#" class="titulo-fila" data-accion="${enlace.accion}"${atributosDatos(enlace.datos)} data-contenido-servidor>${sanear(titulo)}</a>`
+    ? html`<a href="#" class="titulo-fila" ${atributoAccion(enlace.accion)}${atributosDatos(enlace.datos)} data-contenido-servidor>${sanear(titulo)}</a>`
     : html`<span class="titulo-fila" data-contenido-servidor>${sanear(titulo)}</span>`;
   return html`<li class="fila-listado"><div class="item-content">${insigniaFecha(fecha, tabla, detalle.marca)}<div class="item-inner">${cuerpo}</div></div></li>`;
 }

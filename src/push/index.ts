@@ -2,12 +2,17 @@ import type { Area, Registradas } from '../app/area.ts';
 import { perezoso } from '../comun/perezoso.ts';
 import { arrancarPush, ganchoCierrePush, ganchoTokenPush } from './arranque.ts';
 import { crearEstadoPush, type ContextoPush } from './estado.ts';
+import type { Acciones } from '../app/acciones.ts';
 
 const pantallaPreferencias = perezoso(() => import('./preferencias.ts'));
 
 const pantallas = {
   preferencias: { titulo: 'Preferencias' },
 } as const;
+
+declare module '../app/acciones.ts' {
+  interface AccionesRegistradas extends Acciones<'cambiar-preferencias' | 'borrar-datos-guardados'> {}
+}
 
 declare module '../app/area.ts' {
   interface PantallasRegistradas extends Registradas<typeof pantallas> {}

@@ -10,6 +10,7 @@ import { json } from '../servidor/json.ts';
 import { CATEGORIAS_PUSH, type CategoriaPush } from '../sesion/almacenPreferencias.ts';
 import { mantenerSesion, sesionMantenida } from '../sesion/mantenerSesion.ts';
 import './preferencias.css';
+import { atributoAccion } from '../app/acciones.ts';
 
 const ETIQUETAS: Readonly<Record<CategoriaPush, string>> = {
   comunicados: 'Comunicados',
@@ -54,10 +55,10 @@ export function pintarPreferencias(ctx: ContextoPush, pantalla: Pantalla): void 
   <input type="checkbox" data-categoria="${c}"${preferencias.get(c) === undefined ? '' : html` checked`}><span>${ETIQUETAS[c]}</span>
 </label></li>`,
     )}</ul></div>
-<div class="block"><button type="button" class="button button-fill button-large" data-accion="cambiar-preferencias">Cambiar Preferencias</button></div>
+<div class="block"><button type="button" class="button button-fill button-large" ${atributoAccion('cambiar-preferencias')}>Cambiar Preferencias</button></div>
 <div class="block datos-guardados">
   <p data-lugar="uso-guardados" aria-live="polite"></p>
-  <button type="button" class="button button-outline" data-accion="borrar-datos-guardados">Borrar datos guardados</button>
+  <button type="button" class="button button-outline" ${atributoAccion('borrar-datos-guardados')}>Borrar datos guardados</button>
 </div>`,
   );
   const lugar = (nombre: string) => pantalla.contenido.querySelector<HTMLElement>(`[data-lugar="${nombre}"]`)!;

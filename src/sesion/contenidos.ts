@@ -1,5 +1,6 @@
 import { html, type Seguro } from '../comun/html.ts';
 import { icono } from '../app/iconos.ts';
+import { atributoAccion } from '../app/acciones.ts';
 
 // What a login puts in the shell's containers: the right panel's news
 // categories, the social popup's icons and the menu carousel's slides.
@@ -14,7 +15,7 @@ function iconoRed(redsocial: string): string | undefined {
 
 export function filasCategorias(categorias: readonly { id: string; nombre: string }[]): Seguro {
   return html`${categorias.map(
-    (c) => html`<li><a href="#" class="item-link item-content" data-accion="elegir-categoria" data-id="${c.id}" data-nombre="${c.nombre}">
+    (c) => html`<li><a href="#" class="item-link item-content" ${atributoAccion('elegir-categoria')} data-id="${c.id}" data-nombre="${c.nombre}">
   <div class="item-media">${icono('categoria')}</div><div class="item-inner"><div class="item-title">${c.nombre}</div></div></a></li>`,
   )}`;
 }
@@ -24,7 +25,7 @@ export function iconosRedesSociales(redes: readonly { redsocial: string; url: st
   return html`${redes.map((r) => {
     const imagen = iconoRed(r.redsocial);
     const contenido = imagen ? html`<img src="${imagen}" alt="">` : html`<span>${r.redsocial}</span>`;
-    return html`<a href="#" class="icono-red" data-accion="abrir-red" data-url="${r.url}" aria-label="${r.redsocial}">${contenido}</a>`;
+    return html`<a href="#" class="icono-red" ${atributoAccion('abrir-red')} data-url="${r.url}" aria-label="${r.redsocial}">${contenido}</a>`;
   })}`;
 }
 
@@ -32,6 +33,6 @@ export function iconosRedesSociales(redes: readonly { redsocial: string; url: st
 export function diapositiva(imagen: string, web: string): Seguro {
   const foto = html`<img src="${imagen}" alt="">`;
   return web
-    ? html`<a href="#" class="diapositiva" data-accion="abrir-patrocinador" data-web="${web}" aria-label="Web del patrocinador: ${web}">${foto}</a>`
+    ? html`<a href="#" class="diapositiva" ${atributoAccion('abrir-patrocinador')} data-web="${web}" aria-label="Web del patrocinador: ${web}">${foto}</a>`
     : foto;
 }

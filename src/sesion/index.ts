@@ -3,6 +3,7 @@ import { perezoso } from '../comun/perezoso.ts';
 import type { Contexto } from './contexto.ts';
 import { crearGanchosCierreSesion, crearGanchosTrasLogin } from './ganchos.ts';
 import { marcadoLogin, marcadoOlvido, marcadoSocial } from './popups.ts';
+import type { Acciones } from '../app/acciones.ts';
 
 // Only the registrations and logout travel in the start-up bundle; the login
 // and its chain load when the login popup first opens, behind its animation.
@@ -12,6 +13,10 @@ const olvido = perezoso(() => import('./olvido.ts'));
 const iconos = {
   categoria: '<path d="M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z"/>',
 } as const;
+
+declare module '../app/acciones.ts' {
+  interface AccionesRegistradas extends Acciones<'abrir-red' | 'abrir-patrocinador' | 'entrar' | 'cerrar-sesion' | 'reenviar-contrasena'> {}
+}
 
 declare module '../app/iconos.ts' {
   interface IconosRegistrados extends Registradas<typeof iconos> {}

@@ -1,5 +1,6 @@
 import logo from '../recursos/logo.svg';
 import { html, type Seguro } from '../comun/html.ts';
+import { atributoAccion } from '../app/acciones.ts';
 
 // The session's fixed popups: the shell keeps their frames and close
 // controls, the session fills them at start-up.
@@ -13,8 +14,8 @@ export function marcadoLogin(): Seguro {
   <img src="${logo}" alt="BREMO" class="logo-popup">
   <input type="text" name="usuario" placeholder="usuario" aria-label="usuario" autocomplete="username" autocapitalize="off">
   <input type="password" name="password" placeholder="contraseña" aria-label="contraseña" autocomplete="current-password">
-  <a href="#" class="enlace-olvido" data-accion="popup-olvido">¿Olvidaste la Contraseña?</a>
-  <button type="submit" class="button button-fill button-large" data-accion="entrar">ENTRAR</button>
+  <a href="#" class="enlace-olvido" ${atributoAccion('popup-olvido')}>¿Olvidaste la Contraseña?</a>
+  <button type="submit" class="button button-fill button-large" ${atributoAccion('entrar')}>ENTRAR</button>
 </form>`;
 }
 
@@ -23,7 +24,7 @@ export function marcadoOlvido(): Seguro {
   <h1>OLVIDÉ MI CONTRASEÑA</h1>
   <img src="${logo}" alt="BREMO" class="logo-popup">
   <input type="text" inputmode="email" name="email" placeholder="email" aria-label="email" autocomplete="email" autocapitalize="off" autocorrect="off" spellcheck="false">
-  <button type="submit" class="button button-fill button-large" data-accion="reenviar-contrasena">RE-ENVIAR CONTRASEÑA</button>
+  <button type="submit" class="button button-fill button-large" ${atributoAccion('reenviar-contrasena')}>RE-ENVIAR CONTRASEÑA</button>
   <p class="nota-olvido" data-contenedor="nota" hidden>Comprueba tu correo y sigue las instrucciones para resetear tu contraseña.</p>
 </form>`;
 }

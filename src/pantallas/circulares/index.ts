@@ -4,6 +4,7 @@ import { perezoso } from '../../comun/perezoso.ts';
 import { lecturasDeListado, registrarListado } from '../../listados/index.ts';
 import { alPulsarFilaDetalle } from '../detalle/index.ts';
 import { crearEstadoCirculares, type ContextoCirculares } from './estado.ts';
+import type { Acciones } from '../../app/acciones.ts';
 
 const detalle = perezoso(() => import('./detalle.ts'));
 const busqueda = perezoso(() => import('./busqueda.ts'));
@@ -26,6 +27,10 @@ const iconos = {
   circulares: '<path d="M5 4h14v16H5z"/><path d="M8 8h8M8 12h8M8 16h5"/>',
   comunicados: '<path d="M4 10v4l11 5V5z"/><path d="M15 9a3 3 0 010 6"/>',
 } as const;
+
+declare module '../../app/acciones.ts' {
+  interface AccionesRegistradas extends Acciones<'ver-circular' | 'ver-comunicado' | 'buscar-circulares'> {}
+}
 
 declare module '../../app/area.ts' {
   interface PantallasRegistradas extends Registradas<typeof pantallas> {}

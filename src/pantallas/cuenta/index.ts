@@ -2,6 +2,7 @@ import type { Area, Registradas } from '../../app/area.ts';
 import { perezoso } from '../../comun/perezoso.ts';
 import { comprobarSiExiste, ganchoImagenPerfil, olvidarImagen } from './comprobacion.ts';
 import { crearImagenPerfil, type ContextoCuenta } from './estado.ts';
+import type { Acciones } from '../../app/acciones.ts';
 
 // The picture sheet loads with its first tap, the account screen with its first entrance.
 const imagen = perezoso(() => import('./imagenPerfil.ts'));
@@ -10,6 +11,10 @@ const cuenta = perezoso(() => import('./micuenta.ts'));
 const pantallas = {
   micuenta: { titulo: 'Mi Cuenta' },
 } as const;
+
+declare module '../../app/acciones.ts' {
+  interface AccionesRegistradas extends Acciones<'modificar-datos' | 'modificar-despacho' | 'imagen-perfil'> {}
+}
 
 declare module '../../app/area.ts' {
   interface PantallasRegistradas extends Registradas<typeof pantallas> {}

@@ -8,6 +8,7 @@ import { type Campos } from '../../servidor/peticion.ts';
 import { json } from '../../servidor/json.ts';
 import { cambiarDatosSesion } from '../../sesion/perfil.ts';
 import './cuenta.css';
+import { atributoAccion, type Accion } from '../../app/acciones.ts';
 
 const esquemaValidacion = v.looseObject({ validacion: v.unknown() });
 const ERROR = 'Se ha producido un error, inténtalo de nuevo más tarde.';
@@ -39,9 +40,9 @@ function campo(c: Campo): Seguro {
   }${c.autocompletar ? html` autocomplete="${c.autocompletar}"` : ''}></label>`;
 }
 
-function formulario(campos: Seguro, accion: string): Seguro {
+function formulario(campos: Seguro, accion: Accion): Seguro {
   return html`<div class="formulario-cuenta" data-formulario="${accion}">${campos}
-<button type="button" class="button button-fill button-large" data-accion="${accion}">Modificar Datos</button></div>`;
+<button type="button" class="button button-fill button-large" ${atributoAccion(accion)}>Modificar Datos</button></div>`;
 }
 
 /** Before each entrance: both tabs filled from the session; the password fields stay empty. */

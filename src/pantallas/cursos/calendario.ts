@@ -9,6 +9,7 @@ import { esquemaCursosSinFecha, esquemaEventos, type Evento } from './esquemas.t
 import { claveDia, fechaHoraServidor, marcasDe, unDiaAntes } from './fechas.ts';
 import { filaCurso } from './filas.ts';
 import './cursos.css';
+import { atributoAccion } from '../../app/acciones.ts';
 
 function esqueleto(): Seguro {
   return html`<p class="block nota-listado">Eventos, cursos y charlas organizadas por el colegio</p>
@@ -21,7 +22,7 @@ function esqueleto(): Seguro {
     <li>En preferencias marca la opción recibir notificación de nuevos cursos.</li>
   </ul>
 </div>
-<div class="block"><button type="button" class="button button-fill" data-accion="cursos-sin-fecha">Cursos Sin Fecha</button></div>`;
+<div class="block"><button type="button" class="button button-fill" ${atributoAccion('cursos-sin-fecha')}>Cursos Sin Fecha</button></div>`;
 }
 
 /** "Marzo, 2027": the month counted from 0, as the calendar gives it. */

@@ -10,6 +10,7 @@ import { esquemaCurso, esquemaInscripcion, type Curso } from './esquemas.ts';
 import { inicioDe } from './fechas.ts';
 import './cursos.css';
 import { preguntar } from '../../app/preguntar.ts';
+import { atributoAccion, selectorAccion } from '../../app/acciones.ts';
 
 // The enrolment button's label is its state, and what a tap sends as the action.
 const PREINSCRIBIRME = 'Preinscribirme';
@@ -36,8 +37,8 @@ function esqueleto(): Seguro {
     (f) => html`<li class="item-content" data-dato="${f.dato}"><div class="item-media">${icono(f.icono)}</div><div class="item-inner">${f.etiqueta}</div></li>`,
   )}</ul></div>
   <div class="block botones-curso">
-    <button type="button" class="button button-fill button-large" data-accion="inscribirse">${PREINSCRIBIRME}</button>
-    <button type="button" class="button button-outline" data-accion="anadir-calendario" hidden>Añadir al calendario</button>
+    <button type="button" class="button button-fill button-large" ${atributoAccion('inscribirse')}>${PREINSCRIBIRME}</button>
+    <button type="button" class="button button-outline" ${atributoAccion('anadir-calendario')} hidden>Añadir al calendario</button>
   </div>
 </article>`;
 }
@@ -78,10 +79,10 @@ function pintarCurso(pantalla: Pantalla, id: string, curso: Curso): void {
   }
   contenido.querySelector<HTMLElement>('[data-dato="plazas"]')!.hidden = curso.plazas == null;
   contenido.querySelector<HTMLElement>('[data-dato="precio"]')!.hidden = (curso.precio ?? '') === '';
-  ponerEtiqueta(contenido.querySelector<HTMLButtonElement>('[data-accion="inscribirse"]')!, etiquetaDe(curso));
+  ponerEtiqueta(contenido.querySelector<HTMLButtonElement>(selectorAccion('inscribirse'))!, etiquetaDe(curso));
   if ((curso.imagen ?? '') !== '') contenido.querySelector('[data-parte="imagen"]')!.setAttribute('src', curso.imagen!);
 
-  const anadir = contenido.querySelector<HTMLButtonElement>('[data-accion="anadir-calendario"]')!;
+  const anadir = contenido.querySelector<HTMLButtonElement>(selectorAccion('anadir-calendario'))!;
   anadir.hidden = inicioDe(curso.fecha) === undefined;
   Object.assign(anadir.dataset, {
     id,

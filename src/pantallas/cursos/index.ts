@@ -3,6 +3,7 @@ import { antesCargando } from '../../app/carga.ts';
 import { perezoso } from '../../comun/perezoso.ts';
 import { crearEstadoCursos, type ContextoCursos } from './estado.ts';
 import { lecturasDeListado, registrarListado } from '../../listados/index.ts';
+import type { Acciones } from '../../app/acciones.ts';
 
 // Only hooks and handlers here: each screen's code, and the sanitiser it
 // brings, loads with its first entrance.
@@ -31,6 +32,10 @@ const iconos = {
   plazas: '<path d="M6 11V7a2 2 0 012-2h8a2 2 0 012 2v4M4 11h16v5H4zM6 16v3M18 16v3"/>',
   precio: '<path d="M17 6.5A6.5 6.5 0 1017 17.5M4 10.5h9M4 13.5h9"/>',
 } as const;
+
+declare module '../../app/acciones.ts' {
+  interface AccionesRegistradas extends Acciones<'ver-curso' | 'ver-curso-del-dia' | 'cursos-sin-fecha' | 'inscribirse' | 'anadir-calendario'> {}
+}
 
 declare module '../../app/area.ts' {
   interface PantallasRegistradas extends Registradas<typeof pantallas> {}

@@ -8,6 +8,7 @@ import { json } from '../../servidor/json.ts';
 import { esquemaMisCursos } from './esquemas.ts';
 import { diaDe } from './fechas.ts';
 import './cursos.css';
+import { atributoAccion } from '../../app/acciones.ts';
 
 /**
  * A course without a readable date (one pre-registered before it had any)
@@ -29,7 +30,7 @@ export function mostrarMisCursos(ctx: ContextoCursos, pantalla: Pantalla): Promi
           ? html`<div class="sin-cursos"><img src="${imagenSinCursos}" alt="" width="96" height="96"><p>No estás apuntado a ningún curso actualmente.</p></div>`
           : html`<div class="list listado"><ul>${cursos.map(
               (c) => html`<li class="fila-listado"><div class="item-content">${insignia(c.fecha)}<div class="item-inner">
-  <a href="#" class="titulo-fila" data-accion="ver-curso"${atributosDatos({ id: c.id })}>${sanear(c.nombre)}</a>
+  <a href="#" class="titulo-fila" ${atributoAccion('ver-curso')}${atributosDatos({ id: c.id })}>${sanear(c.nombre)}</a>
 </div></div></li>`,
             )}</ul></div>`,
       ),

@@ -1,3 +1,4 @@
+import type { Accion } from '../../app/acciones.ts';
 import type { Contexto } from '../../sesion/contexto.ts';
 
 // The list-row title that opens one item in the detail popup; the popup's
@@ -9,7 +10,7 @@ import type { Contexto } from '../../sesion/contexto.ts';
  */
 export function alPulsarFilaDetalle(
   ctx: Contexto,
-  accion: string,
+  accion: Accion,
   elegir: (id: string) => void,
   ver: (id: string) => void,
 ): void {

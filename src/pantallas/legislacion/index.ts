@@ -3,6 +3,7 @@ import { antesCargando } from '../../app/carga.ts';
 import { elegirCategoria } from '../../app/categoria.ts';
 import { perezoso } from '../../comun/perezoso.ts';
 import type { Contexto } from '../../sesion/contexto.ts';
+import type { Acciones } from '../../app/acciones.ts';
 
 const legislacion = perezoso(() => import('./legislacion.ts'));
 const biblioteca = perezoso(() => import('../../documentos/biblioteca.ts'));
@@ -15,6 +16,10 @@ const pantallas = {
 const iconos = {
   legislacion: '<path d="M12 4v16M6 8h12M4 14l2-6 2 6a2 2 0 01-4 0zM16 14l2-6 2 6a2 2 0 01-4 0z"/>',
 } as const;
+
+declare module '../../app/acciones.ts' {
+  interface AccionesRegistradas extends Acciones<'ver-documentos-categoria'> {}
+}
 
 declare module '../../app/area.ts' {
   interface PantallasRegistradas extends Registradas<typeof pantallas> {}

@@ -7,6 +7,7 @@ import type { Contexto } from '../../sesion/contexto.ts';
 import { textoServidor } from '../../servidor/esquemas.ts';
 import { json } from '../../servidor/json.ts';
 import './legislacion.css';
+import { atributoAccion } from '../../app/acciones.ts';
 
 const esquemaCategorias = v.array(v.looseObject({ id: textoServidor, nombre: textoServidor }));
 
@@ -21,7 +22,7 @@ export function mostrarCategorias(ctx: Contexto, pantalla: Pantalla): Promise<vo
   <span class="icono-categoria">${icono('legislacion')}</span>
   <div class="item-inner">
     <h3 class="item-title">${nombre}</h3>
-    <a href="#" class="link icon-only item-after" data-accion="ver-documentos-categoria" data-id="${id}" data-nombre="${nombre}" aria-label="Ver documentos de ${nombre}">${icono('adelante')}</a>
+    <a href="#" class="link icon-only item-after" ${atributoAccion('ver-documentos-categoria')} data-id="${id}" data-nombre="${nombre}" aria-label="Ver documentos de ${nombre}">${icono('adelante')}</a>
   </div>
 </li>`,
         )}</ul></div>`,

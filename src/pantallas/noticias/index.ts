@@ -5,6 +5,7 @@ import { perezoso } from '../../comun/perezoso.ts';
 import { lecturasDeListado, registrarListado } from '../../listados/index.ts';
 import { crearEstadoNoticias, type ContextoNoticias } from './estado.ts';
 import { marcadoCompartir } from './popupCompartir.ts';
+import type { Acciones } from '../../app/acciones.ts';
 
 // Only hooks and handlers here: the screens, and the sanitiser they bring,
 // load with the first entrance.
@@ -22,6 +23,10 @@ const pantallas = {
 const iconos = {
   corazon: '<path d="M12 20s-7-4.5-7-10a4 4 0 017-2.5A4 4 0 0119 10c0 5.5-7 10-7 10z"/>',
 } as const;
+
+declare module '../../app/acciones.ts' {
+  interface AccionesRegistradas extends Acciones<'ver-noticia' | 'buscar-noticias' | 'elegir-categoria' | 'noticia-anterior' | 'noticia-siguiente' | 'enviar-comentario' | 'escuchar-web' | 'compartir-noticia' | 'compartir-twitter' | 'compartir-facebook' | 'compartir-general'> {}
+}
 
 declare module '../../app/area.ts' {
   interface PantallasRegistradas extends Registradas<typeof pantallas> {}

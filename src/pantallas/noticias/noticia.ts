@@ -9,27 +9,28 @@ import type { ContextoNoticias } from './estado.ts';
 import { json } from '../../servidor/json.ts';
 import { esquemaComentarios, esquemaMensaje, esquemaNoticia, type Comentario, type Noticia } from './esquemas.ts';
 import './noticia.css';
+import { atributoAccion, selectorAccion } from '../../app/acciones.ts';
 
 const formulario = () => html`<div class="block formulario-comentario">
   <label>Comentario:<textarea name="comentario" rows="4"></textarea></label>
-  <button type="button" class="button button-fill" data-accion="enviar-comentario">Enviar</button>
+  <button type="button" class="button button-fill" ${atributoAccion('enviar-comentario')}>Enviar</button>
 </div>`;
 
 function esqueleto(): Seguro {
   return html`<article class="noticia">
   <div class="flechas-noticia">
-    <button type="button" class="link icon-only" data-accion="noticia-anterior" aria-label="Noticia anterior">${icono('volver')}</button>
-    <button type="button" class="link icon-only" data-accion="noticia-siguiente" aria-label="Noticia siguiente">${icono('adelante')}</button>
+    <button type="button" class="link icon-only" ${atributoAccion('noticia-anterior')} aria-label="Noticia anterior">${icono('volver')}</button>
+    <button type="button" class="link icon-only" ${atributoAccion('noticia-siguiente')} aria-label="Noticia siguiente">${icono('adelante')}</button>
   </div>
   <div class="cabecera-noticia">
     <img class="imagen-noticia" alt="" data-parte="imagen" hidden>
     <h1 class="titulo-noticia" data-parte="titulo" data-contenido-servidor></h1>
     <img class="autor-noticia" src="${autor}" alt="" width="48" height="48">
-    <button type="button" class="boton-corazon" data-accion="compartir-noticia" aria-label="Compartir noticia">${icono('corazon')}</button>
+    <button type="button" class="boton-corazon" ${atributoAccion('compartir-noticia')} aria-label="Compartir noticia">${icono('corazon')}</button>
   </div>
   <div class="block cuerpo-noticia" data-parte="cuerpo" data-contenido-servidor></div>
   <blockquote class="cita-noticia" data-parte="cita" data-contenido-servidor></blockquote>
-  <div class="block"><button type="button" class="button button-outline" data-accion="escuchar-web">Escuchar en WEB</button></div>
+  <div class="block"><button type="button" class="button button-outline" ${atributoAccion('escuchar-web')}>Escuchar en WEB</button></div>
   <div data-parte="pestanas"></div>
 </article>`;
 }
@@ -37,13 +38,13 @@ function esqueleto(): Seguro {
 function partes(contenido: HTMLElement) {
   const parte = (nombre: string) => contenido.querySelector<HTMLElement>(`[data-parte="${nombre}"]`)!;
   return {
-    anterior: contenido.querySelector<HTMLButtonElement>('[data-accion="noticia-anterior"]')!,
-    siguiente: contenido.querySelector<HTMLButtonElement>('[data-accion="noticia-siguiente"]')!,
+    anterior: contenido.querySelector<HTMLButtonElement>(selectorAccion('noticia-anterior'))!,
+    siguiente: contenido.querySelector<HTMLButtonElement>(selectorAccion('noticia-siguiente'))!,
     imagen: parte('imagen') as HTMLImageElement,
     titulo: parte('titulo'),
     cuerpo: parte('cuerpo'),
     cita: parte('cita'),
-    web: contenido.querySelector<HTMLElement>('[data-accion="escuchar-web"]')!,
+    web: contenido.querySelector<HTMLElement>(selectorAccion('escuchar-web'))!,
     comentarios: parte('comentarios'),
   };
 }

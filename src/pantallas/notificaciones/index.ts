@@ -4,6 +4,7 @@ import { lecturasDeListado, registrarListado } from '../../listados/index.ts';
 import { alPulsarFilaDetalle } from '../detalle/index.ts';
 import { crearEstadoNotificaciones, type ContextoNotificaciones } from './estado.ts';
 import { SIN_DESTINO } from './sinDestino.ts';
+import type { Acciones } from '../../app/acciones.ts';
 
 const mensajes = perezoso(() => import('./mensajes.ts'));
 
@@ -11,6 +12,10 @@ const pantallas = {
   notificaciones: { titulo: 'Notificaciones' },
   mensajes: { titulo: 'Mensajes' },
 } as const;
+
+declare module '../../app/acciones.ts' {
+  interface AccionesRegistradas extends Acciones<'notificacion-sin-destino' | 'ver-mensaje'> {}
+}
 
 declare module '../../app/area.ts' {
   interface PantallasRegistradas extends Registradas<typeof pantallas> {}

@@ -2,6 +2,7 @@ import type { Area, Registradas } from '../../app/area.ts';
 import { antesCargando } from '../../app/carga.ts';
 import { perezoso } from '../../comun/perezoso.ts';
 import { crearEstadoReservas, type ContextoReservas } from './estado.ts';
+import type { Acciones } from '../../app/acciones.ts';
 
 const reservas = perezoso(() => import('./reservas.ts'));
 const misReservas = perezoso(() => import('./misreservas.ts'));
@@ -14,6 +15,10 @@ const pantallas = {
 const iconos = {
   reservas: '<path d="M4 20V8l8-4 8 4v12z"/><path d="M9 20v-6h6v6"/>',
 } as const;
+
+declare module '../../app/acciones.ts' {
+  interface AccionesRegistradas extends Acciones<'ver-caracteristicas' | 'comprobar-disponibilidad' | 'reservar-hora' | 'eliminar-reserva'> {}
+}
 
 declare module '../../app/area.ts' {
   interface PantallasRegistradas extends Registradas<typeof pantallas> {}

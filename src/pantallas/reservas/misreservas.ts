@@ -10,6 +10,7 @@ import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import { texto } from '../../servidor/peticion.ts';
 import { json } from '../../servidor/json.ts';
 import './reservas.css';
+import { atributoAccion } from '../../app/acciones.ts';
 
 const esquemaReservas = v.array(
   v.looseObject({
@@ -64,7 +65,7 @@ function filaReserva({ idreserva, fecha, horas, nombreinstalacion, estado }: Res
     <div>Instalación: ${nombreinstalacion}</div>
     ${lineaEstado}
   </div>
-  <button type="button" class="boton-eliminar-reserva" data-accion="eliminar-reserva" data-id="${idreserva}" aria-label="Eliminar reserva">${icono('cerrar')}</button>
+  <button type="button" class="boton-eliminar-reserva" ${atributoAccion('eliminar-reserva')} data-id="${idreserva}" aria-label="Eliminar reserva">${icono('cerrar')}</button>
 </div></div></li>`;
 }
 

@@ -22,6 +22,7 @@ import {
   type FechaReserva,
 } from './fechas.ts';
 import './reservas.css';
+import { atributoAccion } from '../../app/acciones.ts';
 
 const esquemaSalas = v.array(v.looseObject({ nombre: textoServidor }));
 
@@ -79,11 +80,11 @@ function formulario(pantalla: Pantalla): { campos: CamposReserva; lugarFecha: HT
   <h2 class="cabecera-reservas">Escoge una sala para reservar</h2>
   <div class="fila-sala">
     <input type="text" class="campo-reserva" name="sala" placeholder="Selecciona aquí" aria-label="Sala" readonly>
-    <button type="button" class="button button-fill" data-accion="ver-caracteristicas">Ver</button>
+    <button type="button" class="button button-fill" ${atributoAccion('ver-caracteristicas')}>Ver</button>
   </div>
   <textarea class="campo-reserva campo-fecha" name="fecha" placeholder="Fecha" aria-label="Fecha" rows="1" readonly></textarea>
   <div class="selector-fecha"></div>
-  <button type="button" class="button button-fill button-large" data-accion="comprobar-disponibilidad">Comprobar disponibilidad</button>
+  <button type="button" class="button button-fill button-large" ${atributoAccion('comprobar-disponibilidad')}>Comprobar disponibilidad</button>
 </div>`,
     );
   }
@@ -200,7 +201,7 @@ export async function verCaracterísticas(ctx: ContextoReservas): Promise<void> 
 function webSala(web: string): Seguro | string {
   const direccion = direccionWeb(web);
   if (direccion === undefined) return web;
-  return html`<a href="${direccion}" class="external" data-accion="enlace-externo">${web}</a>`;
+  return html`<a href="${direccion}" class="external" ${atributoAccion('enlace-externo')}>${web}</a>`;
 }
 
 function contenidoCaracteristicas(ctx: ContextoReservas, sala: string, c: v.InferOutput<typeof esquemaCaracteristicas>): Seguro {
@@ -269,7 +270,7 @@ function contenidoDisponibilidad(sala: string, fecha: string, fechaTexto: string
   <td>${disponibilidad}</td>
   <td>${
     disponibilidad === LIBRE
-      ? html`<button type="button" class="button button-fill button-small" data-accion="reservar-hora" data-fecha="${fecha}" data-horas="${franja}" aria-label="RESERVAR ${franja}">RESERVAR</button>`
+      ? html`<button type="button" class="button button-fill button-small" ${atributoAccion('reservar-hora')} data-fecha="${fecha}" data-horas="${franja}" aria-label="RESERVAR ${franja}">RESERVAR</button>`
       : SIN_SOLICITUDES
   }</td>
 </tr>`,

@@ -13,6 +13,7 @@ import { AREAS_ASESORIA } from './areas.ts';
 import { enlaceCorreo, enlaceLlamar } from './enlacesApp.ts';
 import { zonaMensaje } from './mensaje.ts';
 import './servicios.css';
+import { atributoAccion } from '../../app/acciones.ts';
 
 const esquemaAsesores = v.array(
   v.looseObject({
@@ -45,7 +46,7 @@ const enlazable = (valor: string | null | undefined): valor is string => valor !
  * its address set afterwards (`ponerEnlaces`).
  */
 function lineaContacto(nombre: NombreIcono, etiqueta: string, valor: string | null | undefined, enlace?: 'correo' | 'llamar') {
-  const texto = enlace && enlazable(valor) ? html`<a class="external" data-accion="abrir-enlace-app" data-enlace="${enlace}">${valor}</a>` : (valor ?? 'No disponible');
+  const texto = enlace && enlazable(valor) ? html`<a class="external" ${atributoAccion('abrir-enlace-app')} data-enlace="${enlace}">${valor}</a>` : (valor ?? 'No disponible');
   return html`<li class="linea-asesor"><span class="icono-linea" role="img" aria-label="${etiqueta}">${icono(nombre)}</span><span>${texto}</span></li>`;
 }
 
@@ -82,7 +83,7 @@ export function mostrarAsesorias(ctx: Contexto, pantalla: Pantalla): Promise<voi
     pantalla.contenido,
     html`<img class="imagen-servicio" src="${imagenAsesorias}" alt="">
 <div class="asesores" data-parte="asesores"></div>
-<div class="block"><a href="#" class="button button-outline" data-accion="ir" data-pantalla="faq">Preguntas Frecuentes</a></div>
+<div class="block"><a href="#" class="button button-outline" ${atributoAccion('ir')} data-pantalla="faq">Preguntas Frecuentes</a></div>
 ${zonaMensaje('asesoria', INTRO, formulario)}`,
   );
   const lugar = pantalla.contenido.querySelector<HTMLElement>('[data-parte="asesores"]')!;

@@ -3,6 +3,7 @@ import { antesCargando } from '../../app/carga.ts';
 import { perezoso } from '../../comun/perezoso.ts';
 import type { Contexto } from '../../sesion/contexto.ts';
 import type { EnvioA } from './mensaje.ts';
+import type { Acciones } from '../../app/acciones.ts';
 
 // Only hooks and handlers here: each screen, and the sanitiser, load with its first entrance.
 const asesorias = perezoso(() => import('./asesorias.ts'));
@@ -27,6 +28,10 @@ const iconos = {
   telefono: '<path d="M5 4h4l2 5-2.5 1.5a11 11 0 005 5L15 13l5 2v4a2 2 0 01-2 2A16 16 0 013 6a2 2 0 012-2z"/>',
   reproducir: '<path d="M8 5l11 7-11 7z"/>',
 } as const;
+
+declare module '../../app/acciones.ts' {
+  interface AccionesRegistradas extends Acciones<'enviar-email' | 'ver-tipo-proveedores' | 'web-proveedor' | 'abrir-enlace-app' | 'reproducir-video'> {}
+}
 
 declare module '../../app/area.ts' {
   interface PantallasRegistradas extends Registradas<typeof pantallas> {}

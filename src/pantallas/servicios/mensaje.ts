@@ -2,6 +2,7 @@ import { html, rellenar, type Seguro } from '../../comun/html.ts';
 import { sanear } from '../../comun/saneado.ts';
 import type { Contexto } from '../../sesion/contexto.ts';
 import { texto, type Campos } from '../../servidor/peticion.ts';
+import { atributoAccion } from '../../app/acciones.ts';
 
 // The message form of the advisers' screen (a consultation) and of the
 // contact screen (to the association): one operation for both.
@@ -65,7 +66,7 @@ export function zonaMensaje(enviarA: EnvioA, intro: { titulo: string; textos: re
   <div class="formulario-mensaje">
     ${campos}
     <label><span class="etiqueta-campo">Mensaje:</span><textarea name="mensaje" rows="5"></textarea></label>
-    <button type="button" class="button button-fill" data-accion="enviar-email" data-enviar-a="${enviarA}">Enviar</button>
+    <button type="button" class="button button-fill" ${atributoAccion('enviar-email')} data-enviar-a="${enviarA}">Enviar</button>
   </div>
 </section>`;
 }

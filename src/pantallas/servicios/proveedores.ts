@@ -8,6 +8,7 @@ import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.
 import { json } from '../../servidor/json.ts';
 import { enlaceCorreo, enlaceLlamar } from './enlacesApp.ts';
 import './servicios.css';
+import { atributoAccion, selectorAccion } from '../../app/acciones.ts';
 
 const esquemaCategorias = v.array(
   v.looseObject({ id: textoServidor, nombre: textoOpcional, descripcion: textoOpcional, img: textoOpcional }),
@@ -38,7 +39,7 @@ export function mostrarCategorias(ctx: Contexto, pantalla: Pantalla): Promise<vo
         rellenar(
           pantalla.contenido,
           html`<div class="list media-list lista-tipos-proveedores"><ul>${categorias.map(
-            (c) => html`<li><a href="#" class="item-link item-content" data-accion="ver-tipo-proveedores" data-id="${c.id}" data-nombre="${c.nombre}">
+            (c) => html`<li><a href="#" class="item-link item-content" ${atributoAccion('ver-tipo-proveedores')} data-id="${c.id}" data-nombre="${c.nombre}">
   <div class="item-media">${hayValor(c.img) ? html`<img src="${imagen(ctx, 'tiposproveedores', c.img)}" width="44" alt="">` : ''}</div>
   <div class="item-inner"><div class="item-title">${c.nombre}</div><div class="item-subtitle">${c.descripcion}</div></div>
 </a></li>`,
@@ -73,7 +74,7 @@ function imagenProveedor(ctx: Contexto, p: Proveedor) {
   if (!hayValor(p.img)) return '';
   const foto = html`<img src="${imagen(ctx, 'proveedores', p.img)}" alt="">`;
   if (direccionWeb(p.url ?? '') === undefined) return html`<div class="imagen-proveedor">${foto}</div>`;
-  return html`<a href="#" class="imagen-proveedor" data-accion="web-proveedor" aria-label="Abrir la web de ${p.nombre ?? ''}">${foto}</a>`;
+  return html`<a href="#" class="imagen-proveedor" ${atributoAccion('web-proveedor')} aria-label="Abrir la web de ${p.nombre ?? ''}">${foto}</a>`;
 }
 
 function tarjeta(ctx: Contexto, p: Proveedor, conUbicacion: boolean) {
@@ -85,9 +86,9 @@ function tarjeta(ctx: Contexto, p: Proveedor, conUbicacion: boolean) {
   </header>
   ${imagenProveedor(ctx, p)}
   <footer class="card-footer">
-    <a class="link external" data-accion="abrir-enlace-app" data-enlace="llamar">Llamar</a>
-    <a class="link external" data-accion="abrir-enlace-app" data-enlace="correo">Correo</a>
-    ${conUbicacion ? html`<a class="link external" data-accion="abrir-enlace-app" data-enlace="ubicacion">Ubicación</a>` : ''}
+    <a class="link external" ${atributoAccion('abrir-enlace-app')} data-enlace="llamar">Llamar</a>
+    <a class="link external" ${atributoAccion('abrir-enlace-app')} data-enlace="correo">Correo</a>
+    ${conUbicacion ? html`<a class="link external" ${atributoAccion('abrir-enlace-app')} data-enlace="ubicacion">Ubicación</a>` : ''}
   </footer>
 </article>`;
 }
@@ -113,7 +114,7 @@ export function verTipoProveedores(ctx: Contexto, idtipoproveedores: string, nom
         );
         popup.querySelectorAll<HTMLElement>('.tarjeta-proveedor').forEach((el, i) => {
           const suyos = enlaces[i]!;
-          const web = el.querySelector<HTMLElement>('[data-accion="web-proveedor"]');
+          const web = el.querySelector<HTMLElement>(selectorAccion('web-proveedor'));
           if (web) web.dataset.url = proveedores[i]!.url ?? '';
           for (const [clave, direccion] of Object.entries(suyos)) el.querySelector(`[data-enlace="${clave}"]`)?.setAttribute('href', direccion);
         });

@@ -5,6 +5,7 @@ import type { Contexto } from '../../sesion/contexto.ts';
 import type { ContactoColegio } from '../../config.ts';
 import { zonaMensaje } from './mensaje.ts';
 import './servicios.css';
+import { atributoAccion } from '../../app/acciones.ts';
 
 const PRESENTACION =
   'El Colegio es una corporación de derecho público, con personalidad jurídica propia y plena capacidad para el cumplimiento de sus fines. ' +
@@ -54,8 +55,8 @@ ${zonaMensaje('bremo', INTRO, asunto)}
     <li>Fax: ${contacto.fax}</li>
     <li>Horario de atención: ${contacto.horario}</li>
   </ul>
-  <a class="button button-fill external" data-accion="abrir-enlace-app" data-enlace="llamar">Llámanos desde aquí!</a>
-  <a class="button button-outline external" data-accion="abrir-enlace-app" data-enlace="mapa">Ver en Google Maps</a>
+  <a class="button button-fill external" ${atributoAccion('abrir-enlace-app')} data-enlace="llamar">Llámanos desde aquí!</a>
+  <a class="button button-outline external" ${atributoAccion('abrir-enlace-app')} data-enlace="mapa">Ver en Google Maps</a>
 </section>`,
   );
   pantalla.contenido.querySelector('[data-enlace="llamar"]')!.setAttribute('href', `tel:${contacto.telefonoInternacional}`);

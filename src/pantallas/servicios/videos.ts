@@ -10,6 +10,7 @@ import { textoOpcional } from '../../servidor/esquemas.ts';
 import { json } from '../../servidor/json.ts';
 import { paginaYoutube, posterYoutube, reproductorDe } from './marcos.ts';
 import './servicios.css';
+import { atributoAccion } from '../../app/acciones.ts';
 
 const esquemaVideos = v.array(v.looseObject({ id: textoOpcional, fecha: textoOpcional, titulo: textoOpcional, url: textoOpcional }));
 
@@ -32,7 +33,7 @@ function video(url: string, titulo: string, sinReferente: boolean): Seguro {
       // YouTube's player refuses a frame that sends no http(s) referrer (the iOS
       // web view's case): the poster opens the video in the in-app browser instead.
       if (sinReferente) {
-        return html`<button type="button" class="poster-video" data-accion="reproducir-video" data-url="${paginaYoutube(reproductor.idVideo)}" aria-label="Reproducir ${titulo}">
+        return html`<button type="button" class="poster-video" ${atributoAccion('reproducir-video')} data-url="${paginaYoutube(reproductor.idVideo)}" aria-label="Reproducir ${titulo}">
   <img src="${posterYoutube(reproductor.idVideo)}" alt="" loading="lazy"><span class="boton-reproducir">${icono('reproducir')}</span>
 </button>`;
       }
@@ -43,7 +44,7 @@ function video(url: string, titulo: string, sinReferente: boolean): Seguro {
       // Only a web page makes a link: anything else (no address, "n") `abrir` would not open.
       const web = direccionWeb(reproductor.direccion);
       if (web === undefined) return html``;
-      return html`<p class="block enlace-video"><a href="${web}" class="link external" data-accion="enlace-externo">Ver «${titulo}» en su web</a></p>`;
+      return html`<p class="block enlace-video"><a href="${web}" class="link external" ${atributoAccion('enlace-externo')}>Ver «${titulo}» en su web</a></p>`;
     }
   }
 }
