@@ -5,7 +5,6 @@
 
 export const ORIGENES_YOUTUBE: readonly string[] = ['https://www.youtube.com', 'https://www.youtube-nocookie.com'];
 export const ORIGEN_AUDIO = 'https://w.soundcloud.com';
-export const ORIGENES_MARCOS: readonly string[] = [...ORIGENES_YOUTUBE, ORIGEN_AUDIO];
 
 export type Reproductor =
   | { tipo: 'youtube'; direccion: string; idVideo: string }

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { asentar, CONFIG_PRUEBA, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { areaServicios } from './index.ts';
 import pagina from '../../../index.html?raw';
-import { ORIGENES_MARCOS } from './marcos.ts';
+import { ORIGEN_AUDIO, ORIGENES_YOUTUBE } from './marcos.ts';
 import { enlaceMapa } from './sobrebremo.ts';
 import { tituloVideo } from './videos.ts';
 
@@ -62,7 +62,7 @@ describe('the videos screen', () => {
 
   it('keeps the page\'s frame-src equal to the origins the screen embeds', () => {
     const fuentes = /frame-src ([^;"]*)/.exec(pagina)?.[1]?.trim().split(/\s+/);
-    expect(fuentes).toEqual([...ORIGENES_MARCOS]);
+    expect(fuentes).toEqual([...ORIGENES_YOUTUBE, ORIGEN_AUDIO]);
   });
 
   const VIDEOS = [
