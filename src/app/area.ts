@@ -24,17 +24,16 @@ export type IdPantalla = Extract<keyof PantallasRegistradas, string>;
 /** The ids of a table of screens, as an area adds them to `PantallasRegistradas`. */
 export type Registradas<T> = { readonly [K in keyof T]: true };
 
-/** A header extra: an icon-only control after the menu icon. */
+/** A header extra: an icon-only control after the menu icon, named for the reader by `etiqueta`. */
 export type Extra =
-  | { tipo: 'buscarNoticias' }
-  | { tipo: 'buscarCirculares' }
+  | { tipo: 'control'; accion: Accion; icono: NombreIcono; etiqueta: string }
   | { tipo: 'volver'; a: IdPantalla };
 
-/** A link inside the header title. */
+/** A link inside the header title, with an icon before its text. */
 export interface EnlaceTitulo {
   texto: string;
   a: IdPantalla;
-  etiqueta?: string;
+  icono?: NombreIcono;
 }
 
 export interface DefinicionPantalla {
@@ -42,7 +41,7 @@ export interface DefinicionPantalla {
   titulo: string | null;
   /** The title is a pair of links (the calendar's two views), or a title with an icon link after it. */
   tituloEnlaces?: readonly (EnlaceTitulo | string)[];
-  iconoTitulo?: { a: IdPantalla; etiqueta: string };
+  iconoTitulo?: { a: IdPantalla; icono: NombreIcono; etiqueta: string };
   extras?: readonly Extra[];
 }
 

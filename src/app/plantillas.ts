@@ -17,10 +17,8 @@ function enlacePantalla(a: IdPantalla, contenido: Seguro | string, etiqueta?: st
 
 function extra(e: Extra): Seguro {
   switch (e.tipo) {
-    case 'buscarNoticias':
-      return html`<a href="#" class="link icon-only" ${atributoAccion('panel-busqueda')} aria-label="Buscar noticias">${icono('buscar')}</a>`;
-    case 'buscarCirculares':
-      return html`<a href="#" class="link icon-only" ${atributoAccion('buscar-circulares')} aria-label="Buscar circulares">${icono('buscar')}</a>`;
+    case 'control':
+      return html`<a href="#" class="link icon-only" ${atributoAccion(e.accion)} aria-label="${e.etiqueta}">${icono(e.icono)}</a>`;
     case 'volver':
       return enlacePantalla(e.a, icono('volver'), 'Volver', 'link icon-only');
   }
@@ -31,11 +29,11 @@ function titulo(def: DefinicionPantalla): Seguro {
     return html`<span class="titulo-enlaces">${def.tituloEnlaces.map((t) =>
       typeof t === 'string'
         ? html`<span class="titulo-actual">${t}</span>`
-        : enlacePantalla(t.a, html`${t.texto === 'LISTADO' ? icono('adelante') : ''}${t.texto}`),
+        : enlacePantalla(t.a, html`${t.icono ? icono(t.icono) : ''}${t.texto}`),
     )}</span>`;
   }
   const iconoTitulo = def.iconoTitulo
-    ? enlacePantalla(def.iconoTitulo.a, icono('anexo'), def.iconoTitulo.etiqueta, 'link icon-only icono-titulo')
+    ? enlacePantalla(def.iconoTitulo.a, icono(def.iconoTitulo.icono), def.iconoTitulo.etiqueta, 'link icon-only icono-titulo')
     : '';
   return html`<span data-titulo>${def.titulo ?? ''}</span>${iconoTitulo}`;
 }

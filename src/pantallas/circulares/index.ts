@@ -16,8 +16,8 @@ const CATEGORIA_ANEXOS = '61';
 const pantallas = {
   circulares: {
     titulo: 'Circulares',
-    iconoTitulo: { a: 'anexo-circulares', etiqueta: 'Anexo Circulares' },
-    extras: [{ tipo: 'buscarCirculares' }],
+    iconoTitulo: { a: 'anexo-circulares', icono: 'anexo', etiqueta: 'Anexo Circulares' },
+    extras: [{ tipo: 'control', accion: 'buscar-circulares', icono: 'buscar', etiqueta: 'Buscar circulares' }],
   },
   'anexo-circulares': { titulo: 'Anexo Circulares', extras: [{ tipo: 'volver', a: 'circulares' }] },
   comunicados: { titulo: 'Comunicados' },

@@ -19,7 +19,7 @@ function elegirCurso(ctx: ContextoCursos, id: string | undefined, fecha: string 
 }
 
 const pantallas = {
-  calendario: { titulo: 'CALENDARIO', tituloEnlaces: ['CALENDARIO', { texto: 'LISTADO', a: 'calendario-listado' }] },
+  calendario: { titulo: 'CALENDARIO', tituloEnlaces: ['CALENDARIO', { texto: 'LISTADO', a: 'calendario-listado', icono: 'adelante' }] },
   'calendario-listado': {
     titulo: 'CALENDARIO',
     tituloEnlaces: [{ texto: 'CALENDARIO', a: 'calendario' }, 'LISTADO'],

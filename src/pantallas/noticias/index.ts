@@ -13,9 +13,12 @@ const listas = perezoso(() => import('./listas.ts'));
 const noticia = perezoso(() => import('./noticia.ts'));
 const compartir = perezoso(() => import('./compartir.ts'));
 
+/** The header control that opens the news search panel. */
+const BUSCAR = { tipo: 'control', accion: 'panel-busqueda', icono: 'buscar', etiqueta: 'Buscar noticias' } as const;
+
 const pantallas = {
-  noticias: { titulo: 'Últimas noticias', extras: [{ tipo: 'buscarNoticias' }] },
-  noticia: { titulo: '', extras: [{ tipo: 'buscarNoticias' }, { tipo: 'volver', a: 'noticias' }] },
+  noticias: { titulo: 'Últimas noticias', extras: [BUSCAR] },
+  noticia: { titulo: '', extras: [BUSCAR, { tipo: 'volver', a: 'noticias' }] },
   'noticias-por-categoria': { titulo: 'Categoría', extras: [{ tipo: 'volver', a: 'noticias' }] },
   'noticias-por-busqueda': { titulo: 'Búsqueda Personalizada', extras: [{ tipo: 'volver', a: 'noticias' }] },
 } as const;
