@@ -2,20 +2,15 @@
 // markup of the shell's screens, popups and panels, run the registered hooks
 // as the toolkit would, and keep what the app asked of them.
 
+import perfilPorDefecto from '../src/recursos/perfil.svg';
 import { calcularDeviceType } from '../src/app/deviceType.ts';
 import { fragmento, html, rellenar, type Seguro } from '../src/comun/html.ts';
 import { crearVida, type VidaPagina } from '../src/app/pagina/vida.ts';
 import { plantillaPaneles, plantillaPantalla, plantillaPopups } from '../src/app/plantillas.ts';
 import { CATALOGO } from '../src/areas.ts';
 import type { Registro } from '../src/app/registro.ts';
-import type {
-  IdPantalla,
-  NombrePopup,
-  Pantalla,
-  Shell,
-  VarianteBarra,
-  Widgets,
-} from '../src/app/tipos.ts';
+import type { NombreInsignia, NombrePanel, NombrePopup } from '../src/app/area.ts';
+import type { IdPantalla, Pantalla, Shell, VarianteBarra, Widgets } from '../src/app/tipos.ts';
 import { direccionWeb } from '../src/comun/direccionesWeb.ts';
 import { crearWidgetsHechos, crearWidgetsPantallaDePrueba } from './widgetsPantallaDePrueba.ts';
 
@@ -38,19 +33,28 @@ export interface PantallaDePrueba extends Pantalla {
 }
 
 export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAgent: () => string) {
-  rellenar(raiz, html`${plantillaPaneles(CATALOGO.panel)}<div class="pantallas"></div>${plantillaPopups()}`);
+  rellenar(raiz, html`${plantillaPaneles(CATALOGO.paneles, CATALOGO.panel)}<div class="pantallas"></div>${plantillaPopups(CATALOGO.popups)}`);
+  const enPerfil = (nombre: string) => raiz.querySelector<HTMLElement>(`[data-panel="perfil"] [data-contenedor="${nombre}"]`)!;
   const estado = {
     cargadas: [] as IdPantalla[],
     actual: undefined as PantallaDePrueba | undefined,
     barra: 'sinSesion' as VarianteBarra,
     deslizar: false,
-    panelPerfilAbierto: false,
-    imagenPerfil: null as string | null,
-    bienvenida: '',
-    numero: '',
-    insignias: { mensajes: undefined as number | undefined, notificaciones: undefined as number | undefined },
+    paneles: new Set<NombrePanel>(),
+    /** What the profile panel shows: the member's picture (null: the drawing) and greeting. */
+    get imagenPerfil() {
+      const direccion = enPerfil('imagen-perfil').getAttribute('src');
+      return direccion === perfilPorDefecto ? null : direccion;
+    },
+    get bienvenida() {
+      return enPerfil('bienvenida').textContent;
+    },
+    get numero() {
+      return enPerfil('numero-colegiado').textContent;
+    },
+    insignias: {} as Partial<Record<NombreInsignia, number>>,
     /** Each slide's markup, as the menu would show it. */
-    patrocinadores: [] as readonly string[],
+    diapositivasMenu: [] as readonly string[],
     popups: new Set<NombrePopup>(),
     /** While true, `despues` hooks wait for `terminarAnimacion()`. */
     retenerAnimacion: false,
@@ -140,27 +144,18 @@ export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAg
     cerrarPopup: (nombre) => void estado.popups.delete(nombre),
     alAbrirsePopup: (nombre, accion) => void alAbrirse.set(nombre, [...(alAbrirse.get(nombre) ?? []), accion]),
     popup: (nombre) => raiz.querySelector<HTMLElement>(`[data-popup="${nombre}"]`)!,
-    llenarPopup: (nombre, contenido) => rellenar(raiz.querySelector(`[data-popup="${nombre}"] [data-contenedor="contenido-popup"]`)!, contenido),
     ponerBarra: (v) => void (estado.barra = v),
     barra: () => estado.barra,
-    permitirDeslizarPanel: (p) => void (estado.deslizar = p),
-    abrirPanelPerfil: () => void (estado.panelPerfilAbierto = true),
-    cerrarPaneles: () => void (estado.panelPerfilAbierto = false),
-    ponerImagenPerfil: (d) => void (estado.imagenPerfil = d),
-    ponerLineasPerfil(bienvenida, numero) {
-      estado.bienvenida = bienvenida;
-      estado.numero = numero;
-    },
-    ponerInsigniaMensajes: (v) => void (estado.insignias.mensajes = v),
-    ponerInsigniaNotificaciones: (v) => void (estado.insignias.notificaciones = v),
-    llenarCategorias: (filas) => rellenar(raiz.querySelector('[data-contenedor="categorias"]')!, filas),
-    ponerPatrocinadores: (d) => void (estado.patrocinadores = d.map((s) => s.html)),
+    permitirDeslizarPaneles: (p) => void (estado.deslizar = p),
+    abrirPanel: (nombre) => void estado.paneles.add(nombre),
+    cerrarPaneles: () => estado.paneles.clear(),
+    panel: (nombre) => raiz.querySelector<HTMLElement>(`[data-panel="${nombre}"]`)!,
+    ponerInsignia: (nombre, v) => void (estado.insignias[nombre] = v),
+    ponerDiapositivasMenu: (d) => void (estado.diapositivasMenu = d.map((s) => s.html)),
     deviceType: () => estado.deviceType,
     recalcularDeviceType: () => (estado.deviceType = calcularDeviceType(userAgent())),
   };
   registro.alPulsar('ir', (el) => shell.cargar(el.dataset.pantalla as IdPantalla));
-  registro.alPulsar('popup-login', () => shell.abrirPopup('login'));
-  registro.alPulsar('popup-olvido', () => shell.abrirPopup('olvido'));
   return {
     shell,
     estado,

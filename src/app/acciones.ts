@@ -7,11 +7,6 @@ import { html, type Seguro } from '../comun/html.ts';
 
 export interface AccionesRegistradas {
   ir: true;
-  'popup-login': true;
-  'popup-olvido': true;
-  'popup-social': true;
-  'panel-perfil': true;
-  'panel-busqueda': true;
   'cerrar-menu': true;
   /** A link inside server rich text: opened as a web page, never as a control. */
   'enlace-externo': true;

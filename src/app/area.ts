@@ -1,11 +1,13 @@
 // What a feature area is: its screens with their header bars, its entries in
-// the menu and in the profile panel, the drawings of its icons, the kinds of
-// notification that lead to its screens, its reading requests (kept for offline
-// reading), its run state and its registrations.
-// The shell builds its routes, menu and panel from the areas' descriptions,
-// collected once at start-up into the catalogue; a new screen is one area's
-// business.
+// the menu, the home toolbar and the side panel's list, its popups and side
+// panels, its badges, the drawings of its icons, the kinds of notification that
+// lead to its screens, its reading requests (kept for offline reading), its run
+// state and its registrations.
+// The shell builds its routes, menu, toolbar, panels and popups from the areas'
+// descriptions, collected once at start-up into the catalogue; a new screen is
+// one area's business.
 
+import type { Seguro } from '../comun/html.ts';
 import type { Accion } from './acciones.ts';
 import type { NombreIcono } from './iconos.ts';
 import type { PeticionDeLectura } from '../servidor/lecturas.ts';
@@ -23,6 +25,24 @@ export type IdPantalla = Extract<keyof PantallasRegistradas, string>;
 
 /** The ids of a table of screens, as an area adds them to `PantallasRegistradas`. */
 export type Registradas<T> = { readonly [K in keyof T]: true };
+
+/** Every fixed popup, by name; each area adds its own from its index.ts. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the areas' declarations fill it
+export interface PopupsRegistrados {}
+export type NombrePopup = Extract<keyof PopupsRegistrados, string>;
+
+/** Every side panel, by name; each area adds its own from its index.ts. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the areas' declarations fill it
+export interface PanelesRegistrados {}
+export type NombrePanel = Extract<keyof PanelesRegistrados, string>;
+
+/** Every badge of a count (on a panel link), by name; each area adds its own from its index.ts. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the areas' declarations fill it
+export interface InsigniasRegistradas {}
+export type NombreInsignia = Extract<keyof InsigniasRegistradas, string>;
+
+/** Where a tap leads: a screen, or a control's action (a popup, a panel). */
+export type Destino = IdPantalla | { accion: Accion };
 
 /** A header extra: an icon-only control after the menu icon, named for the reader by `etiqueta`. */
 export type Extra =
@@ -50,8 +70,35 @@ export interface EntradaMenu {
   posicion: number;
   etiqueta: string;
   icono: NombreIcono;
-  /** A screen, or one of the shell's controls (a popup, a panel). */
-  destino: IdPantalla | { accion: Accion };
+  destino: Destino;
+}
+
+/** A control of the home toolbar, shown while a member is logged in, or while nobody is (`sinSesion`). */
+export interface EntradaBarra {
+  /** Its slot, from 1 to 5: the toolbar keeps five, empty where nobody declares one. */
+  posicion: number;
+  etiqueta: string;
+  icono: NombreIcono;
+  destino: Destino;
+  sinSesion?: true;
+}
+
+/** A fixed popup: its name for assistive technology and its content, above the close control. */
+export interface DefinicionPopup {
+  etiqueta: string;
+  contenido: () => Seguro;
+}
+
+/** A side panel, covering the screen from its side. */
+export interface DefinicionPanel {
+  lado: 'izquierda' | 'derecha';
+  /** Its landmark and name for assistive technology. */
+  rol: 'navigation' | 'search';
+  etiqueta: string;
+  /** Its content, around the catalogue's panel links (`enlaces`) when it holds them. */
+  contenido: (enlaces: Seguro) => Seguro;
+  /** The member may open it by a swipe from its edge, once the shell allows it. */
+  deslizable?: true;
 }
 
 export interface EnlacePanel {
@@ -59,7 +106,7 @@ export interface EnlacePanel {
   posicion: number;
   texto: string;
   a: IdPantalla;
-  insignia?: 'mensajes' | 'notificaciones';
+  insignia?: NombreInsignia;
 }
 
 /** A kind of push notification opened on the device: its banner, the badge it raises and its screen. */
@@ -68,8 +115,8 @@ export interface AvisoPush {
   /** None: the notification's own title. */
   subtitulo?: string;
   destino: IdPantalla;
-  /** The profile panel's badge one more notification of this kind raises by one. */
-  insignia?: 'mensajes' | 'notificaciones';
+  /** The badge one more notification of this kind raises by one. */
+  insignia?: NombreInsignia;
 }
 
 /** What an area tells the shell. */
@@ -77,6 +124,9 @@ export interface DescripcionArea {
   readonly pantallas?: Readonly<Record<string, DefinicionPantalla>>;
   readonly menu?: readonly EntradaMenu[];
   readonly panel?: readonly EnlacePanel[];
+  readonly barra?: readonly EntradaBarra[];
+  readonly popups?: Readonly<Record<string, DefinicionPopup>>;
+  readonly paneles?: Readonly<Record<string, DefinicionPanel>>;
   /** Its own icons' drawings (SVG shapes on a 24×24 grid); icons several areas use are the shell's. */
   readonly iconos?: Readonly<Record<string, string>>;
   /** The `tipo` of a row of the notifications list → the screen its link opens. */
@@ -108,12 +158,18 @@ export interface Catalogo {
   /** In their places. */
   readonly menu: readonly EntradaMenu[];
   readonly panel: readonly EnlacePanel[];
+  readonly barra: readonly EntradaBarra[];
+  readonly popups: ReadonlyMap<NombrePopup, DefinicionPopup>;
+  readonly paneles: ReadonlyMap<NombrePanel, DefinicionPanel>;
   readonly iconos: Readonly<Record<string, string>>;
   destino(tipo: string): IdPantalla | undefined;
   aviso(tipo: string): AvisoPush | undefined;
   /** Every area's reading requests. */
   readonly lecturas: readonly PeticionDeLectura[];
 }
+
+/** The shell's own slot of the toolbar: the menu, in the middle. */
+const BARRA_SHELL: EntradaBarra = { posicion: 3, etiqueta: 'Menú', icono: 'menu', destino: 'menu' };
 
 const PANTALLAS_SHELL: Readonly<Record<'index' | 'menu', DefinicionPantalla>> = {
   index: { titulo: null },
@@ -155,6 +211,12 @@ export function crearCatalogo(areas: readonly DescripcionArea[], iconosShell: Re
     },
     menu: enSuSitio(areas.flatMap((a) => a.menu ?? []), 'Menú'),
     panel: enSuSitio(areas.flatMap((a) => a.panel ?? []), 'Panel'),
+    barra: [
+      ...enSuSitio([BARRA_SHELL, ...areas.flatMap((a) => a.barra ?? [])].filter((e) => !e.sinSesion), 'Barra'),
+      ...enSuSitio(areas.flatMap((a) => a.barra ?? []).filter((e) => e.sinSesion), 'Barra sin sesión'),
+    ],
+    popups: unir(areas.map((a) => a.popups), 'Popup') as Map<NombrePopup, DefinicionPopup>,
+    paneles: unir(areas.map((a) => a.paneles), 'Panel lateral') as Map<NombrePanel, DefinicionPanel>,
     iconos: Object.fromEntries(unir([iconosShell, ...areas.map((a) => a.iconos)], 'Icono')),
     destino: (tipo) => destinos.get(tipo),
     aviso: (tipo) => avisos.get(tipo),

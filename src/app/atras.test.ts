@@ -20,9 +20,7 @@ Framework7.use([Dialog, Popup, Panel, Actions]);
 // The toolkit allows one app per page: the cases share it, each starting from `index` with nothing open.
 document.body.innerHTML = '<div id="app"></div>';
 const raiz = document.getElementById('app')!;
-raiz.append(fragmento(html`${plantillaPaneles(CATALOGO.panel)}<div class="view view-main"></div>${plantillaPopups()}`));
-// A field in the login popup, as the session fills it.
-raiz.querySelector('[data-popup="login"] [data-contenedor="contenido-popup"]')!.append(fragmento(html`<input name="usuario">`));
+raiz.append(fragmento(html`${plantillaPaneles(CATALOGO.paneles, CATALOGO.panel)}<div class="view view-main"></div>${plantillaPopups(CATALOGO.popups)}`));
 const ruta = (id: IdPantalla) => (id === 'index' ? '/' : `/${id}/`);
 const app = new Framework7({
   el: '#app',

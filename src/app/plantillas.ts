@@ -1,13 +1,24 @@
 // The shell's markup: header bars, the home screen and its toolbar, the menu,
-// the two panels and the fixed popups. Features fill the containers marked
-// with `data-contenedor`.
+// the side panels and the fixed popups, each from the areas' declarations.
+// Features fill the containers marked with `data-contenedor`.
 
 import logo from '../recursos/logo.svg';
-import perfil from '../recursos/perfil.svg';
 import { html, type Seguro } from '../comun/html.ts';
-import { icono, type NombreIcono } from './iconos.ts';
-import type { DefinicionPantalla, EnlacePanel, EntradaMenu, Extra, IdPantalla } from './area.ts';
-import { NOMBRES_POPUP, type VarianteBarra } from './tipos.ts';
+import { icono } from './iconos.ts';
+import type {
+  DefinicionPanel,
+  DefinicionPantalla,
+  DefinicionPopup,
+  Destino,
+  EnlacePanel,
+  EntradaBarra,
+  EntradaMenu,
+  Extra,
+  IdPantalla,
+  NombrePanel,
+  NombrePopup,
+} from './area.ts';
+import type { VarianteBarra } from './tipos.ts';
 import { atributoAccion } from './acciones.ts';
 
 /** A link that loads a screen anew on the stack. */
@@ -71,34 +82,24 @@ export function plantillaInicio(): Seguro {
 </div>`;
 }
 
-interface Ranura {
-  icono: NombreIcono;
-  etiqueta: string;
-  marcado: (contenido: Seguro) => Seguro;
+/** A control that leads to a screen or runs an action. */
+function enlaceDestino(destino: Destino, contenido: Seguro, clase: string, etiqueta?: string): Seguro {
+  if (typeof destino === 'string') return enlacePantalla(destino, contenido, etiqueta, clase);
+  return html`<a href="#" class="${clase}" ${atributoAccion(destino.accion)}${etiqueta ? html` aria-label="${etiqueta}"` : ''}>${contenido}</a>`;
 }
 
-const CON_SESION: readonly Ranura[] = [
-  { icono: 'perfil', etiqueta: 'Perfil', marcado: (c) => html`<a href="#" class="link" ${atributoAccion('panel-perfil')} aria-label="Perfil">${c}</a>` },
-  { icono: 'calendario', etiqueta: 'Calendario', marcado: (c) => enlacePantalla('calendario', c, 'Calendario') },
-  { icono: 'menu', etiqueta: 'Menú', marcado: (c) => enlacePantalla('menu', c, 'Menú') },
-  { icono: 'noticias', etiqueta: 'Noticias', marcado: (c) => enlacePantalla('noticias', c, 'Noticias') },
-  { icono: 'contacto', etiqueta: 'Contacto', marcado: (c) => enlacePantalla('sobrebremo', c, 'Contacto') },
-];
-
-/** The toolbar's five slots; logged out, only the third holds a control. */
-export function plantillaBarra(variante: VarianteBarra): Seguro {
-  if (variante === 'sinSesion') {
-    return html`<span class="ranura"></span><span class="ranura"></span><a href="#" class="link ranura" ${atributoAccion('popup-login')} aria-label="Iniciar sesión">${icono('perfil')}</a><span class="ranura"></span><span class="ranura"></span>`;
-  }
-  return html`${CON_SESION.map((r) => r.marcado(icono(r.icono)))}`;
+/** The toolbar's five slots, each empty where no area declares one for the variant. */
+export function plantillaBarra(entradas: readonly EntradaBarra[], variante: VarianteBarra): Seguro {
+  const sinSesion = variante === 'sinSesion';
+  return html`${[1, 2, 3, 4, 5].map((posicion) => {
+    const e = entradas.find((x) => x.posicion === posicion && !x.sinSesion === !sinSesion);
+    if (!e) return html`<span class="ranura"></span>`;
+    return enlaceDestino(e.destino, icono(e.icono), sinSesion ? 'link ranura' : 'link', e.etiqueta);
+  })}`;
 }
 
 export function plantillaMenu(menu: readonly EntradaMenu[]): Seguro {
-  const entradas = menu.map((e) => {
-    const contenido = html`${icono(e.icono)}<span>${e.etiqueta}</span>`;
-    if (typeof e.destino === 'string') return enlacePantalla(e.destino, contenido, undefined, 'entrada-menu');
-    return html`<a href="#" class="entrada-menu" ${atributoAccion(e.destino.accion)}>${contenido}</a>`;
-  });
+  const entradas = menu.map((e) => enlaceDestino(e.destino, html`${icono(e.icono)}<span>${e.etiqueta}</span>`, 'entrada-menu'));
   return html`<div class="page pagina-menu" data-name="menu">
   <div class="page-content">
     <div class="carrusel" data-contenedor="carrusel"></div>
@@ -108,55 +109,35 @@ export function plantillaMenu(menu: readonly EntradaMenu[]): Seguro {
 </div>`;
 }
 
-export function plantillaPaneles(panel: readonly EnlacePanel[]): Seguro {
-  const enlaces = panel.map(
+/** The side panels, each around its area's content; the panel links go to whichever holds them. */
+export function plantillaPaneles(paneles: ReadonlyMap<NombrePanel, DefinicionPanel>, panel: readonly EnlacePanel[]): Seguro {
+  const enlaces = html`${panel.map(
     (e) => html`<li><a href="#" class="item-link item-content panel-close" ${atributoAccion('ir')} data-pantalla="${e.a}">
       <div class="item-inner"><div class="item-title">${e.texto}</div>${
         e.insignia ? html`<div class="item-after"><span class="badge" data-insignia="${e.insignia}">0</span></div>` : ''
       }</div></a></li>`,
-  );
-  return html`<div class="panel panel-left panel-cover panel-perfil" role="navigation" aria-label="Perfil">
+  )}`;
+  // The left one first, as the toolkit's layout has them.
+  const enOrden = [...paneles].sort(([, a], [, b]) => Number(a.lado === 'derecha') - Number(b.lado === 'derecha'));
+  return html`${enOrden.map(
+    ([nombre, def]) => html`<div class="panel ${def.lado === 'izquierda' ? 'panel-left' : 'panel-right'} panel-cover panel-${nombre}" data-panel="${nombre}" role="${def.rol}" aria-label="${def.etiqueta}">
   <div class="page"><div class="page-content">
-    <a href="#" class="bloque-perfil" ${atributoAccion('imagen-perfil')}>
-      <img src="${perfil}" alt="Cambiar imagen de perfil" data-contenedor="imagen-perfil">
-      <span class="bienvenida" data-contenedor="bienvenida"></span>
-      <span class="numero-colegiado" data-contenedor="numero-colegiado"></span>
-    </a>
-    <div class="list"><ul>${enlaces}
-      <li><a href="#" class="item-link item-content panel-close" ${atributoAccion('cerrar-sesion')}><div class="item-inner"><div class="item-title">Cerrar sesión</div></div></a></li>
-    </ul></div>
+    ${def.contenido(enlaces)}
   </div></div>
-</div>
-<div class="panel panel-right panel-cover panel-busqueda" role="search" aria-label="Buscar noticias">
-  <div class="page"><div class="page-content">
-    <div class="block-title">Buscar</div>
-    <form class="block buscador" data-contenedor="buscador">
-      <input type="search" name="busqueda" placeholder="palabras clave" aria-label="palabras clave">
-      <button type="submit" class="button button-fill" ${atributoAccion('buscar-noticias')} aria-label="Buscar">${icono('buscar')}</button>
-    </form>
-    <div class="block-title">CATEGORIAS</div>
-    <div class="list"><ul data-contenedor="categorias"></ul></div>
-  </div></div>
-</div>`;
+</div>`,
+  )}`;
 }
 
 function pieCerrar(): Seguro {
   return html`<div class="pie-popup"><a href="#" class="link popup-close" aria-label="Cerrar">${icono('cerrar')}</a></div>`;
 }
 
-const NOMBRE_POPUP: Record<(typeof NOMBRES_POPUP)[number], string> = {
-  login: 'Iniciar sesión',
-  olvido: 'Contraseña olvidada',
-  social: 'Síguenos',
-  compartir: 'Comparte',
-};
-
-/** The fixed popups' frames: each feature fills its popup's content at start-up. */
-export function plantillaPopups(): Seguro {
-  return html`${NOMBRES_POPUP.map(
-    (nombre) => html`<div class="popup popup-${nombre}" data-popup="${nombre}" role="dialog" aria-modal="true" aria-label="${NOMBRE_POPUP[nombre]}">
+/** The fixed popups, each with its area's content above the close control. */
+export function plantillaPopups(popups: ReadonlyMap<NombrePopup, DefinicionPopup>): Seguro {
+  return html`${[...popups].map(
+    ([nombre, def]) => html`<div class="popup popup-${nombre}" data-popup="${nombre}" role="dialog" aria-modal="true" aria-label="${def.etiqueta}">
   <div class="page"><div class="page-content">
-    <div data-contenedor="contenido-popup"></div>
+    <div data-contenedor="contenido-popup">${def.contenido()}</div>
     ${pieCerrar()}
   </div></div>
 </div>`,

@@ -92,7 +92,7 @@ function crearTodos({ widgets, vida, contenido }: Pantalla): void {
 }
 
 describe('the shell', () => {
-  it('fills the toolbar by variant on every home screen, and the panel lines as text', () => {
+  it('fills the toolbar by variant on every home screen, and the badges', () => {
     const barra = () => [...raiz().querySelectorAll<HTMLElement>('.pagina-inicio .toolbar-inner [aria-label]')].map((e) => e.getAttribute('aria-label'));
     expect(barra()).toEqual(['Iniciar sesión']);
     shell.ponerBarra('conSesion');
@@ -100,22 +100,25 @@ describe('the shell', () => {
     shell.ponerBarra('sinSesion');
     expect(barra()).toEqual(['Iniciar sesión']);
 
-    shell.ponerLineasPerfil('Bienvenido, <img src=x onerror=alert(1)>', 'Nº Colegiado 7');
-    const panel = raiz().querySelector('.panel-perfil')!;
-    expect(panel.querySelector('.bienvenida')!.textContent).toBe('Bienvenido, <img src=x onerror=alert(1)>');
-    expect(panel.querySelector('.bienvenida img')).toBeNull();
-    shell.ponerInsigniaMensajes(4);
-    shell.ponerInsigniaNotificaciones(0);
+    const panel = shell.panel('perfil');
+    shell.ponerInsignia('mensajes', 4);
+    shell.ponerInsignia('notificaciones', 0);
     expect([...panel.querySelectorAll('.badge')].map((b) => b.textContent)).toEqual(['4', '0']);
   });
 
-  it('fills the fixed popups and the category list with what the features give', () => {
-    shell.llenarPopup('social', html`<h1>Síguenos</h1>`);
+  it('builds the areas\' popups and side panels, each with its content and its name for the reader', () => {
     const popup = shell.popup('social');
+    expect(popup.getAttribute('aria-label')).toBe('Síguenos');
     expect(popup.querySelector('h1')!.textContent).toBe('Síguenos');
     expect(popup.querySelector('.popup-close')!.getAttribute('aria-label')).toBe('Cerrar');
-    shell.llenarCategorias(html`<li>Formación</li>`);
-    expect(raiz().querySelector('[data-contenedor="categorias"]')!.textContent).toBe('Formación');
+    const paneles = [...raiz().querySelectorAll<HTMLElement>('.panel')].map((p) => [p.dataset.panel, p.classList.contains('panel-left') ? 'izquierda' : 'derecha', p.getAttribute('role'), p.getAttribute('aria-label')]);
+    expect(paneles).toEqual([
+      ['perfil', 'izquierda', 'navigation', 'Perfil'],
+      ['busqueda', 'derecha', 'search', 'Buscar noticias'],
+    ]);
+    // The panel links go to the panel that holds them, with the logout after them.
+    expect([...shell.panel('perfil').querySelectorAll('.item-title')].at(-1)!.textContent).toBe('Cerrar sesión');
+    expect(shell.panel('busqueda').querySelector('[data-contenedor="categorias"]')).not.toBeNull();
   });
 
   it.each<[IdPantalla, string, string[]]>([
@@ -184,7 +187,7 @@ describe('the shell', () => {
   });
 
   it('turns the sponsor carousel only while the menu is shown, and again at its next entrance', async () => {
-    shell.ponerPatrocinadores([html`<img src="logo.svg" alt="">`, html`<img src="p1.png" alt="">`]);
+    shell.ponerDiapositivasMenu([html`<img src="logo.svg" alt="">`, html`<img src="p1.png" alt="">`]);
     const carrusel = () => actual().querySelector<HTMLElement & { swiper?: { destroyed?: boolean } }>('.carrusel .swiper');
     const enMarcha = async () => {
       for (let i = 0; i < 50 && !carrusel()?.swiper; i += 1) await new Promise((listo) => ponerEspera(listo, 10));
@@ -223,7 +226,7 @@ describe('the shell', () => {
       await esperar();
     };
     // The menu with its sponsor carousel and autoplay timer, between visits.
-    shell.ponerPatrocinadores([html`<img src="logo.svg" alt="">`, html`<img src="p1.png" alt="">`]);
+    shell.ponerDiapositivasMenu([html`<img src="logo.svg" alt="">`, html`<img src="p1.png" alt="">`]);
     const widgetsVivos = () => document.querySelectorAll('.calendar, .picker, .sheet-modal, .range-slider, .acordeon, .pestanas, .interruptor').length;
 
     await visitar();

@@ -1,17 +1,16 @@
 import { Framework7 } from './componentes.ts';
 import './estilos.css';
-import perfilPorDefecto from '../recursos/perfil.svg';
 import { crearSwiper, montarCarrusel, pararCarrusel, type CrearCarrusel } from './carrusel.ts';
 import { calcularDeviceType } from './deviceType.ts';
 import { fragmento, html, rellenar, type Seguro } from '../comun/html.ts';
 import { ponerIconos } from './iconos.ts';
 import { crearVida, diferido, type VidaPagina } from './pagina/vida.ts';
 import { crearWidgetsPantalla } from './pagina/widgets.ts';
-import type { Catalogo, IdPantalla } from './area.ts';
+import type { Catalogo, IdPantalla, NombrePanel, NombrePopup } from './area.ts';
 import { esTituloLargo, plantillaBarra, plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
 import { proteger } from '../comun/proteger.ts';
 import type { Registro } from './registro.ts';
-import { NOMBRES_POPUP, type DeviceType, type NombrePopup, type Pantalla, type Shell, type VarianteBarra } from './tipos.ts';
+import type { DeviceType, Pantalla, Shell, VarianteBarra } from './tipos.ts';
 
 /** How close to the end of the content counts as its end (the toolkit's own default). */
 const DISTANCIA_FINAL_PX = 50;
@@ -76,7 +75,7 @@ export const TEXTO_SIN_GUARDAR = 'Este contenido aún no está guardado en el te
 
 export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel = crearSwiper, animar = true }: OpcionesShell): ShellToolkit {
   ponerIconos(raiz.ownerDocument, catalogo.iconos);
-  raiz.append(fragmento(html`${plantillaPaneles(catalogo.panel)}<main class="view view-main safe-areas"></main>${plantillaPopups()}`));
+  raiz.append(fragmento(html`${plantillaPaneles(catalogo.paneles, catalogo.panel)}<main class="view view-main safe-areas"></main>${plantillaPopups(catalogo.popups)}`));
 
   const app = new Framework7({
     el: `#${raiz.id}`,
@@ -105,14 +104,15 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
   /** The way back of the page the navigation under way is creating. */
   let caminoPendiente: readonly IdPantalla[] = [];
   const alAbrirse = new Map<NombrePopup, (() => void)[]>();
-  const panelPerfil = app.panel.create({ el: raiz.querySelector<HTMLElement>('.panel-left')!, swipe: true });
-  panelPerfil.disableSwipe();
-  const panelBusqueda = app.panel.create({ el: raiz.querySelector<HTMLElement>('.panel-right')! });
+  const panelEl = (nombre: NombrePanel) => raiz.querySelector<HTMLElement>(`[data-panel="${nombre}"]`)!;
+  const paneles = new Map([...catalogo.paneles].map(([nombre, def]) => [nombre, { def, panel: app.panel.create({ el: panelEl(nombre), swipe: def.deslizable }) }]));
+  // A swipe opens a panel only once the member may use it (from the login on).
+  for (const { def, panel } of paneles.values()) if (def.deslizable) panel.disableSwipe();
 
   const contenedor = (nombre: string, dentro: ParentNode = raiz) => dentro.querySelector<HTMLElement>(`[data-contenedor="${nombre}"]`)!;
   const popupEl = (nombre: NombrePopup) => raiz.querySelector<HTMLElement>(`[data-popup="${nombre}"]`)!;
 
-  for (const nombre of NOMBRES_POPUP) {
+  for (const nombre of catalogo.popups.keys()) {
     app.popup.create({ el: popupEl(nombre), on: { opened: () => (alAbrirse.get(nombre) ?? []).forEach((a) => a()) } });
   }
 
@@ -196,7 +196,7 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
   function pintarBarra(): void {
     // Every home screen on the stack: the one being entered is not the first in the page.
     for (const barra of raiz.querySelectorAll<HTMLElement>('.pagina-inicio [data-contenedor="barra"] .toolbar-inner')) {
-      rellenar(barra, plantillaBarra(variante));
+      rellenar(barra, plantillaBarra(catalogo.barra, variante));
     }
   }
 
@@ -289,36 +289,27 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
       alAbrirse.set(nombre, [...(alAbrirse.get(nombre) ?? []), accion]);
     },
     popup: popupEl,
-    llenarPopup: (nombre, contenido) => rellenar(contenedor('contenido-popup', popupEl(nombre)), contenido),
     ponerBarra(nueva) {
       variante = nueva;
       pintarBarra();
     },
     barra: () => variante,
-    permitirDeslizarPanel(permitido) {
-      if (permitido) panelPerfil.enableSwipe();
-      else panelPerfil.disableSwipe();
+    permitirDeslizarPaneles(permitido) {
+      for (const { def, panel } of paneles.values()) {
+        if (!def.deslizable) continue;
+        if (permitido) panel.enableSwipe();
+        else panel.disableSwipe();
+      }
     },
-    abrirPanelPerfil: () => void panelPerfil.open(true),
+    abrirPanel: (nombre) => void paneles.get(nombre)?.panel.open(true),
     cerrarPaneles() {
-      panelPerfil.close(true);
-      panelBusqueda.close(true);
+      for (const { panel } of paneles.values()) panel.close(true);
     },
-    ponerImagenPerfil(direccion) {
-      contenedor('imagen-perfil').setAttribute('src', direccion ?? perfilPorDefecto);
+    panel: panelEl,
+    ponerInsignia(nombre, valor) {
+      raiz.querySelector(`[data-insignia="${nombre}"]`)!.textContent = String(valor);
     },
-    ponerLineasPerfil(bienvenida, numero) {
-      contenedor('bienvenida').textContent = bienvenida;
-      contenedor('numero-colegiado').textContent = numero;
-    },
-    ponerInsigniaMensajes(valor) {
-      raiz.querySelector('[data-insignia="mensajes"]')!.textContent = String(valor);
-    },
-    ponerInsigniaNotificaciones(valor) {
-      raiz.querySelector('[data-insignia="notificaciones"]')!.textContent = String(valor);
-    },
-    llenarCategorias: (filas) => rellenar(contenedor('categorias'), filas),
-    ponerPatrocinadores(nuevas) {
+    ponerDiapositivasMenu(nuevas) {
       diapositivas = [...nuevas];
     },
     sinGuardar() {
@@ -350,11 +341,6 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
     else if (el.closest('.page-current .titulo-enlaces')) navegar(destino, actual?.camino ?? []);
     else navegar(destino, []);
   });
-  registro.alPulsar('popup-login', () => shell.abrirPopup('login'));
-  registro.alPulsar('popup-olvido', () => shell.abrirPopup('olvido'));
-  registro.alPulsar('popup-social', () => shell.abrirPopup('social'));
-  registro.alPulsar('panel-perfil', () => shell.abrirPanelPerfil());
-  registro.alPulsar('panel-busqueda', () => void panelBusqueda.open(true));
   registro.alPulsar('cerrar-menu', () => {
     if (vista.router.history.length > 1) vista.router.back();
     else shell.cargar('index');

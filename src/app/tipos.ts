@@ -7,7 +7,7 @@ import type { Plataforma } from '../plataforma/puertos.ts';
 import type { Servidor } from '../servidor/peticion.ts';
 import type { Seguro } from '../comun/html.ts';
 import type { Accion } from './acciones.ts';
-import type { Catalogo, IdPantalla } from './area.ts';
+import type { Catalogo, IdPantalla, NombreInsignia, NombrePanel, NombrePopup } from './area.ts';
 import type { CategoriaElegida } from './categoria.ts';
 import type { WidgetsPantalla } from './pagina/tipos.ts';
 import type { VidaPagina } from './pagina/vida.ts';
@@ -69,8 +69,6 @@ export interface Ganchos {
   listado?: true;
 }
 
-export const NOMBRES_POPUP = ['login', 'olvido', 'social', 'compartir'] as const;
-export type NombrePopup = (typeof NOMBRES_POPUP)[number];
 export type VarianteBarra = 'sinSesion' | 'conSesion';
 
 
@@ -99,22 +97,18 @@ export interface Shell {
   alAbrirsePopup(nombre: NombrePopup, accion: () => void): void;
   /** The fixed popup's root element, to read and fill its fields. */
   popup(nombre: NombrePopup): HTMLElement;
-  /** Fills the fixed popup's content, above its close control (once, at start-up). */
-  llenarPopup(nombre: NombrePopup, contenido: Seguro): void;
   ponerBarra(variante: VarianteBarra): void;
   /** The toolbar's variant now: logged in from the login until the logout. */
   barra(): VarianteBarra;
-  permitirDeslizarPanel(permitido: boolean): void;
-  abrirPanelPerfil(): void;
+  /** Whether the panels that open by a swipe from their edge may do so now. */
+  permitirDeslizarPaneles(permitido: boolean): void;
+  abrirPanel(nombre: NombrePanel): void;
   cerrarPaneles(): void;
-  ponerImagenPerfil(direccion: string | null): void;
-  ponerLineasPerfil(bienvenida: string, numero: string): void;
-  ponerInsigniaMensajes(valor: number): void;
-  ponerInsigniaNotificaciones(valor: number): void;
-  /** Replaces the rows of the right panel's category list. */
-  llenarCategorias(filas: Seguro): void;
+  /** The side panel's root element, to fill its containers. */
+  panel(nombre: NombrePanel): HTMLElement;
+  ponerInsignia(nombre: NombreInsignia, valor: number): void;
   /** The menu carousel's slides, each slide's content; shown from the menu's next entrance. */
-  ponerPatrocinadores(diapositivas: readonly Seguro[]): void;
+  ponerDiapositivasMenu(diapositivas: readonly Seguro[]): void;
   /** The device family, worked out from the user agent. */
   deviceType(): DeviceType;
   /** Works `deviceType` out again (at every login). */

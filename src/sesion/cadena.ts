@@ -44,21 +44,21 @@ export async function cadenaTrasLogin(ctx: Contexto, respuesta: Readonly<Record<
     preferencias.set('usuario', datosSesion.datosUsuario);
     shell.ponerBarra('conSesion');
     vaciarCamposLogin(ctx);
-    shell.permitirDeslizarPanel(true);
+    shell.permitirDeslizarPaneles(true);
     shell.cerrarPopup('login');
     ganchosTrasLogin.ejecutar('imagenPerfil');
     shell.recalcularDeviceType();
     ganchosTrasLogin.ejecutar('tokenPush');
 
     await servidor.peticionGestion('noticias', 'categorias', [], json(esquemaCategorias), {
-      exito: (categorias) => shell.llenarCategorias(filasCategorias(categorias)),
+      exito: (categorias) => rellenar(shell.panel('busqueda').querySelector('[data-contenedor="categorias"]')!, filasCategorias(categorias)),
     });
     await servidor.peticionGestion('bremo', 'redessociales', [], json(esquemaRedes), {
       exito: (redes) => rellenar(shell.popup('social').querySelector('[data-contenedor="redes"]')!, iconosRedesSociales(redes)),
     });
     await servidor.peticionGestion('bremo', 'patrocinadores', [], json(esquemaPatrocinadores), {
       exito: (patrocinadores) =>
-        shell.ponerPatrocinadores([diapositiva(logo, ''), ...patrocinadores.map((p) => diapositiva(p.url, p.web ?? ''))]),
+        shell.ponerDiapositivasMenu([diapositiva(logo, ''), ...patrocinadores.map((p) => diapositiva(p.url, p.web ?? ''))]),
     });
   } finally {
     ctx.widgets.indicadorCarga.ocultar();

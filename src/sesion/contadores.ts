@@ -5,10 +5,10 @@ import type { Contexto } from './contexto.ts';
 
 export function ponerNovistas({ datosSesion, shell }: Contexto, valor: number): void {
   datosSesion.novistas = valor;
-  shell.ponerInsigniaNotificaciones(valor);
+  shell.ponerInsignia('notificaciones', valor);
 }
 
 export function ponerMensajesNovistos({ datosSesion, shell }: Contexto, valor: number): void {
   datosSesion.mensajesnovistos = valor;
-  shell.ponerInsigniaMensajes(valor);
+  shell.ponerInsignia('mensajes', valor);
 }

@@ -2,6 +2,7 @@ import type { Area, Registradas } from '../app/area.ts';
 import { perezoso } from '../comun/perezoso.ts';
 import type { Contexto } from './contexto.ts';
 import { crearGanchosCierreSesion, crearGanchosTrasLogin } from './ganchos.ts';
+import { marcadoPanelPerfil } from './perfil.ts';
 import { marcadoLogin, marcadoOlvido, marcadoSocial } from './popups.ts';
 import type { Acciones } from '../app/acciones.ts';
 
@@ -15,7 +16,14 @@ const iconos = {
 } as const;
 
 declare module '../app/acciones.ts' {
-  interface AccionesRegistradas extends Acciones<'abrir-red' | 'abrir-patrocinador' | 'entrar' | 'cerrar-sesion' | 'reenviar-contrasena'> {}
+  interface AccionesRegistradas
+    extends Acciones<'popup-login' | 'popup-olvido' | 'popup-social' | 'panel-perfil' | 'abrir-red' | 'abrir-patrocinador' | 'entrar' | 'cerrar-sesion' | 'reenviar-contrasena'> {}
+}
+declare module '../app/area.ts' {
+  interface PopupsRegistrados extends Registradas<{ login: true; olvido: true; social: true }> {}
+  interface PanelesRegistrados extends Registradas<{ perfil: true }> {}
+  /** The member's two counters of what is still unseen, as the login tells them and notifications raise them. */
+  interface InsigniasRegistradas extends Registradas<{ mensajes: true; notificaciones: true }> {}
 }
 
 declare module '../app/iconos.ts' {
@@ -26,12 +34,23 @@ declare module '../app/iconos.ts' {
 export const areaSesion = {
   iconos,
   menu: [{ posicion: 8, etiqueta: 'Social', icono: 'social', destino: { accion: 'popup-social' } }],
+  barra: [
+    { posicion: 1, etiqueta: 'Perfil', icono: 'perfil', destino: { accion: 'panel-perfil' } },
+    { posicion: 3, etiqueta: 'Iniciar sesión', icono: 'perfil', destino: { accion: 'popup-login' }, sinSesion: true },
+  ],
+  popups: {
+    login: { etiqueta: 'Iniciar sesión', contenido: marcadoLogin },
+    olvido: { etiqueta: 'Contraseña olvidada', contenido: marcadoOlvido },
+    social: { etiqueta: 'Síguenos', contenido: marcadoSocial },
+  },
+  paneles: { perfil: { lado: 'izquierda', rol: 'navigation', etiqueta: 'Perfil', contenido: marcadoPanelPerfil, deslizable: true } },
   estado: { ganchosTrasLogin: crearGanchosTrasLogin, ganchosCierreSesion: crearGanchosCierreSesion },
   registrar(ctx) {
     const { shell, preferencias, widgets } = ctx;
-    shell.llenarPopup('login', marcadoLogin());
-    shell.llenarPopup('olvido', marcadoOlvido());
-    shell.llenarPopup('social', marcadoSocial());
+    shell.alPulsar('popup-login', () => shell.abrirPopup('login'));
+    shell.alPulsar('popup-olvido', () => shell.abrirPopup('olvido'));
+    shell.alPulsar('popup-social', () => shell.abrirPopup('social'));
+    shell.alPulsar('panel-perfil', () => shell.abrirPanel('perfil'));
     shell.alPulsar('abrir-red', (el) => widgets.abrir(el.dataset.url ?? ''));
     shell.alPulsar('abrir-patrocinador', (el) => widgets.abrir(el.dataset.web ?? ''));
     shell.alAbrirsePopup('login', () => login((m) => void m.loginAutomatico(ctx)));
@@ -44,7 +63,7 @@ export const areaSesion = {
       ctx.ganchosCierreSesion.ejecutar('tokenPush');
       preferencias.remove('sesion');
       preferencias.remove('clave');
-      shell.permitirDeslizarPanel(false);
+      shell.permitirDeslizarPaneles(false);
       shell.ponerBarra('sinSesion');
       shell.cerrarPaneles();
       shell.cargar('index');

@@ -56,7 +56,7 @@ function mostrados(app: AppDePrueba) {
     redsocial: a.getAttribute('aria-label'),
     url: a.dataset.url,
   }));
-  const patrocinadores = app.shell.estado.patrocinadores.map((marcado) => {
+  const patrocinadores = app.shell.estado.diapositivasMenu.map((marcado) => {
     const diapositiva = document.createElement('div');
     diapositiva.innerHTML = marcado;
     const control = diapositiva.querySelector<HTMLElement>('[data-accion="abrir-patrocinador"]');
@@ -446,11 +446,11 @@ describe('the remembered login', () => {
   it('after logout, reopening the popup fills the user name and does not log in', async () => {
     const app = await arrancar({ guardado: { usuario: 'lmartinez', sesion: 'si', clave: 'abc' } });
     await abrirLogin(app);
-    app.shell.estado.panelPerfilAbierto = true;
+    app.shell.estado.paneles.add('perfil');
     app.pulsar('[data-accion="cerrar-sesion"]');
     await asentar();
     const { estado } = app.shell;
-    expect([estado.barra, estado.deslizar, estado.panelPerfilAbierto, estado.cargadas.at(-1)]).toEqual(['sinSesion', false, false, 'index']);
+    expect([estado.barra, estado.deslizar, estado.paneles.has('perfil'), estado.cargadas.at(-1)]).toEqual(['sinSesion', false, false, 'index']);
     expect([guardadas(app).has('sesion'), protegidas(app).has('clave'), guardadas(app).get('usuario')]).toEqual([false, false, 'lmartinez']);
     // What the member saw stays until the next login.
     expect([estado.bienvenida, estado.insignias.notificaciones, mostrados(app).categorias.length]).toEqual(['Bienvenido, Lucía Martínez Sánchez', 3, 2]);

@@ -1,4 +1,5 @@
 import type { ContextoCuenta } from './estado.ts';
+import { ponerImagenPerfil } from '../../sesion/perfil.ts';
 
 // What start-up and login need of the profile picture; the picture sheet
 // loads with the first tap on the profile block.
@@ -38,7 +39,7 @@ export function olvidarImagen(ctx: ContextoCuenta): void {
   ctx.preferencias.remove('idusuarioimagen');
   ctx.imagenPerfil.imgtemporal = null;
   ctx.imagenPerfil.existeFichero = false;
-  ctx.shell.ponerImagenPerfil(null);
+  ponerImagenPerfil(ctx, null);
   if (direccion !== undefined) ctx.plataforma.archivos.borrar(direccion).catch((error: unknown) => console.warn(error));
 }
 
@@ -52,5 +53,5 @@ export function ganchoImagenPerfil(ctx: ContextoCuenta): void {
     olvidarImagen(ctx);
     return;
   }
-  if (ctx.imagenPerfil.existeFichero) ctx.shell.ponerImagenPerfil(ctx.imagenPerfil.imgtemporal);
+  if (ctx.imagenPerfil.existeFichero) ponerImagenPerfil(ctx, ctx.imagenPerfil.imgtemporal);
 }

@@ -1,6 +1,7 @@
 import type { ContextoCuenta } from './estado.ts';
 import { CAMARA_CANCELADA, SELECCION_CANCELADA, type OrigenFoto } from '../../plataforma/puertos.ts';
 import { guardada, NINGUNA } from './comprobacion.ts';
+import { ponerImagenPerfil } from '../../sesion/perfil.ts';
 
 // The profile picture lives only on the device. The camera's and library's
 // files sit in folders the system may empty, so a confirmed picture is
@@ -22,7 +23,7 @@ export function abrirHojaImagen(ctx: ContextoCuenta): void {
       accion: () => {
         const anterior = guardada(ctx);
         ctx.imagenPerfil.imgtemporal = null;
-        ctx.shell.ponerImagenPerfil(null);
+        ponerImagenPerfil(ctx, null);
         ctx.preferencias.set('imagencolegiado', NINGUNA);
         soltar(ctx, anterior);
       },
@@ -32,7 +33,7 @@ export function abrirHojaImagen(ctx: ContextoCuenta): void {
 
 /** A picture from the camera or the library, shown at once and then confirmed or not. */
 async function pedirFoto(ctx: ContextoCuenta, origen: OrigenFoto): Promise<void> {
-  const { plataforma, widgets, shell } = ctx;
+  const { plataforma, widgets } = ctx;
   const resultado = await plataforma.camara.obtenerFoto(origen);
   if (!resultado.ok) {
     // The member backed out: nothing to say.
@@ -48,7 +49,7 @@ async function pedirFoto(ctx: ContextoCuenta, origen: OrigenFoto): Promise<void>
   } catch {
     // Shown as the camera gave it; saving it will tell whether it is there.
   }
-  shell.ponerImagenPerfil(mostrada);
+  ponerImagenPerfil(ctx, mostrada);
   widgets.indicadorCarga.ocultar();
   const otra = origen === 'camara' ? 'Hacer otra foto' : 'Elegir otra imagen';
   widgets.acciones(
@@ -63,7 +64,7 @@ async function pedirFoto(ctx: ContextoCuenta, origen: OrigenFoto): Promise<void>
       },
       { texto: otra, accion: () => void pedirFoto(ctx, origen) },
     ],
-    () => shell.ponerImagenPerfil(ctx.imagenPerfil.imgtemporal),
+    () => ponerImagenPerfil(ctx, ctx.imagenPerfil.imgtemporal),
   );
 }
 

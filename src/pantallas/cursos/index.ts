@@ -49,6 +49,7 @@ export const areaCursos = {
   pantallas,
   iconos,
   menu: [{ posicion: 4, etiqueta: 'Calendario', icono: 'calendario', destino: 'calendario' }],
+  barra: [{ posicion: 2, etiqueta: 'Calendario', icono: 'calendario', destino: 'calendario' }],
   panel: [{ posicion: 3, texto: 'Mis cursos', a: 'miscursos' }],
   destinos: { curso: 'calendario' },
   lecturas: [

@@ -4,6 +4,7 @@ import { elegirCategoria } from '../../app/categoria.ts';
 import { perezoso } from '../../comun/perezoso.ts';
 import { lecturasDeListado, registrarListado } from '../../listados/index.ts';
 import { crearEstadoNoticias, type ContextoNoticias } from './estado.ts';
+import { marcadoPanelBusqueda } from './panelBusqueda.ts';
 import { marcadoCompartir } from './popupCompartir.ts';
 import type { Acciones } from '../../app/acciones.ts';
 
@@ -28,11 +29,13 @@ const iconos = {
 } as const;
 
 declare module '../../app/acciones.ts' {
-  interface AccionesRegistradas extends Acciones<'ver-noticia' | 'buscar-noticias' | 'elegir-categoria' | 'noticia-anterior' | 'noticia-siguiente' | 'enviar-comentario' | 'escuchar-web' | 'compartir-noticia' | 'compartir-twitter' | 'compartir-facebook' | 'compartir-general'> {}
+  interface AccionesRegistradas extends Acciones<'panel-busqueda' | 'ver-noticia' | 'buscar-noticias' | 'elegir-categoria' | 'noticia-anterior' | 'noticia-siguiente' | 'enviar-comentario' | 'escuchar-web' | 'compartir-noticia' | 'compartir-twitter' | 'compartir-facebook' | 'compartir-general'> {}
 }
 
 declare module '../../app/area.ts' {
   interface PantallasRegistradas extends Registradas<typeof pantallas> {}
+  interface PopupsRegistrados extends Registradas<{ compartir: true }> {}
+  interface PanelesRegistrados extends Registradas<{ busqueda: true }> {}
 }
 declare module '../../app/iconos.ts' {
   interface IconosRegistrados extends Registradas<typeof iconos> {}
@@ -43,6 +46,9 @@ export const areaNoticias = {
   pantallas,
   iconos,
   menu: [{ posicion: 5, etiqueta: 'Noticias', icono: 'noticias', destino: 'noticias' }],
+  barra: [{ posicion: 4, etiqueta: 'Noticias', icono: 'noticias', destino: 'noticias' }],
+  popups: { compartir: { etiqueta: 'Comparte', contenido: marcadoCompartir } },
+  paneles: { busqueda: { lado: 'derecha', rol: 'search', etiqueta: 'Buscar noticias', contenido: marcadoPanelBusqueda } },
   destinos: { noticia: 'noticias' },
   lecturas: [
     ...lecturasDeListado('noticias'),
@@ -55,7 +61,7 @@ export const areaNoticias = {
   estado: { noticias: crearEstadoNoticias },
   registrar(ctx) {
     const { shell, widgets, noticias } = ctx;
-    shell.llenarPopup('compartir', marcadoCompartir());
+    shell.alPulsar('panel-busqueda', () => shell.abrirPanel('busqueda'));
     registrarListado(ctx, 'noticias', () => import('./listas.ts').then((m) => m.personalizacionNoticias));
 
     // The one tap of a news row, in the paged list and in the category and search lists.

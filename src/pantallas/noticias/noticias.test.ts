@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePrueba } from '../../../tests/contexto.ts';
 import { ErrorCompartir } from '../../plataforma/puertos.ts';
+import { rellenar } from '../../comun/html.ts';
 import { filasCategorias } from '../../sesion/contenidos.ts';
 import { comprobarNeutralizado, HTML_HOSTIL } from '../../../tests/hostil.ts';
 import { areaNoticias } from './index.ts';
@@ -325,7 +326,7 @@ describe('the right panel and the lists that are not paged', () => {
   it.each(['.item-media', '.item-title'])('a tap on the category\'s %s opens its list titled with its name', async (parte) => {
     const app = await montar();
     // The rows as a login puts them in the right panel.
-    app.ctx.shell.llenarCategorias(filasCategorias([{ id: '7', nombre: 'Formación' }]));
+    rellenar(app.ctx.shell.panel('busqueda').querySelector('[data-contenedor="categorias"]')!, filasCategorias([{ id: '7', nombre: 'Formación' }]));
     app.servidor.al('noticias', 'porcategoria', { json: FILAS.slice(1) });
     app.pulsar(`[data-accion="elegir-categoria"] ${parte}`);
     expect([app.ctx.categoria.idcategoria, app.ctx.categoria.nombrecategoria]).toEqual(['7', 'Formación']);

@@ -50,6 +50,7 @@ export const areaServicios = {
     { posicion: 11, etiqueta: 'Videos', icono: 'videos', destino: 'videos' },
     { posicion: 12, etiqueta: 'Contacto', icono: 'contacto', destino: 'sobrebremo' },
   ],
+  barra: [{ posicion: 5, etiqueta: 'Contacto', icono: 'contacto', destino: 'sobrebremo' }],
   destinos: { faq: 'faq', proveedor: 'proveedores' },
   lecturas: [
     ['asesorias', 'contactos'],
