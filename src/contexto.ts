@@ -1,7 +1,7 @@
-import { crearCategoriaElegida } from './app/categoria.ts';
 import type { Area } from './app/area.ts';
 import type { ContextoApp } from './app/tipos.ts';
 import { AREAS, CATALOGO } from './areas.ts';
+import { crearCategoriaElegida, type CategoriaElegida } from './listados/categoria.ts';
 import { crearEstadoListados, type EstadoListados } from './listados/estado.ts';
 import type { Preferencias } from './sesion/almacenPreferencias.ts';
 import { crearDatosSesion, type DatosSesion } from './sesion/datosSesion.ts';
@@ -12,7 +12,7 @@ type EstadoDe<A> = A extends { estado: infer E } ? { readonly [K in keyof E]: E[
 type Estados<T extends readonly unknown[]> = T extends readonly [infer A, ...infer Resto] ? EstadoDe<A> & Estados<Resto> : unknown;
 
 /** What main.ts makes before the run: the app's parts and the preferences store, loaded. */
-export interface PartesContexto extends Omit<ContextoApp, 'catalogo' | 'categoria'> {
+export interface PartesContexto extends Omit<ContextoApp, 'catalogo'> {
   readonly preferencias: Preferencias;
   /** The member's record, when a part made before the run needs it (the request frame keeps answers per member). */
   readonly datosSesion?: DatosSesion;
@@ -20,7 +20,7 @@ export interface PartesContexto extends Omit<ContextoApp, 'catalogo' | 'categori
 
 /** One run's context: the parts, what several areas share, and every area's own state. */
 export type ContextoEjecucion = Required<PartesContexto> &
-  Pick<ContextoApp, 'catalogo' | 'categoria'> & { readonly listados: EstadoListados } & Estados<typeof AREAS>;
+  Pick<ContextoApp, 'catalogo'> & { readonly listados: EstadoListados; readonly categoria: CategoriaElegida } & Estados<typeof AREAS>;
 
 /** Every area takes what it is handed from this context: each one's own context type must fit in it. */
 export const AREAS_DEL_CONTEXTO: readonly Area<ContextoEjecucion>[] = AREAS;

@@ -8,7 +8,6 @@ import type { Servidor } from '../servidor/peticion.ts';
 import type { Seguro } from '../comun/html.ts';
 import type { Accion } from './acciones.ts';
 import type { Catalogo, IdPantalla, NombreInsignia, NombrePanel, NombrePopup } from './area.ts';
-import type { CategoriaElegida } from './categoria.ts';
 import type { WidgetsPantalla } from './pagina/tipos.ts';
 import type { VidaPagina } from './pagina/vida.ts';
 
@@ -165,5 +164,4 @@ export interface ContextoApp {
   readonly shell: Shell;
   readonly widgets: Widgets;
   readonly catalogo: Catalogo;
-  readonly categoria: CategoriaElegida;
 }

@@ -1,8 +1,7 @@
 import type { Area, Registradas } from '../../app/area.ts';
 import { antesCargando } from '../../app/carga.ts';
-import { elegirCategoria } from '../../app/categoria.ts';
+import { elegirCategoria, type ContextoCategoria } from '../../listados/categoria.ts';
 import { perezoso } from '../../comun/perezoso.ts';
-import type { Contexto } from '../../sesion/contexto.ts';
 import type { Acciones } from '../../app/acciones.ts';
 
 const legislacion = perezoso(() => import('./legislacion.ts'));
@@ -58,4 +57,4 @@ export const areaLegislacion = {
       despues: (pantalla) => biblioteca((m) => void m.mostrarDocumentos(ctx, pantalla, categoria.idcategoria ?? '')),
     });
   },
-} satisfies Area<Contexto>;
+} satisfies Area<ContextoCategoria>;

@@ -1,3 +1,4 @@
+import type { ContextoCategoria } from '../../listados/categoria.ts';
 import type { ContextoListados } from '../../listados/estado.ts';
 import type { Noticia } from './esquemas.ts';
 
@@ -15,6 +16,6 @@ export function crearEstadoNoticias(): EstadoNoticias {
   return { idnoticia: undefined, idsnoticias: [], textobusqueda: '', posicionNoticia: -1, noticiashare: undefined };
 }
 
-export interface ContextoNoticias extends ContextoListados {
+export interface ContextoNoticias extends ContextoListados, ContextoCategoria {
   readonly noticias: EstadoNoticias;
 }

@@ -1,6 +1,6 @@
 import type { Area, Registradas } from '../../app/area.ts';
 import { antesCargando } from '../../app/carga.ts';
-import { elegirCategoria } from '../../app/categoria.ts';
+import { elegirCategoria } from '../../listados/categoria.ts';
 import { perezoso } from '../../comun/perezoso.ts';
 import { lecturasDeListado, registrarListado } from '../../listados/index.ts';
 import { crearEstadoNoticias, type ContextoNoticias } from './estado.ts';
