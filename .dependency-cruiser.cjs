@@ -13,8 +13,8 @@ const CAPAS = [
   { nombre: 'servidor', ruta: '^src/servidor/' },
   { nombre: 'app', ruta: '^src/app/' },
   { nombre: 'sesion', ruta: '^src/sesion/' },
-  { nombre: 'compartido', ruta: '^src/(listados|documentos|pantallas/detalle)/' },
-  { nombre: 'areas', ruta: '^src/(push|pantallas/(?!detalle/))' },
+  { nombre: 'compartido', ruta: '^src/(listados|documentos|detalle)/' },
+  { nombre: 'areas', ruta: '^src/(push|pantallas)/' },
   { nombre: 'arriba', ruta: '^src/(areas|contexto|main|politicaPagina)\\.ts$' },
 ];
 
@@ -33,8 +33,8 @@ const haciaArriba = CAPAS.flatMap((capa, i) => {
 });
 
 const RUTAS = CAPAS.map((c) => c.ruta);
-// A feature area's own folder: push/, or pantallas/<area>/ (detalle/ is shared, not an area).
-const AREA = '^src/(push|pantallas/(?!detalle/)[^/]+)/';
+// A feature area's own folder: push/, or pantallas/<area>/.
+const AREA = '^src/(push|pantallas/[^/]+)/';
 
 module.exports = {
   forbidden: [

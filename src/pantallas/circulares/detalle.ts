@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import type { ContextoCirculares } from './estado.ts';
 import { direccionBiblioteca, direccionComunicado } from '../../documentos/direcciones.ts';
 import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
-import { contenidoDetalle, verDetalle } from '../detalle/popup.ts';
+import { contenidoDetalle, verDetalle } from '../../detalle/popup.ts';
 
 const esquemaCircular = v.looseObject({
   titulo: textoOpcional,

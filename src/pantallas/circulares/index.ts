@@ -2,7 +2,7 @@ import type { Area, Registradas } from '../../app/area.ts';
 import { antesCargando } from '../../app/carga.ts';
 import { perezoso } from '../../comun/perezoso.ts';
 import { lecturasDeListado, registrarListado } from '../../listados/index.ts';
-import { alPulsarFilaDetalle } from '../detalle/index.ts';
+import { alPulsarFilaDetalle } from '../../detalle/index.ts';
 import { crearEstadoCirculares, type ContextoCirculares } from './estado.ts';
 import type { Acciones } from '../../app/acciones.ts';
 

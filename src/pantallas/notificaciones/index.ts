@@ -1,7 +1,7 @@
 import type { Area, Registradas } from '../../app/area.ts';
 import { perezoso } from '../../comun/perezoso.ts';
 import { lecturasDeListado, registrarListado } from '../../listados/index.ts';
-import { alPulsarFilaDetalle } from '../detalle/index.ts';
+import { alPulsarFilaDetalle } from '../../detalle/index.ts';
 import { crearEstadoNotificaciones, type ContextoNotificaciones } from './estado.ts';
 import { SIN_DESTINO } from './sinDestino.ts';
 import type { Acciones } from '../../app/acciones.ts';

@@ -7,7 +7,7 @@ import { direccionMensaje } from '../../documentos/direcciones.ts';
 import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import type { Personalizacion } from '../../listados/listadoPaginado.ts';
 import { ponerMensajesNovistos } from '../../sesion/contadores.ts';
-import { contenidoDetalle, verDetalle } from '../detalle/popup.ts';
+import { contenidoDetalle, verDetalle } from '../../detalle/popup.ts';
 import './mensajes.css';
 
 export const personalizacionMensajes: Personalizacion<ContextoNotificaciones> = {

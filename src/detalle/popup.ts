@@ -1,13 +1,13 @@
 // The detail popup of one item: a circular, a communication, a message.
 
 import * as v from 'valibot';
-import { conIndicador } from '../../app/carga.ts';
-import { html, type Seguro } from '../../comun/html.ts';
-import { lineaFecha } from '../../comun/meses.ts';
-import { sanear } from '../../comun/saneado.ts';
-import type { Contexto } from '../../sesion/contexto.ts';
-import { iconoAdjunto } from '../../documentos/adjunto.ts';
-import { json } from '../../servidor/json.ts';
+import { conIndicador } from '../app/carga.ts';
+import { html, type Seguro } from '../comun/html.ts';
+import { lineaFecha } from '../comun/meses.ts';
+import { sanear } from '../comun/saneado.ts';
+import type { Contexto } from '../sesion/contexto.ts';
+import { iconoAdjunto } from '../documentos/adjunto.ts';
+import { json } from '../servidor/json.ts';
 import './detalle.css';
 
 /** The usual content of a detail popup, from the top; the popup adds the close control. */

@@ -1,5 +1,5 @@
-import type { Accion } from '../../app/acciones.ts';
-import type { Contexto } from '../../sesion/contexto.ts';
+import type { Accion } from '../app/acciones.ts';
+import type { Contexto } from '../sesion/contexto.ts';
 
 // The list-row title that opens one item in the detail popup; the popup's
 // code (and the sanitiser) load with the first item opened.
