@@ -1,14 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { CATALOGO } from '../areas.ts';
+import { html } from '../comun/html.ts';
 import { crearCatalogo } from './area.ts';
 
 describe('the catalogue of screens', () => {
-  it('puts every area’s menu and panel entries in their places', () => {
-    expect(CATALOGO.menu.map((e) => e.etiqueta)).toEqual([
-      'Circulares', 'Comunicados', 'Legislación', 'Calendario', 'Noticias', 'Reservas',
-      'Asesorias', 'Social', 'Proveedores', 'Perfil', 'Videos', 'Contacto',
-    ]);
-    expect(CATALOGO.panel.map((e) => e.texto)).toEqual(['Preferencias', 'Mi cuenta', 'Mis cursos', 'Mis reservas', 'Mensajes', 'Notificaciones']);
+  it('puts every area’s menu, panel and toolbar entries in their places, and gathers their popups and panels', () => {
+    const contenido = () => html``;
+    const catalogo = crearCatalogo(
+      [
+        {
+          menu: [{ posicion: 2, etiqueta: 'B', icono: 'menu', destino: 'menu' }],
+          panel: [{ posicion: 2, texto: 'Dos', a: 'menu' }],
+          barra: [{ posicion: 5, etiqueta: 'Cinco', icono: 'menu', destino: 'menu' }],
+          popups: { login: { etiqueta: 'Entrar', contenido } },
+        },
+        {
+          menu: [{ posicion: 1, etiqueta: 'A', icono: 'menu', destino: { accion: 'cerrar-menu' } }],
+          panel: [{ posicion: 1, texto: 'Uno', a: 'index' }],
+          barra: [
+            { posicion: 1, etiqueta: 'Uno', icono: 'menu', destino: 'index' },
+            { posicion: 3, etiqueta: 'Entrar', icono: 'menu', destino: 'index', sinSesion: true },
+          ],
+          paneles: { perfil: { lado: 'izquierda', rol: 'navigation', etiqueta: 'Perfil', contenido } },
+        },
+      ],
+      { menu: '<path/>' },
+    );
+    expect(catalogo.menu.map((e) => e.etiqueta)).toEqual(['A', 'B']);
+    expect(catalogo.panel.map((e) => e.texto)).toEqual(['Uno', 'Dos']);
+    // The shell keeps the middle slot for its menu; nobody's slot is shared across the two variants.
+    expect(catalogo.barra.map((e) => [e.posicion, e.etiqueta, e.sinSesion ?? false])).toEqual([[1, 'Uno', false], [3, 'Menú', false], [5, 'Cinco', false], [3, 'Entrar', true]]);
+    expect([...catalogo.popups.keys(), ...catalogo.paneles.keys()]).toEqual(['login', 'perfil']);
   });
 
   it('knows each screen once, with the shell’s own two', () => {
@@ -31,6 +53,8 @@ describe('the catalogue of screens', () => {
     ['a screen', [{ pantallas: { faq: { titulo: 'A' } } }, { pantallas: { faq: { titulo: 'B' } } }], 'Pantalla "faq"'],
     ['an icon', [{ iconos: { menu: '<path/>' } }], 'Icono "menu"'],
     ['a menu place', [{ menu: [{ posicion: 1, etiqueta: 'A', icono: 'menu', destino: 'faq' }] }, { menu: [{ posicion: 1, etiqueta: 'B', icono: 'menu', destino: 'faq' }] }], 'Menú'],
+    ['the shell’s toolbar slot', [{ barra: [{ posicion: 3, etiqueta: 'A', icono: 'menu', destino: 'faq' }] }], 'Barra'],
+    ['a popup', [{ popups: { login: { etiqueta: 'A', contenido: () => html`` } } }, { popups: { login: { etiqueta: 'B', contenido: () => html`` } } }], 'Popup "login"'],
     ['a notification kind', [{ destinos: { faq: 'faq' } }, { destinos: { faq: 'proveedores' } }], 'Destino "faq"'],
     ['a reading request', [{ lecturas: [['faqs', 'recuperar']] }, { lecturas: [['faqs', 'recuperar', ['fecha']]] }], 'Lectura "faqs/recuperar"'],
   ] as const)('refuses %s claimed twice', (_, areas, mensaje) => {
