@@ -25,17 +25,26 @@ export type ContextoEjecucion = Required<PartesContexto> &
 /** Every area takes what it is handed from this context: each one's own context type must fit in it. */
 export const AREAS_DEL_CONTEXTO: readonly Area<ContextoEjecucion>[] = AREAS;
 
+/**
+ * Every area's run state, fresh. It is made by walking the areas' tables,
+ * which the compiler cannot follow key by key: the cast says what those
+ * tables declare, and the context's test checks each key against them.
+ */
+export function estadosDeLasAreas(): Estados<typeof AREAS> {
+  const estados = AREAS.flatMap((area) => ('estado' in area ? Object.entries(area.estado) : []));
+  return Object.fromEntries(estados.map(([clave, crear]) => [clave, crear()])) as Estados<typeof AREAS>;
+}
+
 /** One run of the app: its parts and a fresh state for every owner. */
 export function crearContexto(partes: PartesContexto): ContextoEjecucion {
-  const estados = AREAS.flatMap((area) => ('estado' in area ? Object.entries(area.estado) : []));
   return {
     ...partes,
     datosSesion: partes.datosSesion ?? crearDatosSesion(),
     catalogo: CATALOGO,
     categoria: crearCategoriaElegida(),
     listados: crearEstadoListados(),
-    ...Object.fromEntries(estados.map(([clave, crear]) => [clave, crear()])),
-  } as ContextoEjecucion;
+    ...estadosDeLasAreas(),
+  };
 }
 
 /**
