@@ -16,7 +16,8 @@ describe('the run state of the areas', () => {
   });
 
   it('is fresh for every run', () => {
-    const [una, otra]: Record<string, unknown>[] = [estadosDeLasAreas(), estadosDeLasAreas()];
+    const una: Record<string, unknown> = estadosDeLasAreas();
+    const otra: Record<string, unknown> = estadosDeLasAreas();
     for (const [clave] of declaradas) expect(una[clave], clave).not.toBe(otra[clave]);
   });
 });
