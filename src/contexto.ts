@@ -3,6 +3,7 @@ import type { Area } from './app/area.ts';
 import type { ContextoApp } from './app/tipos.ts';
 import { AREAS, CATALOGO } from './areas.ts';
 import { crearEstadoListados, type EstadoListados } from './listados/estado.ts';
+import { crearEstadoRecordatorios, type EstadoRecordatorios } from './recordatorios/estado.ts';
 import type { Preferencias } from './sesion/almacenPreferencias.ts';
 import { crearDatosSesion, type DatosSesion } from './sesion/datosSesion.ts';
 
@@ -20,7 +21,7 @@ export interface PartesContexto extends Omit<ContextoApp, 'catalogo' | 'categori
 
 /** One run's context: the parts, what several areas share, and every area's own state. */
 export type ContextoEjecucion = Required<PartesContexto> &
-  Pick<ContextoApp, 'catalogo' | 'categoria'> & { readonly listados: EstadoListados } & Estados<typeof AREAS>;
+  Pick<ContextoApp, 'catalogo' | 'categoria'> & { readonly listados: EstadoListados; readonly recordatorios: EstadoRecordatorios } & Estados<typeof AREAS>;
 
 /** Every area takes what it is handed from this context: each one's own context type must fit in it. */
 export const AREAS_DEL_CONTEXTO: readonly Area<ContextoEjecucion>[] = AREAS;
@@ -34,6 +35,7 @@ export function crearContexto(partes: PartesContexto): ContextoEjecucion {
     catalogo: CATALOGO,
     categoria: crearCategoriaElegida(),
     listados: crearEstadoListados(),
+    recordatorios: crearEstadoRecordatorios(),
     ...Object.fromEntries(estados.map(([clave, crear]) => [clave, crear()])),
   } as ContextoEjecucion;
 }

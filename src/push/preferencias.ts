@@ -9,6 +9,7 @@ import { tokenRegistrado } from './registro.ts';
 import { json } from '../servidor/json.ts';
 import { CATEGORIAS_PUSH, type CategoriaPush } from '../sesion/almacenPreferencias.ts';
 import { mantenerSesion, sesionMantenida } from '../sesion/mantenerSesion.ts';
+import { borrarRecordatorios, permitirRecordatorios, recordatoriosActivos, RECORDATORIOS_RECHAZADOS } from '../recordatorios/index.ts';
 import './preferencias.css';
 
 const ETIQUETAS: Readonly<Record<CategoriaPush, string>> = {
@@ -47,7 +48,8 @@ export function pintarPreferencias(ctx: ContextoPush, pantalla: Pantalla): void 
 <div class="list"><ul><li data-lugar="sesion"></li><li data-lugar="biometria" hidden></li></ul></div>
 <p class="aviso-biometria" data-lugar="aviso-biometria" role="status" hidden></p>
 <div class="block-title">Notificaciones:</div>
-<div class="list"><ul><li data-lugar="push"></li></ul></div>
+<div class="list"><ul><li data-lugar="push"></li><li data-lugar="recordatorios"></li></ul></div>
+<p class="aviso-biometria" data-lugar="aviso-recordatorios" role="status" hidden></p>
 <div class="block-title titulo-categorias-push" id="${pantalla.id}-categorias">Quiero recibir notificaciones push de:</div>
 <div class="list" role="group" aria-labelledby="${pantalla.id}-categorias"><ul>${CATEGORIAS_PUSH.map(
       (c) => html`<li><label class="casilla-push">
@@ -88,6 +90,7 @@ export function pintarPreferencias(ctx: ContextoPush, pantalla: Pantalla): void 
     },
   });
   for (const caja of cajas.values()) caja.addEventListener('change', () => guardarCategorias(ctx, cajas));
+  interruptorRecordatorios(ctx, pantalla, lugar('recordatorios'), lugar('aviso-recordatorios'));
 
   let viva = true;
   pantalla.alSalir(() => (viva = false));
@@ -109,6 +112,38 @@ export function pintarPreferencias(ctx: ContextoPush, pantalla: Pantalla): void 
     },
     (error: unknown) => console.warn(error),
   );
+}
+
+/**
+ * "Recordatorios": off removes every reminder set; on asks the system's
+ * permission when it has not been given, and a refusal turns it off again
+ * with the line under it. The next fresh list of courses or bookings sets
+ * their reminders.
+ */
+function interruptorRecordatorios(ctx: ContextoPush, pantalla: Pantalla, contenedor: HTMLElement, aviso: HTMLElement): void {
+  const decir = (texto: string) => {
+    aviso.hidden = texto === '';
+    aviso.textContent = texto;
+  };
+  const interruptor = crearInterruptor(pantalla.vida, {
+    contenedor,
+    etiqueta: 'Recordatorios',
+    activado: recordatoriosActivos(ctx),
+    alCambiar: (activado) => {
+      decir('');
+      if (!activado) {
+        ctx.preferencias.set('sinrecordatorios', 'si');
+        void borrarRecordatorios(ctx);
+        return;
+      }
+      ctx.preferencias.remove('sinrecordatorios');
+      void permitirRecordatorios(ctx, () => {
+        if (!aviso.isConnected) return;
+        interruptor.poner(false);
+        decir(RECORDATORIOS_RECHAZADOS);
+      });
+    },
+  });
 }
 
 const MB = 1024 * 1024;

@@ -2,6 +2,7 @@ import type { Area, Registradas } from '../../app/area.ts';
 import { antesCargando } from '../../app/carga.ts';
 import { perezoso } from '../../comun/perezoso.ts';
 import { crearEstadoReservas, type ContextoReservas } from './estado.ts';
+import { destinoDeRecordatorio } from '../../recordatorios/index.ts';
 
 const reservas = perezoso(() => import('./reservas.ts'));
 const misReservas = perezoso(() => import('./misreservas.ts'));
@@ -51,5 +52,7 @@ export const areaReservas = {
       },
     });
     shell.alPulsar('eliminar-reserva', (boton) => misReservas((m) => m.preguntaeliminarreserva(ctx, boton)));
+    shell.alPulsar('anadir-reserva-calendario', (boton) => misReservas((m) => void m.anadirReservaAlCalendario(ctx, boton)));
+    destinoDeRecordatorio(ctx, 'reserva', () => 'misreservas');
   },
 } satisfies Area<ContextoReservas>;
