@@ -36,8 +36,9 @@ export function crearRecordatoriosCapacitor(): Recordatorios {
           title: r.titulo,
           body: r.texto,
           extra: r.asunto,
-          // Shown at its moment also while the phone dozes; inexact where the system allows no exact alarm.
-          schedule: { at: r.cuando, allowWhileIdle: true },
+          // Shown also while the phone dozes. Inexact: a reminder a few minutes off is no harm, and an exact
+          // alarm would send the member to the system's "Alarms & reminders" settings first.
+          schedule: { at: r.cuando, allowWhileIdle: true, isExactNotification: false },
         })),
       });
     },
