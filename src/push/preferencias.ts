@@ -144,6 +144,14 @@ function interruptorRecordatorios(ctx: ContextoPush, pantalla: Pantalla, contene
       });
     },
   });
+  // Turned off by a refusal of the system's (here or when reminders were to be set): the line says so.
+  if (recordatoriosActivos(ctx)) return;
+  ctx.plataforma.recordatorios.permiso().then(
+    (permiso) => {
+      if (permiso === 'denegado' && aviso.isConnected && !interruptor.activado()) decir(RECORDATORIOS_RECHAZADOS);
+    },
+    (error: unknown) => console.warn(error),
+  );
 }
 
 const MB = 1024 * 1024;

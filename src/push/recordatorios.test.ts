@@ -89,5 +89,11 @@ describe('reminders on the device', () => {
     await asentar();
     expect([interruptor().checked, app.ctx.preferencias.get('sinrecordatorios'), app.plataforma.registro.permisosPedidos]).toEqual([false, 'si', 1]);
     expect([linea.hidden, linea.textContent]).toEqual([false, 'Recordatorios desactivados: el teléfono no permite que la app muestre avisos.']);
+
+    // Turned off by a refusal while the lists were read: the next entrance says why.
+    app.ctx.shell.cargar('preferencias');
+    await asentar();
+    const otra = (app.shell.estado.actual as PantallaDePrueba).contenido.querySelector<HTMLElement>('[data-lugar="aviso-recordatorios"]')!;
+    expect([otra.hidden, otra.textContent]).toEqual([false, 'Recordatorios desactivados: el teléfono no permite que la app muestre avisos.']);
   });
 });

@@ -26,15 +26,17 @@ function enCola(ctx: ContextoRecordatorios, cambio: () => Promise<void>): Promis
 
 /**
  * The system's permission, asked the first time there is something to set;
- * refused, the switch goes off and `alRechazar` says why.
+ * refused, the switch goes off and `alRechazar` runs. The line saying why
+ * shows under the switch in Preferencias, not over the screen the member is
+ * reading when it happens.
  */
-export async function permitirRecordatorios(ctx: ContextoRecordatorios, alRechazar = () => ctx.widgets.avisoBreve(RECORDATORIOS_RECHAZADOS)): Promise<boolean> {
+export async function permitirRecordatorios(ctx: ContextoRecordatorios, alRechazar?: () => void): Promise<boolean> {
   const { recordatorios } = ctx.plataforma;
   let permiso = await recordatorios.permiso();
   if (permiso === 'preguntar') permiso = await recordatorios.pedirPermiso();
   if (permiso === 'concedido') return true;
   ctx.preferencias.set('sinrecordatorios', 'si');
-  alRechazar();
+  alRechazar?.();
   return false;
 }
 

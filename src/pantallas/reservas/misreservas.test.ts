@@ -166,7 +166,8 @@ describe('the confirmed bookings beyond the list', () => {
     await asentar();
     expect([a.plataforma.registro.recordatorios.size, a.plataforma.registro.permisosPedidos]).toEqual([0, 1]);
     expect(a.ctx.preferencias.get('sinrecordatorios')).toBe('si');
-    expect(a.widgets.estado.avisosBreves).toEqual(['Recordatorios desactivados: el teléfono no permite que la app muestre avisos.']);
+    // Nothing over the list: the line saying why is under the switch in Preferencias.
+    expect(a.widgets.estado.avisosBreves).toEqual([]);
   });
 
   it('offers a confirmed booking to the phone\'s calendar: the room and its hours, at the association', async () => {

@@ -71,17 +71,16 @@ function filaReserva({ idreserva, fecha, horas, nombreinstalacion, estado }: Res
   // A confirmed booking, with a slot that reads as hours, goes to the phone's calendar as a course does.
   const anadir =
     estado === 'c' && franjaDe(fecha, horas ?? '')
-      ? html`<button type="button" class="button button-small button-outline anadir-reserva" data-accion="anadir-reserva-calendario" data-reserva="${idreserva}" data-fecha="${fecha}" data-horas="${horas}" data-sala="${nombreinstalacion}">Añadir al calendario</button>`
+      ? html`<div class="anadir-reserva"><button type="button" class="button button-outline" data-accion="anadir-reserva-calendario" data-reserva="${idreserva}" data-fecha="${fecha}" data-horas="${horas}" data-sala="${nombreinstalacion}">Añadir al calendario</button></div>`
       : '';
   return html`<li class="fila-reserva"><div class="item-content">${insigniaFecha(fecha, mesesAbreviadosLargos)}<div class="item-inner">
   <div class="datos-reserva">
     <div>Reserva: ${horas}</div>
     <div>Instalación: ${nombreinstalacion}</div>
     ${lineaEstado}
-    ${anadir}
   </div>
   <button type="button" class="boton-eliminar-reserva" data-accion="eliminar-reserva" data-id="${idreserva}" aria-label="Eliminar reserva">${icono('cerrar')}</button>
-</div></div></li>`;
+</div></div>${anadir}</li>`;
 }
 
 /** A booking's cancel button: asks first. */
