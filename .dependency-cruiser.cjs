@@ -2,7 +2,7 @@
 // included: the pictures → the plain helpers (which import nothing of the app) → the build
 // settings → the platform → the request frame → the toolkit layer (shell,
 // widgets, the catalogue of screens) → the member's session → what several
-// areas share (paged lists, documents, the detail popup) → the feature areas
+// areas share (paged lists, documents, reminders, the detail popup) → the feature areas
 // → the list of areas, the run's context and main.ts. Nothing may go in a
 // circle.
 const CAPAS = [
@@ -13,7 +13,7 @@ const CAPAS = [
   { nombre: 'servidor', ruta: '^src/servidor/' },
   { nombre: 'app', ruta: '^src/app/' },
   { nombre: 'sesion', ruta: '^src/sesion/' },
-  { nombre: 'compartido', ruta: '^src/(listados|documentos|detalle)/' },
+  { nombre: 'compartido', ruta: '^src/(listados|documentos|recordatorios|detalle)/' },
   { nombre: 'areas', ruta: '^src/(push|pantallas)/' },
   { nombre: 'arriba', ruta: '^src/(areas|contexto|main|politicaPagina)\\.ts$' },
 ];

@@ -23,7 +23,7 @@ export default {
     'src/servidor/json.ts',
     'src/pantallas/reservas/fechas.ts',
     'src/pantallas/cursos/fechas.ts',
-    'src/pantallas/cursos/ics.ts',
+    'src/documentos/ics.ts',
     'src/plataforma/descargas.ts',
     'src/app/carga.ts',
   ],

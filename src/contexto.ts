@@ -3,6 +3,7 @@ import type { ContextoApp } from './app/tipos.ts';
 import { AREAS, CATALOGO } from './areas.ts';
 import { crearCategoriaElegida, type CategoriaElegida } from './listados/categoria.ts';
 import { crearEstadoListados, type EstadoListados } from './listados/estado.ts';
+import { crearEstadoRecordatorios, type EstadoRecordatorios } from './recordatorios/estado.ts';
 import type { Preferencias } from './sesion/almacenPreferencias.ts';
 import { crearDatosSesion, type DatosSesion } from './sesion/datosSesion.ts';
 
@@ -20,7 +21,11 @@ export interface PartesContexto extends Omit<ContextoApp, 'catalogo'> {
 
 /** One run's context: the parts, what several areas share, and every area's own state. */
 export type ContextoEjecucion = Required<PartesContexto> &
-  Pick<ContextoApp, 'catalogo'> & { readonly listados: EstadoListados; readonly categoria: CategoriaElegida } & Estados<typeof AREAS>;
+  Pick<ContextoApp, 'catalogo'> & {
+    readonly listados: EstadoListados;
+    readonly categoria: CategoriaElegida;
+    readonly recordatorios: EstadoRecordatorios;
+  } & Estados<typeof AREAS>;
 
 /** Every area takes what it is handed from this context: each one's own context type must fit in it. */
 export const AREAS_DEL_CONTEXTO: readonly Area<ContextoEjecucion>[] = AREAS;
@@ -43,6 +48,7 @@ export function crearContexto(partes: PartesContexto): ContextoEjecucion {
     catalogo: CATALOGO,
     categoria: crearCategoriaElegida(),
     listados: crearEstadoListados(),
+    recordatorios: crearEstadoRecordatorios(),
     ...estadosDeLasAreas(),
   };
 }

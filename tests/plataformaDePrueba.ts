@@ -10,8 +10,11 @@ import {
   type CargaNotificacion,
   type EnvioRed,
   type HojaCompartir,
+  type AsuntoRecordatorio,
   type OrigenFoto,
+  type PermisoRecordatorios,
   type Plataforma,
+  type Recordatorio,
   type ResultadoFoto,
 } from '../src/plataforma/puertos.ts';
 import { crearLanzador } from '../src/plataforma/lanzador.ts';
@@ -74,6 +77,10 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     descargasBorradas: 0,
     /** Tokens deleted at the push service: each later token is a new one. */
     tokensBorrados: 0,
+    /** The reminders set on the device and not shown yet, by number. */
+    recordatorios: new Map<number, Recordatorio>(),
+    /** Times the system asked the member for the reminders' permission. */
+    permisosPedidos: 0,
   };
   const resultados = {
     descarga: { ok: true } as Resultado,
@@ -103,7 +110,11 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     /** Files the file system does not find (every other address resolves to itself). */
     archivosAusentes: new Set<string>(),
     biometriaDisponible: false,
+    /** The reminders' permission as the system has it; asked, 'preguntar' becomes `permisoRespondido`. */
+    permisoRecordatorios: 'concedido' as PermisoRecordatorios,
+    permisoRespondido: 'concedido' as PermisoRecordatorios,
   };
+  let pulsarRecordatorio: ((asunto: AsuntoRecordatorio) => void) | undefined;
   const plataforma: Plataforma = {
     nombre: 'web',
     http,
@@ -202,6 +213,18 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     marcosSinReferente: false,
     conexion: { enLinea: async () => ajustes.enLinea, alCambiar: (accion) => void alCambiarConexion.push(accion) },
     // The real store, as on a phone: each kept document is a copy of its own, of 1 kB.
+    recordatorios: {
+      permiso: async () => ajustes.permisoRecordatorios,
+      async pedirPermiso() {
+        registro.permisosPedidos += 1;
+        if (ajustes.permisoRecordatorios === 'preguntar') ajustes.permisoRecordatorios = ajustes.permisoRespondido;
+        return ajustes.permisoRecordatorios;
+      },
+      pendientes: async () => [...registro.recordatorios.values()],
+      programar: async (lista) => lista.forEach((r) => registro.recordatorios.set(r.numero, r)),
+      cancelar: async (numeros) => numeros.forEach((n) => registro.recordatorios.delete(n)),
+      alPulsar: (accion) => void (pulsarRecordatorio = accion),
+    },
     guardados: crearGuardados(
       {
         copiar: async () => ({ ruta: `archivo-prueba://guardados/${(copias += 1)}.pdf`, tamano: 1024 }),
@@ -229,6 +252,8 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     },
     /** The member opens a push notification: in the app (its banner) or from the system's. */
     abrirNotificacion: (carga: CargaNotificacion, desdeSistema = false) => notificacion?.(carga, desdeSistema),
+    /** The member taps a reminder the device showed. */
+    pulsarRecordatorio: (asunto: AsuntoRecordatorio) => pulsarRecordatorio?.(asunto),
     /** The push service reports an error to the handler. */
     fallarNotificacion: (texto: string) => errorNotificacion?.(texto),
     fallarDescarga: (codigo: number) => (resultados.descarga = { ok: false, error: new ErrorDescarga(codigo) }),

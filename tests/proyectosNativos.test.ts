@@ -45,11 +45,39 @@ function plist(ruta: string): Record<string, unknown> {
   return valor(xml(ruta).querySelector('plist > dict')!) as Record<string, unknown>;
 }
 
+/** The native plugins the app depends on: every one must be in both projects. */
+const PLUGINS_NATIVOS = Object.keys((JSON.parse(leer('package.json')) as { dependencies: Record<string, string> }).dependencies).filter(
+  (paquete) => (JSON.parse(leer(`node_modules/${paquete}/package.json`)) as { capacitor?: unknown }).capacitor !== undefined,
+);
+
+describe('native plugins', () => {
+  it('registers every native plugin, the local notifications of the reminders among them, in both projects', () => {
+    expect(PLUGINS_NATIVOS).toContain('@capacitor/local-notifications');
+    const ajustes = leer('android/capacitor.settings.gradle');
+    const construccion = leer('android/app/capacitor.build.gradle');
+    const paquete = leer('ios/App/CapApp-SPM/Package.swift');
+    for (const plugin of PLUGINS_NATIVOS) {
+      const carpeta = `../node_modules/${plugin}/android')`;
+      const proyecto = /include ':([^']+)'\s*\nproject\(':\1'\)\.projectDir = new File\('([^']+)'\)/g;
+      const android = [...ajustes.matchAll(proyecto)].find((m) => `${m[2]}')` === carpeta)?.[1];
+      expect(android, `${plugin} en capacitor.settings.gradle`).toBeDefined();
+      expect(construccion, `${plugin} en capacitor.build.gradle`).toContain(`implementation project(':${android}')`);
+      // A plugin the configuration links by a symbolic link is named by its link's folder instead.
+      if (!config.experimental?.ios?.spm?.packageOptions?.[plugin]?.symlink) {
+        expect(paquete, `${plugin} en Package.swift`).toContain(`path: "../../../node_modules/${plugin}")`);
+      }
+    }
+    const paquetesIos = [...paquete.matchAll(/\.package\(name: "[^"]+", path: "(?:\.\.\/\.\.\/\.\.\/node_modules\/|symlinks\/)/g)];
+    expect(paquetesIos).toHaveLength(PLUGINS_NATIVOS.length);
+  });
+});
+
 describe('Android project', () => {
   const manifiesto = xml('android/app/src/main/AndroidManifest.xml');
 
   it('asks for what the app does and nothing more', () => {
-    const permisos = [...manifiesto.querySelectorAll('manifest > uses-permission')].map(
+    const quitado = (p: Element) => p.getAttributeNS('http://schemas.android.com/tools', 'node') === 'remove';
+    const permisos = [...manifiesto.querySelectorAll('manifest > uses-permission')].filter((p) => !quitado(p)).map(
       (p) => `${atributo(p, 'name')}${atributo(p, 'maxSdkVersion') ? ` hasta ${atributo(p, 'maxSdkVersion')}` : ''}`,
     );
     expect(permisos.sort()).toEqual(
@@ -64,6 +92,10 @@ describe('Android project', () => {
         'android.permission.WRITE_EXTERNAL_STORAGE hasta 29',
       ].sort(),
     );
+    // What a plugin asks for and the app does without: the reminders are inexact alarms.
+    expect([...manifiesto.querySelectorAll('manifest > uses-permission')].filter(quitado).map((p) => atributo(p, 'name'))).toEqual([
+      'android.permission.SCHEDULE_EXACT_ALARM',
+    ]);
     const camara = manifiesto.querySelector('manifest > uses-feature');
     expect([atributo(camara!, 'name'), atributo(camara!, 'required')]).toEqual(['android.hardware.camera', 'false']);
   });

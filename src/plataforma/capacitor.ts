@@ -51,6 +51,7 @@ import { crearLanzador } from './lanzador.ts';
 import { crearNavegadorInterno } from './navegadorInterno.ts';
 import { direccionFacebook, direccionTwitter } from './redes.ts';
 import { sha1Hex } from './sha1.ts';
+import { crearRecordatoriosCapacitor } from './recordatoriosCapacitor.ts';
 import { crearSistemaCapacitor } from './sistemaCapacitor.ts';
 import { crearGuardados, type ArchivosGuardados } from './web/guardados.ts';
 
@@ -598,5 +599,6 @@ export function crearPlataformaCapacitor(config: Configuracion): Plataforma {
       },
     },
     guardados: crearGuardados(documentosGuardados),
+    recordatorios: crearRecordatoriosCapacitor(),
   };
 }

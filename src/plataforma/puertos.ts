@@ -266,10 +266,49 @@ export interface Guardados {
   guardarDocumento(miembro: string, clave: string, ruta: string): Promise<void>;
   /** Where the kept document is, ready for the viewer; undefined when none is kept, or its file has gone. */
   abrirDocumento(miembro: string, clave: string): Promise<string | undefined>;
+  /** The text the member was typing under `clave` and has not sent, kept under the same limit as the answers. */
+  leerBorrador(miembro: string, clave: string): Promise<string | undefined>;
+  /** Keeps what the member is typing under `clave`; the empty text removes it. */
+  guardarBorrador(miembro: string, clave: string, texto: string): Promise<void>;
   /** The bytes kept. */
   uso(): Promise<number>;
   /** Removes everything kept; the owner stays. */
   vaciar(): Promise<void>;
+}
+
+/** What a reminder belongs to, and so what a tap on it opens. */
+export interface AsuntoRecordatorio {
+  tipo: 'curso' | 'reserva';
+  /** The course's or the booking's id, as the server gave it. */
+  id: string;
+  /** The member it was set for (`idusuario`). */
+  miembro: string;
+}
+
+/** A notification the device shows by itself at a given moment, with no server behind it. */
+export interface Recordatorio {
+  /** A whole number of 31 bits, the same for the same reminder whenever it is worked out. */
+  numero: number;
+  titulo: string;
+  texto: string;
+  cuando: Date;
+  asunto: AsuntoRecordatorio;
+}
+
+/** 'preguntar': the system has not asked the member yet (or may ask again). */
+export type PermisoRecordatorios = 'concedido' | 'denegado' | 'preguntar';
+
+export interface Recordatorios {
+  permiso(): Promise<PermisoRecordatorios>;
+  /** Shows the system's question; resolves with the answer. */
+  pedirPermiso(): Promise<PermisoRecordatorios>;
+  /** The reminders set and not yet shown. */
+  pendientes(): Promise<Recordatorio[]>;
+  /** Sets each one, replacing one set with the same number. */
+  programar(recordatorios: readonly Recordatorio[]): Promise<void>;
+  cancelar(numeros: readonly number[]): Promise<void>;
+  /** The one handler of a tap on a reminder shown, also one that opened the app. */
+  alPulsar(accion: (asunto: AsuntoRecordatorio) => void): void;
 }
 
 /** Everything the app needs of the device, chosen once at start-up. */
@@ -302,4 +341,5 @@ export interface Plataforma {
   readonly marcosSinReferente: boolean;
   readonly conexion: Conexion;
   readonly guardados: Guardados;
+  readonly recordatorios: Recordatorios;
 }

@@ -46,3 +46,8 @@ export async function arrancarPush(ctx: ContextoPush): Promise<void> {
     widgets.alerta(textoDeError(error));
   }
 }
+
+/** A tap on a reminder goes where a tap on a notification of its screen goes. */
+export function escucharRecordatorios(ctx: ContextoPush): void {
+  ctx.plataforma.recordatorios.alPulsar((asunto) => avisos((m) => m.recordatorioPulsado(ctx, asunto)));
+}

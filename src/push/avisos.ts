@@ -3,7 +3,7 @@
 import type { IdPantalla } from '../app/tipos.ts';
 import type { ContextoPush } from './estado.ts';
 import { textoDeError } from '../plataforma/comun.ts';
-import type { CargaNotificacion } from '../plataforma/puertos.ts';
+import type { AsuntoRecordatorio, CargaNotificacion } from '../plataforma/puertos.ts';
 import { ponerMensajesNovistos, ponerNovistas } from '../sesion/contadores.ts';
 import { aEntero, comoTexto } from '../sesion/lecturaSesion.ts';
 
@@ -32,4 +32,10 @@ export function notificacionAbierta(ctx: ContextoPush, carga: CargaNotificacion,
   if (aviso.insignia === 'mensajes') ponerMensajesNovistos(ctx, aEntero(ctx.datosSesion.mensajesnovistos) + 1);
   // The member's tap on the system notification already asked for its screen.
   if (desdeSistema) irA(ctx, aviso.destino);
+}
+
+/** A tap on a reminder: its course or "Mis Reservas", by the way a notification's screen opens. */
+export function recordatorioPulsado(ctx: ContextoPush, { tipo, id }: AsuntoRecordatorio): void {
+  const destino = ctx.recordatorios.destinos.get(tipo)?.(id);
+  if (destino) irA(ctx, destino);
 }

@@ -1,5 +1,5 @@
 import type { IdPantalla } from '../app/tipos.ts';
-import type { Contexto } from '../sesion/contexto.ts';
+import type { ContextoRecordatorios } from '../recordatorios/estado.ts';
 
 /** The push service's part of the run. */
 export interface EstadoPush {
@@ -15,6 +15,6 @@ export function crearEstadoPush(): EstadoPush {
   return { regID: '', destinoPendiente: undefined, renovacion: undefined };
 }
 
-export interface ContextoPush extends Contexto {
+export interface ContextoPush extends ContextoRecordatorios {
   readonly push: EstadoPush;
 }

@@ -1,8 +1,9 @@
 import type { Area, Registradas } from '../app/area.ts';
 import { perezoso } from '../comun/perezoso.ts';
-import { arrancarPush, ganchoCierrePush, ganchoTokenPush } from './arranque.ts';
+import { arrancarPush, escucharRecordatorios, ganchoCierrePush, ganchoTokenPush } from './arranque.ts';
 import { crearEstadoPush, type ContextoPush } from './estado.ts';
 import type { Acciones } from '../app/acciones.ts';
+import { borrarRecordatorios, soloDelMiembro } from '../recordatorios/index.ts';
 
 const pantallaPreferencias = perezoso(() => import('./preferencias.ts'));
 
@@ -18,15 +19,20 @@ declare module '../app/area.ts' {
   interface PantallasRegistradas extends Registradas<typeof pantallas> {}
 }
 
-/** Push notifications (start-up, token, opened notifications) and the `preferencias` screen, loaded with its first entrance. */
+/** Push notifications (start-up, token, opened notifications), taps on reminders, and the `preferencias` screen, loaded with its first entrance. */
 export const areaPreferencias = {
   pantallas,
   panel: [{ posicion: 1, texto: 'Preferencias', a: 'preferencias' }],
   estado: { push: crearEstadoPush },
-  alEstarListo: (ctx) => void arrancarPush(ctx),
+  alEstarListo: (ctx) => {
+    void arrancarPush(ctx);
+    escucharRecordatorios(ctx);
+  },
   registrar(ctx) {
     ctx.ganchosTrasLogin.poner('tokenPush', () => ganchoTokenPush(ctx));
     ctx.ganchosCierreSesion.poner('tokenPush', () => ganchoCierrePush(ctx));
+    ctx.ganchosTrasLogin.poner('recordatorios', () => void soloDelMiembro(ctx));
+    ctx.ganchosCierreSesion.poner('recordatorios', () => void borrarRecordatorios(ctx));
     ctx.shell.alEntrar('preferencias', {
       antes: (pantalla) => pantallaPreferencias((m) => m.pintarPreferencias(ctx, pantalla)),
     });

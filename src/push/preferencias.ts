@@ -9,6 +9,7 @@ import { tokenRegistrado } from './registro.ts';
 import { json } from '../servidor/json.ts';
 import { CATEGORIAS_PUSH, type CategoriaPush } from '../sesion/almacenPreferencias.ts';
 import { mantenerSesion, sesionMantenida } from '../sesion/mantenerSesion.ts';
+import { borrarRecordatorios, permitirRecordatorios, recordatoriosActivos, RECORDATORIOS_RECHAZADOS } from '../recordatorios/index.ts';
 import './preferencias.css';
 import { atributoAccion } from '../app/acciones.ts';
 
@@ -48,7 +49,8 @@ export function pintarPreferencias(ctx: ContextoPush, pantalla: Pantalla): void 
 <div class="list"><ul><li data-lugar="sesion"></li><li data-lugar="biometria" hidden></li></ul></div>
 <p class="aviso-biometria" data-lugar="aviso-biometria" role="status" hidden></p>
 <div class="block-title">Notificaciones:</div>
-<div class="list"><ul><li data-lugar="push"></li></ul></div>
+<div class="list"><ul><li data-lugar="push"></li><li data-lugar="recordatorios"></li></ul></div>
+<p class="aviso-biometria" data-lugar="aviso-recordatorios" role="status" hidden></p>
 <div class="block-title titulo-categorias-push" id="${pantalla.id}-categorias">Quiero recibir notificaciones push de:</div>
 <div class="list" role="group" aria-labelledby="${pantalla.id}-categorias"><ul>${CATEGORIAS_PUSH.map(
       (c) => html`<li><label class="casilla-push">
@@ -89,6 +91,7 @@ export function pintarPreferencias(ctx: ContextoPush, pantalla: Pantalla): void 
     },
   });
   for (const caja of cajas.values()) caja.addEventListener('change', () => guardarCategorias(ctx, cajas));
+  interruptorRecordatorios(ctx, pantalla, lugar('recordatorios'), lugar('aviso-recordatorios'));
 
   let viva = true;
   pantalla.alSalir(() => (viva = false));
@@ -107,6 +110,46 @@ export function pintarPreferencias(ctx: ContextoPush, pantalla: Pantalla): void 
       });
       biometria = interruptor;
       void mostrarBiometria(ctx, interruptor, aviso);
+    },
+    (error: unknown) => console.warn(error),
+  );
+}
+
+/**
+ * "Recordatorios": off removes every reminder set; on asks the system's
+ * permission when it has not been given, and a refusal turns it off again
+ * with the line under it. The next fresh list of courses or bookings sets
+ * their reminders.
+ */
+function interruptorRecordatorios(ctx: ContextoPush, pantalla: Pantalla, contenedor: HTMLElement, aviso: HTMLElement): void {
+  const decir = (texto: string) => {
+    aviso.hidden = texto === '';
+    aviso.textContent = texto;
+  };
+  const interruptor = crearInterruptor(pantalla.vida, {
+    contenedor,
+    etiqueta: 'Recordatorios',
+    activado: recordatoriosActivos(ctx),
+    alCambiar: (activado) => {
+      decir('');
+      if (!activado) {
+        ctx.preferencias.set('sinrecordatorios', 'si');
+        void borrarRecordatorios(ctx);
+        return;
+      }
+      ctx.preferencias.remove('sinrecordatorios');
+      void permitirRecordatorios(ctx, () => {
+        if (!aviso.isConnected) return;
+        interruptor.poner(false);
+        decir(RECORDATORIOS_RECHAZADOS);
+      });
+    },
+  });
+  // Turned off by a refusal of the system's (here or when reminders were to be set): the line says so.
+  if (recordatoriosActivos(ctx)) return;
+  ctx.plataforma.recordatorios.permiso().then(
+    (permiso) => {
+      if (permiso === 'denegado' && aviso.isConnected && !interruptor.activado()) decir(RECORDATORIOS_RECHAZADOS);
     },
     (error: unknown) => console.warn(error),
   );

@@ -85,6 +85,19 @@ describe('kept answers of reading requests', () => {
     expect(await app.pedir('sin-respuesta', 'circulares', 'recuperar')).toEqual(esperado);
   });
 
+  it('runs the step for fresh answers after the success step of a fresh answer only, never of a kept one', async () => {
+    const app = await montar();
+    const oidos: string[] = [];
+    const pasos = { exito: () => oidos.push('exito'), fresca: (r: unknown) => oidos.push(`fresca ${JSON.stringify(r)}`) };
+    app.salidas.push(respuesta([{ id: '1' }]));
+    await app.servidor.peticionGestion('cursos', 'miscursos', [['idcolegiado', '7']], filas, pasos);
+    expect(oidos).toEqual(['exito', 'fresca [{"id":"1"}]']);
+    oidos.length = 0;
+    app.salidas.push('sin-respuesta');
+    await app.servidor.peticionGestion('cursos', 'miscursos', [['idcolegiado', '7']], filas, pasos);
+    expect(oidos).toEqual(['exito']);
+  });
+
   it('runs no success step with a kept answer its reader no longer reads', async () => {
     const app = await montar();
     await app.pedir(respuesta([{ id: '1' }]), 'circulares', 'recuperartotal');

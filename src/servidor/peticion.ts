@@ -27,6 +27,8 @@ export const sinLectura: Lectura<true> = () => true;
 export interface Pasos<T> {
   /** Runs only on a success status and a readable answer. */
   exito?: (respuesta: T) => void;
+  /** Runs after `exito` for an answer that came now, never for a kept one standing in for it. */
+  fresca?: (respuesta: T) => void;
   /** Runs on every outcome, also when `exito` throws. */
   completado?: () => void;
 }
@@ -123,9 +125,15 @@ function informar(error: unknown): void {
   console.error(error);
 }
 
-function ejecutarExito<T>(pasos: Pasos<T>, leida: T): void {
+function ejecutarExito<T>(pasos: Pasos<T>, leida: T, fresca: boolean): void {
   try {
     pasos.exito?.(leida);
+  } catch (error) {
+    informar(error);
+  }
+  if (!fresca) return;
+  try {
+    pasos.fresca?.(leida);
   } catch (error) {
     informar(error);
   }
@@ -152,7 +160,7 @@ export function crearServidor(http: Http, ajustes: AjustesServidor, observador?:
     const leida = guardada && lectura(guardada.texto);
     if (!guardada || leida === undefined) return false;
     observador?.alUsarGuardada?.(guardada.fecha);
-    ejecutarExito(pasos, leida);
+    ejecutarExito(pasos, leida, false);
     return true;
   }
 
@@ -175,7 +183,7 @@ export function crearServidor(http: Http, ajustes: AjustesServidor, observador?:
       const leida = lectura(respuesta.texto);
       if (leida === undefined) return;
       // What the answer draws comes first; keeping it for later can wait its turn.
-      ejecutarExito(pasos, leida);
+      ejecutarExito(pasos, leida, true);
       guardado?.almacen.guardarRespuesta(guardado.miembro, guardado.clave, { texto: respuesta.texto, fecha: new Date() }).catch((error: unknown) => console.warn(error));
     } finally {
       try {

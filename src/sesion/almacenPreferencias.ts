@@ -10,12 +10,13 @@ export const CATEGORIAS_PUSH = ['comunicados', 'circulares', 'mensajes', 'cursos
 export type CategoriaPush = (typeof CATEGORIAS_PUSH)[number];
 
 /** Keys whose only value is "si". */
-export type Bandera = 'sesion' | 'push' | CategoriaPush | 'registropush' | 'firebase' | 'biometria';
+/** "sinrecordatorios": the member turned the reminders of their courses and bookings off (they are on by default). */
+export type Bandera = 'sesion' | 'push' | CategoriaPush | 'registropush' | 'firebase' | 'biometria' | 'sinrecordatorios';
 /** The members a push token and a profile picture on the device belong to (their `idusuario`). */
 export type ClaveMiembro = 'idusuariopush' | 'idusuarioimagen';
 export type ClavePreferencia = 'usuario' | 'clave' | 'imagencolegiado' | Bandera | ClaveMiembro;
 /** No other key is ever removed. */
-export type ClaveQuitable = 'sesion' | 'clave' | 'push' | CategoriaPush | 'biometria' | 'firebase' | 'imagencolegiado' | 'idusuarioimagen';
+export type ClaveQuitable = 'sesion' | 'clave' | 'push' | CategoriaPush | 'biometria' | 'firebase' | 'imagencolegiado' | 'idusuarioimagen' | 'sinrecordatorios';
 export type ValorPreferencia<C extends ClavePreferencia> = C extends Bandera ? 'si' : string;
 
 const CLAVES: readonly ClavePreferencia[] = [
@@ -23,6 +24,7 @@ const CLAVES: readonly ClavePreferencia[] = [
   // The remembered login is opened by the device's biometric check.
   'biometria',
   'idusuariopush', 'idusuarioimagen',
+  'sinrecordatorios',
 ];
 
 export interface Preferencias {

@@ -49,6 +49,7 @@ export async function cadenaTrasLogin(ctx: Contexto, respuesta: Readonly<Record<
     ganchosTrasLogin.ejecutar('imagenPerfil');
     shell.recalcularDeviceType();
     ganchosTrasLogin.ejecutar('tokenPush');
+    ganchosTrasLogin.ejecutar('recordatorios');
 
     await servidor.peticionGestion('noticias', 'categorias', [], json(esquemaCategorias), {
       exito: (categorias) => rellenar(shell.panel('busqueda').querySelector('[data-contenedor="categorias"]')!, filasCategorias(categorias)),

@@ -1,10 +1,10 @@
 // The steps of the post-login chain and of logout that other areas fill:
-// the profile picture and the push token. Each has at most one filler; an
+// the profile picture, the push token and the reminders. Each has at most one filler; an
 // unfilled one does nothing.
 
-export type GanchoTrasLogin = 'imagenPerfil' | 'tokenPush';
+export type GanchoTrasLogin = 'imagenPerfil' | 'tokenPush' | 'recordatorios';
 /** What of the member logout takes off the device besides the session's own. */
-export type GanchoCierreSesion = 'imagenPerfil' | 'tokenPush';
+export type GanchoCierreSesion = 'imagenPerfil' | 'tokenPush' | 'recordatorios';
 
 export interface Ganchos<N extends string> {
   /** Fills a hook, once, at start-up. */

@@ -57,10 +57,11 @@ export const areaSesion = {
     shell.alPulsar('entrar', () => login((m) => m.loginManual(ctx)));
     shell.alPulsar('cerrar-sesion', () => {
       // The member's data, the panel's texts and the last user name stay until the next login; what was kept on the
-      // device for them goes (read answers, downloads, the picture), and the push service forgets them.
+      // device for them goes (read answers, drafts, downloads, the picture, the reminders), and the push service forgets them.
       ctx.plataforma.guardados.ponerDueno('').catch((error: unknown) => console.warn(error));
       ctx.ganchosCierreSesion.ejecutar('imagenPerfil');
       ctx.ganchosCierreSesion.ejecutar('tokenPush');
+      ctx.ganchosCierreSesion.ejecutar('recordatorios');
       preferencias.remove('sesion');
       preferencias.remove('clave');
       shell.permitirDeslizarPaneles(false);

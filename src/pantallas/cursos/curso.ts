@@ -1,6 +1,6 @@
 import imagenCurso from '../../recursos/curso.svg';
 import { conIndicador } from '../../app/carga.ts';
-import { fragmento, html, rellenar, type Seguro } from '../../comun/html.ts';
+import { html, rellenar, type Seguro } from '../../comun/html.ts';
 import { icono, type NombreIcono } from '../../app/iconos.ts';
 import { sanear } from '../../comun/saneado.ts';
 import type { Pantalla } from '../../app/tipos.ts';
@@ -11,6 +11,8 @@ import { inicioDe } from './fechas.ts';
 import './cursos.css';
 import { preguntar } from '../../app/preguntar.ts';
 import { atributoAccion, selectorAccion } from '../../app/acciones.ts';
+import { olvidarCurso, recordarCurso } from '../../recordatorios/index.ts';
+import { textoPlano } from './textoPlano.ts';
 
 // The enrolment button's label is its state, and what a tap sends as the action.
 const PREINSCRIBIRME = 'Preinscribirme';
@@ -43,14 +45,6 @@ function esqueleto(): Seguro {
 </article>`;
 }
 
-/** Rich text as plain text (the bar's title, the phone's calendar), paragraphs and line breaks kept. */
-function textoPlano(rico: unknown): string {
-  const nodos = fragmento(sanear(rico));
-  nodos.querySelectorAll('br').forEach((br) => br.replaceWith('\n'));
-  nodos.querySelectorAll('p, div, li, h1, h2, h3, h4, h5, h6, tr').forEach((bloque) => bloque.append('\n'));
-  return (nodos.textContent ?? '').replace(/[ \t]+\n/g, '\n').replace(/\n{3,}/g, '\n\n').trim();
-}
-
 function ponerEtiqueta(boton: HTMLButtonElement, etiqueta: string): void {
   boton.textContent = etiqueta;
   boton.disabled = etiqueta === NO_DISPONIBLE;
@@ -79,7 +73,10 @@ function pintarCurso(pantalla: Pantalla, id: string, curso: Curso): void {
   }
   contenido.querySelector<HTMLElement>('[data-dato="plazas"]')!.hidden = curso.plazas == null;
   contenido.querySelector<HTMLElement>('[data-dato="precio"]')!.hidden = (curso.precio ?? '') === '';
-  ponerEtiqueta(contenido.querySelector<HTMLButtonElement>(selectorAccion('inscribirse'))!, etiquetaDe(curso));
+  const inscripcion = contenido.querySelector<HTMLButtonElement>(selectorAccion('inscribirse'))!;
+  ponerEtiqueta(inscripcion, etiquetaDe(curso));
+  // What an accepted enrolment reminds the member of.
+  Object.assign(inscripcion.dataset, { fecha: curso.fecha ?? '', nombre: textoPlano(curso.nombre) });
   if ((curso.imagen ?? '') !== '') contenido.querySelector('[data-parte="imagen"]')!.setAttribute('src', curso.imagen!);
 
   const anadir = contenido.querySelector<HTMLButtonElement>(selectorAccion('anadir-calendario'))!;
@@ -123,12 +120,19 @@ const HECHO: Readonly<Record<string, string>> = {
  * knows. No indicator: the screen stays usable.
  */
 export function inscribirAlCurso(ctx: ContextoCursos, boton: HTMLButtonElement, etiqueta: string, asistentes: string | 0): Promise<void> {
+  const id = ctx.cursos.idcurso ?? '';
   const campos = [['id', ctx.cursos.idcurso], ['idcolegiado', ctx.datosSesion.idusuario], ['miaccion', etiqueta], ['asistentes', asistentes]] as const;
   return ctx.servidor.peticionGestion('cursos', 'accion', campos, json(esquemaInscripcion), {
     exito: (leida) => {
-      if (etiqueta === CANCELAR) ponerEtiqueta(boton, INSCRIBIRME);
+      if (etiqueta === CANCELAR) {
+        ponerEtiqueta(boton, INSCRIBIRME);
+        void olvidarCurso(ctx, id);
+      }
       if (leida.mensaje === 'ok') {
-        if (etiqueta === INSCRIBIRME) ponerEtiqueta(boton, CANCELAR);
+        if (etiqueta === INSCRIBIRME) {
+          ponerEtiqueta(boton, CANCELAR);
+          void recordarCurso(ctx, { tipo: 'curso', id, nombre: boton.dataset.nombre ?? '', fecha: boton.dataset.fecha });
+        }
         const hecho = HECHO[etiqueta];
         if (hecho) ctx.widgets.avisoBreve(hecho);
         return;
@@ -156,14 +160,11 @@ export async function anadirAlCalendario(ctx: ContextoCursos, boton: HTMLElement
   const { id = '', fecha, nombre = '', lugar = '', descripcion = '' } = boton.dataset;
   const inicio = inicioDe(fecha);
   if (!inicio) return;
-  const { eventoIcs } = await import('./ics.ts');
-  const sitio = new URL(ctx.config.direccionweb, 'https://bremo.invalid/').host;
-  const contenido = eventoIcs({ uid: `curso-${id}-${String(fecha).slice(0, 10)}@${sitio}`, creado: new Date(), titulo: nombre, lugar, descripcion, inicio });
-  try {
-    // The server's id goes into a file name: only letters, digits, "-" and "_" of it.
-    await ctx.plataforma.entrega.entregar({ nombre: `curso-${id.replace(/[^\w-]/g, '_')}.ics`, tipo: 'text/calendar', contenido });
-  } catch (error) {
-    console.warn(error);
-    ctx.widgets.alerta('No se ha podido añadir el curso al calendario.', 'Añadir al calendario');
-  }
+  const { anadirAlCalendario: anadir } = await import('../../documentos/ics.ts');
+  await anadir(ctx, {
+    nombre: `curso-${id}`,
+    local: `curso-${id}-${String(fecha).slice(0, 10)}`,
+    que: 'el curso',
+    evento: { titulo: nombre, lugar, descripcion, inicio },
+  });
 }

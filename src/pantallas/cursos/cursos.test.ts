@@ -4,7 +4,7 @@ import { asentar, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePr
 import { areaCursos } from './index.ts';
 
 // Lazy modules load before the fake timers, which would hold their first import.
-beforeAll(() => Promise.all([import('./calendario.ts'), import('./curso.ts'), import('./miscursos.ts'), import('./ics.ts')]));
+beforeAll(() => Promise.all([import('./calendario.ts'), import('./curso.ts'), import('./miscursos.ts'), import('../../documentos/ics.ts')]));
 // Monday 14 December 2026, 10:20:30.
 const AHORA = new Date(2026, 11, 14, 10, 20, 30);
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import type { Hoja } from '../../app/pagina/tipos.ts';
 import type { ContextoListados } from '../../listados/estado.ts';
+import type { ContextoRecordatorios } from '../../recordatorios/estado.ts';
 
 // The calendar's day list outlives the calendar's entrance: the course screen,
 // pushed over it, closes it when entered.
@@ -16,6 +17,6 @@ export function crearEstadoCursos(): EstadoCursos {
   return { listaDia: undefined, idcurso: undefined, fechacurso: undefined };
 }
 
-export interface ContextoCursos extends ContextoListados {
+export interface ContextoCursos extends ContextoListados, ContextoRecordatorios {
   readonly cursos: EstadoCursos;
 }

@@ -4,6 +4,7 @@ import { perezoso } from '../../comun/perezoso.ts';
 import { crearEstadoCursos, type ContextoCursos } from './estado.ts';
 import { lecturasDeListado, registrarListado } from '../../listados/index.ts';
 import type { Acciones } from '../../app/acciones.ts';
+import { destinoDeRecordatorio } from '../../recordatorios/index.ts';
 
 // Only hooks and handlers here: each screen's code, and the sanitiser it
 // brings, loads with its first entrance.
@@ -11,11 +12,15 @@ const calendario = perezoso(() => import('./calendario.ts'));
 const curso = perezoso(() => import('./curso.ts'));
 const miscursos = perezoso(() => import('./miscursos.ts'));
 
-/** Every course row leads here: the selection set, then the course screen. */
-function elegirCurso(ctx: ContextoCursos, id: string | undefined, fecha: string | undefined): void {
+function elegir(ctx: ContextoCursos, id: string | undefined, fecha: string | undefined): 'curso' {
   ctx.cursos.idcurso = id;
   ctx.cursos.fechacurso = fecha;
-  ctx.shell.cargar('curso');
+  return 'curso';
+}
+
+/** Every course row leads here: the selection set, then the course screen. */
+function elegirCurso(ctx: ContextoCursos, id: string | undefined, fecha: string | undefined): void {
+  ctx.shell.cargar(elegir(ctx, id, fecha));
 }
 
 const pantallas = {
@@ -88,6 +93,9 @@ export const areaCursos = {
     });
     shell.alPulsar('inscribirse', (boton) => curso((m) => m.pulsarInscripcion(ctx, boton as HTMLButtonElement)));
     shell.alPulsar('anadir-calendario', (boton) => curso((m) => m.anadirAlCalendario(ctx, boton)));
+
+    // A reminder of a course opens it as a row of "Mis Cursos" does.
+    destinoDeRecordatorio(ctx, 'curso', (id) => elegir(ctx, id, undefined));
 
     shell.alEntrar('miscursos', { antes: (pantalla) => miscursos((m) => void m.mostrarMisCursos(ctx, pantalla)) });
   },

@@ -7,6 +7,8 @@ import type { ContextoCursos } from './estado.ts';
 import { json } from '../../servidor/json.ts';
 import { esquemaMisCursos } from './esquemas.ts';
 import { diaDe } from './fechas.ts';
+import { rehacerRecordatorios } from '../../recordatorios/index.ts';
+import { textoPlano } from './textoPlano.ts';
 import './cursos.css';
 import { atributoAccion } from '../../app/acciones.ts';
 
@@ -34,5 +36,8 @@ export function mostrarMisCursos(ctx: ContextoCursos, pantalla: Pantalla): Promi
 </div></div></li>`,
             )}</ul></div>`,
       ),
+    // Only what the server says now sets the reminders: a kept list may hold a cancelled course.
+    fresca: (cursos) =>
+      void rehacerRecordatorios(ctx, 'curso', cursos.map((c) => ({ tipo: 'curso', id: c.id, nombre: textoPlano(c.nombre), fecha: c.fecha }))),
   });
 }

@@ -8,8 +8,12 @@ import type { Pantalla } from '../../app/tipos.ts';
 import type { ContextoNoticias } from './estado.ts';
 import { json } from '../../servidor/json.ts';
 import { esquemaComentarios, esquemaMensaje, esquemaNoticia, type Comentario, type Noticia } from './esquemas.ts';
+import { borrarBorrador, conservarBorrador } from '../../sesion/borradores.ts';
 import './noticia.css';
 import { atributoAccion, selectorAccion } from '../../app/acciones.ts';
+
+/** The comment form keeps its text from one item to the next, and so does its draft: one for the form. */
+const BORRADOR_COMENTARIO = 'comentario';
 
 const formulario = () => html`<div class="block formulario-comentario">
   <label>Comentario:<textarea name="comentario" rows="4"></textarea></label>
@@ -64,6 +68,7 @@ export function prepararNoticia(ctx: ContextoNoticias, pantalla: Pantalla): void
     { titulo: 'Deja un comentario', contenido: formulario() },
     { titulo: 'Comentarios', contenido: html`<ul class="comentarios" data-parte="comentarios"></ul>` },
   ]);
+  conservarBorrador(ctx, pantalla, pantalla.contenido.querySelector('.formulario-comentario textarea')!, BORRADOR_COMENTARIO);
 }
 
 function pintarNoticia(vista: Partes, noticia: Noticia): void {
@@ -138,6 +143,7 @@ export async function enviarComentario(ctx: ContextoNoticias, boton: HTMLElement
       exito: ({ mensaje }) => {
         // Emptied once it has gone: a comment that never reached the server is still there to send again.
         if (campo) campo.value = '';
+        borrarBorrador(ctx, BORRADOR_COMENTARIO);
         ctx.widgets.alerta(mensaje, 'Atención');
       },
     },

@@ -1,4 +1,4 @@
-import type { Contexto } from '../../sesion/contexto.ts';
+import type { ContextoRecordatorios } from '../../recordatorios/estado.ts';
 
 /** The fields of the rooms screen shown now: the room chosen and the date's text live in them. */
 export interface CamposReserva {
@@ -19,6 +19,6 @@ export function crearEstadoReservas(): EstadoReservas {
   return { fechaelegida: '', campos: undefined };
 }
 
-export interface ContextoReservas extends Contexto {
+export interface ContextoReservas extends ContextoRecordatorios {
   readonly reservas: EstadoReservas;
 }

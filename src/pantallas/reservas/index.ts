@@ -3,6 +3,7 @@ import { antesCargando } from '../../app/carga.ts';
 import { perezoso } from '../../comun/perezoso.ts';
 import { crearEstadoReservas, type ContextoReservas } from './estado.ts';
 import type { Acciones } from '../../app/acciones.ts';
+import { destinoDeRecordatorio } from '../../recordatorios/index.ts';
 
 const reservas = perezoso(() => import('./reservas.ts'));
 const misReservas = perezoso(() => import('./misreservas.ts'));
@@ -17,7 +18,7 @@ const iconos = {
 } as const;
 
 declare module '../../app/acciones.ts' {
-  interface AccionesRegistradas extends Acciones<'ver-caracteristicas' | 'comprobar-disponibilidad' | 'reservar-hora' | 'eliminar-reserva'> {}
+  interface AccionesRegistradas extends Acciones<'ver-caracteristicas' | 'comprobar-disponibilidad' | 'reservar-hora' | 'eliminar-reserva' | 'anadir-reserva-calendario'> {}
 }
 
 declare module '../../app/area.ts' {
@@ -56,5 +57,7 @@ export const areaReservas = {
       },
     });
     shell.alPulsar('eliminar-reserva', (boton) => misReservas((m) => m.preguntaeliminarreserva(ctx, boton)));
+    shell.alPulsar('anadir-reserva-calendario', (boton) => misReservas((m) => void m.anadirReservaAlCalendario(ctx, boton)));
+    destinoDeRecordatorio(ctx, 'reserva', () => 'misreservas');
   },
 } satisfies Area<ContextoReservas>;

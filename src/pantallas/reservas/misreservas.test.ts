@@ -1,9 +1,10 @@
+import ICAL from 'ical.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asentar, crearApp, seOcultaTras300, type AppDePrueba, type PantallaDePrueba, type Respuesta } from '../../../tests/contexto.ts';
 import { areaReservas } from './index.ts';
 
 // Lazy modules load before the fake timers, which would hold their first import.
-beforeAll(() => import('./misreservas.ts'));
+beforeAll(() => Promise.all([import('./misreservas.ts'), import('../../documentos/ics.ts')]));
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
 
@@ -95,7 +96,7 @@ describe('cancelling a booking', () => {
     expect(filas(a)).toEqual([]);
     a.servidor.responder('instalaciones', 'misreservas', { json: RESERVAS.slice(0, 3) });
     await asentar();
-    expect(filas(a).map((f) => f.querySelector<HTMLElement>('button')!.dataset.id)).toEqual(['901', '902', '903']);
+    expect(filas(a).map((f) => f.querySelector<HTMLElement>('button[aria-label="Eliminar reserva"]')!.dataset.id)).toEqual(['901', '902', '903']);
     expect(a.widgets.estado.alertas).toEqual([]);
     await seOcultaTras300(a);
   });
@@ -117,5 +118,73 @@ describe('cancelling a booking', () => {
     );
     expect(a.servidor.de('instalaciones', 'misreservas')).toHaveLength(1);
     expect(filas(a)).toHaveLength(4);
+  });
+});
+
+describe('the confirmed bookings beyond the list', () => {
+  // Two days before the confirmed booking of 12 January, Madrid's morning.
+  beforeEach(() => void vi.setSystemTime(new Date('2027-01-10T08:00:00Z')));
+
+  const reservaDe = (a: AppDePrueba) => [...a.plataforma.registro.recordatorios.values()].map((r) => [r.asunto.id, r.cuando.toISOString(), r.texto]);
+
+  it('reminds of the confirmed bookings of a fresh answer only, and a kept answer changes nothing', async () => {
+    const a = await entrar();
+    await vi.advanceTimersByTimeAsync(300);
+    const esperados = [
+      ['902', '2027-01-11T17:00:00.000Z', 'Reserva de Aula <Informática>: mañana, 16:00-17:00.'],
+      ['902', '2027-01-12T14:00:00.000Z', 'Reserva de Aula <Informática>: hoy, 16:00-17:00.'],
+    ];
+    expect(reservaDe(a)).toEqual(esperados);
+    expect(a.plataforma.registro.recordatorios.size).toBe(2);
+
+    // Confirmed no more, but the server cannot be reached: the kept list stands in, and the reminders stay as they were.
+    a.servidor.al('instalaciones', 'misreservas', 'sin-respuesta');
+    a.ctx.shell.cargar('misreservas');
+    await asentar();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(reservaDe(a)).toEqual(esperados);
+
+    a.servidor.al('instalaciones', 'misreservas', { json: RESERVAS.filter((r) => r.idreserva !== '902') });
+    a.ctx.shell.cargar('misreservas');
+    await asentar();
+    expect(reservaDe(a)).toEqual([]);
+  });
+
+  it('sets nothing with the switch off, and turns it off with its line when the system refuses', async () => {
+    const a = await crearApp([areaReservas]);
+    a.ctx.preferencias.set('sinrecordatorios', 'si');
+    a.ctx.datosSesion.idusuario = '1187';
+    a.servidor.al('instalaciones', 'misreservas', { json: RESERVAS });
+    a.ctx.shell.cargar('misreservas');
+    await asentar();
+    expect([a.plataforma.registro.recordatorios.size, a.plataforma.registro.permisosPedidos]).toEqual([0, 0]);
+
+    a.ctx.preferencias.remove('sinrecordatorios');
+    a.plataforma.ajustes.permisoRecordatorios = 'preguntar';
+    a.plataforma.ajustes.permisoRespondido = 'denegado';
+    a.ctx.shell.cargar('misreservas');
+    await asentar();
+    expect([a.plataforma.registro.recordatorios.size, a.plataforma.registro.permisosPedidos]).toEqual([0, 1]);
+    expect(a.ctx.preferencias.get('sinrecordatorios')).toBe('si');
+    // Nothing over the list: the line saying why is under the switch in Preferencias.
+    expect(a.widgets.estado.avisosBreves).toEqual([]);
+  });
+
+  it('offers a confirmed booking to the phone\'s calendar: the room and its hours, at the association', async () => {
+    const a = await entrar();
+    await vi.advanceTimersByTimeAsync(300);
+    const botones = pantalla(a).contenido.querySelectorAll<HTMLElement>('[data-accion="anadir-reserva-calendario"]');
+    expect([...botones].map((b) => [b.textContent, b.dataset.reserva])).toEqual([['Añadir al calendario', '902']]);
+    a.pulsar('[data-accion="anadir-reserva-calendario"]', pantalla(a).contenido);
+    await asentar();
+    const [archivo] = a.plataforma.registro.entregados;
+    expect(archivo).toMatchObject({ nombre: 'reserva-902.ics', tipo: 'text/calendar' });
+    const evento = new ICAL.Event(new ICAL.Component(ICAL.parse(archivo!.contenido)).getFirstSubcomponent('vevent')!);
+    expect([evento.summary, evento.location, evento.description]).toEqual([
+      'Reserva de Aula <Informática>',
+      `Aula <Informática>, ${a.ctx.config.contacto.direccion}`,
+      'Reserva: 16:00-17:00',
+    ]);
+    expect([evento.startDate.toJSDate().toISOString(), evento.endDate.toJSDate().toISOString()]).toEqual(['2027-01-12T15:00:00.000Z', '2027-01-12T16:00:00.000Z']);
   });
 });

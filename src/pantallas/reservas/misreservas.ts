@@ -9,6 +9,9 @@ import type { ContextoReservas } from './estado.ts';
 import { textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import { texto } from '../../servidor/peticion.ts';
 import { json } from '../../servidor/json.ts';
+import { leerFecha } from '../../comun/meses.ts';
+import { momentoEnMadrid } from '../../comun/madrid.ts';
+import { rehacerRecordatorios } from '../../recordatorios/index.ts';
 import './reservas.css';
 import { atributoAccion } from '../../app/acciones.ts';
 
@@ -49,6 +52,13 @@ export function cargarMisReservas(ctx: ContextoReservas, lista: HTMLElement): Pr
             ? html`<div class="sin-reservas"><img src="${imagenSinReservas}" alt="" width="96" height="96"><p>No tienes ninguna reserva para las próximas fechas.</p></div>`
             : html`<div class="list media-list lista-reservas"><ul>${reservas.map(filaReserva)}</ul></div>`,
         ),
+      // Only what the server says now sets the reminders: a kept list may hold a cancelled booking.
+      fresca: (reservas) =>
+        void rehacerRecordatorios(
+          ctx,
+          'reserva',
+          reservas.map((r) => ({ tipo: 'reserva', id: r.idreserva, sala: r.nombreinstalacion ?? '', fecha: r.fecha, horas: r.horas ?? '', estado: r.estado ?? '' })),
+        ),
     }),
   );
 }
@@ -59,6 +69,11 @@ function filaReserva({ idreserva, fecha, horas, nombreinstalacion, estado }: Res
   const lineaEstado = conocido
     ? html`<div class="estado-reserva"><strong>${conocido.texto}</strong><span class="punto-estado ${conocido.clase}" aria-hidden="true">·</span></div>`
     : '';
+  // A confirmed booking, with a slot that reads as hours, goes to the phone's calendar as a course does.
+  const anadir =
+    estado === 'c' && franjaDe(fecha, horas ?? '')
+      ? html`<div class="anadir-reserva"><button type="button" class="button button-outline" ${atributoAccion('anadir-reserva-calendario')} data-reserva="${idreserva}" data-fecha="${fecha}" data-horas="${horas}" data-sala="${nombreinstalacion}">Añadir al calendario</button></div>`
+      : '';
   return html`<li class="fila-reserva"><div class="item-content">${insigniaFecha(fecha, mesesAbreviadosLargos)}<div class="item-inner">
   <div class="datos-reserva">
     <div>Reserva: ${horas}</div>
@@ -66,7 +81,7 @@ function filaReserva({ idreserva, fecha, horas, nombreinstalacion, estado }: Res
     ${lineaEstado}
   </div>
   <button type="button" class="boton-eliminar-reserva" ${atributoAccion('eliminar-reserva')} data-id="${idreserva}" aria-label="Eliminar reserva">${icono('cerrar')}</button>
-</div></div></li>`;
+</div></div>${anadir}</li>`;
 }
 
 /** A booking's cancel button: asks first. */
@@ -91,4 +106,33 @@ export async function eliminarreserva(ctx: ContextoReservas, idreserva: string, 
   }
   widgets.indicadorCarga.ocultar();
   if (respuesta !== undefined) widgets.alerta('Ha ocurrido un error al intentar eliminar tu reserva, inténtalo más tarde.', 'Error al Eliminar');
+}
+
+/** A slot "9:00-10:00" of a day, on Madrid's clock; none when the day or the start does not read. */
+function franjaDe(fecha: unknown, horas: string): { dia: Date; inicio: Date; fin?: Date } | undefined {
+  const dia = leerFecha(fecha);
+  const [inicio, fin] = [...horas.matchAll(/(\d{1,2}):(\d{2})/g)].map((h) => [Number(h[1]), Number(h[2])] as const);
+  if (!dia || !inicio) return undefined;
+  const momento = ([h, m]: readonly [number, number]) => momentoEnMadrid(dia.anio, dia.mes, dia.dia, h, m);
+  return { dia: new Date(dia.anio, dia.mes - 1, dia.dia), inicio: momento(inicio), ...(fin ? { fin: momento(fin) } : {}) };
+}
+
+/** "Añadir al calendario" of a confirmed booking: the room and its hours, at the association's address. */
+export async function anadirReservaAlCalendario(ctx: ContextoReservas, boton: HTMLElement): Promise<void> {
+  const { reserva: id = '', fecha = '', horas = '', sala = '' } = boton.dataset;
+  const franja = franjaDe(fecha, horas);
+  if (!franja) return;
+  const { anadirAlCalendario } = await import('../../documentos/ics.ts');
+  await anadirAlCalendario(ctx, {
+    nombre: `reserva-${id}`,
+    local: `reserva-${id}`,
+    que: 'la reserva',
+    evento: {
+      titulo: `Reserva de ${sala}`,
+      lugar: `${sala}, ${ctx.config.contacto.direccion}`,
+      descripcion: `Reserva: ${horas}`,
+      inicio: { dia: franja.dia, hora: franja.inicio },
+      ...(franja.fin ? { fin: franja.fin } : {}),
+    },
+  });
 }

@@ -11,7 +11,7 @@ import { textoOpcional } from '../../servidor/esquemas.ts';
 import { json } from '../../servidor/json.ts';
 import { AREAS_ASESORIA } from './areas.ts';
 import { enlaceCorreo, enlaceLlamar } from './enlacesApp.ts';
-import { zonaMensaje } from './mensaje.ts';
+import { conservarBorradores, zonaMensaje } from './mensaje.ts';
 import './servicios.css';
 import { atributoAccion } from '../../app/acciones.ts';
 
@@ -86,6 +86,7 @@ export function mostrarAsesorias(ctx: Contexto, pantalla: Pantalla): Promise<voi
 <div class="block"><a href="#" class="button button-outline" ${atributoAccion('ir')} data-pantalla="faq">Preguntas Frecuentes</a></div>
 ${zonaMensaje('asesoria', INTRO, formulario)}`,
   );
+  conservarBorradores(ctx, pantalla, 'asesoria');
   const lugar = pantalla.contenido.querySelector<HTMLElement>('[data-parte="asesores"]')!;
   return conIndicador(ctx, { ocultar: 'al-momento' }, () =>
     ctx.servidor.peticionGestion('asesorias', 'contactos', [], json(esquemaAsesores), {

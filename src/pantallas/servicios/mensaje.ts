@@ -1,6 +1,8 @@
 import { html, rellenar, type Seguro } from '../../comun/html.ts';
 import { sanear } from '../../comun/saneado.ts';
+import type { Pantalla } from '../../app/tipos.ts';
 import type { Contexto } from '../../sesion/contexto.ts';
+import { borrarBorrador, conservarBorrador } from '../../sesion/borradores.ts';
 import { texto, type Campos } from '../../servidor/peticion.ts';
 import { atributoAccion } from '../../app/acciones.ts';
 
@@ -10,6 +12,12 @@ import { atributoAccion } from '../../app/acciones.ts';
 export type EnvioA = 'asesoria' | 'bremo';
 
 const DEMORA_MS = 300;
+
+/** The typed fields of each form, and the drafts they are kept under. */
+const BORRADORES: Readonly<Record<EnvioA, Readonly<Record<string, string>>>> = {
+  asesoria: { mensaje: 'consulta/mensaje' },
+  bremo: { asunto: 'contacto/asunto', mensaje: 'contacto/mensaje' },
+};
 const ASUNTO_CONSULTA = 'Consulta desde App BREMO';
 
 function campo(zona: HTMLElement, nombre: string): HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement | null {
@@ -40,6 +48,8 @@ export async function enviarEmail(ctx: Contexto, enviarA: EnvioA, zona: HTMLElem
     indicadorCarga.ocultar();
     return;
   }
+  // It reached the server, which answered: the form is emptied, and what was kept of it goes now, even if the screen has.
+  for (const clave of Object.values(BORRADORES[enviarA])) borrarBorrador(ctx, clave);
   const nota = sanear(respuesta);
   // A one-off wait that ends with the indicator hidden: it must run even if the screen has gone.
   setTimeout(() => {
@@ -69,4 +79,13 @@ export function zonaMensaje(enviarA: EnvioA, intro: { titulo: string; textos: re
     <button type="button" class="button button-fill" ${atributoAccion('enviar-email')} data-enviar-a="${enviarA}">Enviar</button>
   </div>
 </section>`;
+}
+
+/** What the member types in the form of `pantalla` is kept, and put back when the screen is built again. */
+export function conservarBorradores(ctx: Contexto, pantalla: Pantalla, enviarA: EnvioA): void {
+  const zona = pantalla.contenido.querySelector<HTMLElement>('[data-zona="mensaje"]')!;
+  for (const [nombre, clave] of Object.entries(BORRADORES[enviarA])) {
+    const escrito = campo(zona, nombre);
+    if (escrito && !(escrito instanceof HTMLSelectElement)) conservarBorrador(ctx, pantalla, escrito, clave);
+  }
 }

@@ -3,7 +3,7 @@ import { html, rellenar } from '../../comun/html.ts';
 import type { DeviceType, Pantalla } from '../../app/tipos.ts';
 import type { Contexto } from '../../sesion/contexto.ts';
 import type { ContactoColegio } from '../../config.ts';
-import { zonaMensaje } from './mensaje.ts';
+import { conservarBorradores, zonaMensaje } from './mensaje.ts';
 import './servicios.css';
 import { atributoAccion } from '../../app/acciones.ts';
 
@@ -61,4 +61,5 @@ ${zonaMensaje('bremo', INTRO, asunto)}
   );
   pantalla.contenido.querySelector('[data-enlace="llamar"]')!.setAttribute('href', `tel:${contacto.telefonoInternacional}`);
   pantalla.contenido.querySelector('[data-enlace="mapa"]')!.setAttribute('href', enlaceMapa(contacto, ctx.shell.deviceType()));
+  conservarBorradores(ctx, pantalla, 'bremo');
 }

@@ -56,6 +56,25 @@ describe('the kept store', () => {
     expect((await guardados.leerRespuesta(siguiente, 'circulares'))?.texto).toBe(siguiente === '' ? undefined : '[2]');
   });
 
+  it('keeps a draft for its owner, counts it, drops it when emptied, and lets it go with everything else', async () => {
+    const { guardados } = await crear();
+    await guardados.guardarBorrador(MIEMBRO, 'contacto/mensaje', 'Buenos días,');
+    await guardados.guardarBorrador('8', 'contacto/mensaje', 'de otro');
+    expect(await guardados.leerBorrador(MIEMBRO, 'contacto/mensaje')).toBe('Buenos días,');
+    expect(await guardados.leerBorrador('8', 'contacto/mensaje')).toBeUndefined();
+    expect(await guardados.uso()).toBe(new TextEncoder().encode('contacto/mensajeBuenos días,').length);
+    await guardados.guardarBorrador(MIEMBRO, 'contacto/mensaje', '');
+    expect([await guardados.leerBorrador(MIEMBRO, 'contacto/mensaje'), await guardados.uso()]).toEqual([undefined, 0]);
+
+    await guardados.guardarBorrador(MIEMBRO, 'consulta/mensaje', 'Una duda');
+    await guardados.vaciar();
+    expect(await guardados.leerBorrador(MIEMBRO, 'consulta/mensaje')).toBeUndefined();
+    await guardados.guardarBorrador(MIEMBRO, 'consulta/mensaje', 'Otra duda');
+    await guardados.ponerDueno('');
+    await guardados.ponerDueno(MIEMBRO);
+    expect(await guardados.leerBorrador(MIEMBRO, 'consulta/mensaje')).toBeUndefined();
+  });
+
   it('finds its owner and what it kept in the next run', async () => {
     const { guardados, medio } = await crear();
     await guardados.guardarRespuesta(MIEMBRO, 'circulares', respuesta('[1]'));

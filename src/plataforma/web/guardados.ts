@@ -1,4 +1,5 @@
-// What the member has seen, kept to be read again without a connection: in
+// What the member has seen, kept to be read again without a connection, and
+// what they were typing and have not sent yet: in
 // the web view's IndexedDB, the app's own storage on both platforms (the
 // phone's web view is a browser too). Documents are kept as a platform can:
 // their contents here in the browser, a copy in the app's cache on the phone.
@@ -56,6 +57,7 @@ const DUENO = 'dueno';
 const USO = 'uso:';
 const RESPUESTA = 'respuesta:';
 const DOCUMENTO = 'documento:';
+const BORRADOR = 'borrador:';
 
 /** Each kept thing's size and last opening, apart from it so that the whole index loads without the contents. */
 interface Uso {
@@ -216,6 +218,23 @@ export function crearGuardados(archivos: ArchivosGuardados, { medio = medioIndex
         }
         await tocar(k);
         return ruta;
+      }),
+
+    leerBorrador: (miembro, clave) =>
+      enCola(async () => {
+        if (!esDueno(miembro)) return undefined;
+        const k = claveDe(BORRADOR, miembro, clave);
+        const texto = await medio.get<string>(k);
+        if (texto !== undefined) await tocar(k);
+        return texto;
+      }),
+
+    guardarBorrador: (miembro, clave, texto) =>
+      enCola(async () => {
+        if (!esDueno(miembro)) return;
+        const k = claveDe(BORRADOR, miembro, clave);
+        if (texto === '') await quitar([k]);
+        else await escribir(k, texto, bytes(clave) + bytes(texto));
       }),
 
     uso: () => enCola(async () => [...indice.values()].reduce((suma, u) => suma + u.tamano, 0)),

@@ -63,6 +63,8 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
   const entrega = alUsar(async () => (await import('./entrega.ts')).entregaWeb);
   const camara = alUsar(async () => (await import('./camara.ts')).crearCamara(archivos));
   const push = alUsar(async () => (await import('./push.ts')).crearPush(config));
+  // Loaded when start-up registers the handler of a tap, which also arms the reminders kept from before.
+  const recordatorios = alUsar(async () => (await import('./recordatorios.ts')).crearRecordatoriosWeb());
   // Nothing is kept or read before a member has logged in.
   const guardados = alUsar(async () => {
     const { archivosDelNavegador, crearGuardados } = await import('./guardados.ts');
@@ -116,8 +118,18 @@ export function crearPlataformaWeb(config: Configuracion): Plataforma {
       guardarRespuesta: async (miembro, clave, respuesta) => (await guardados()).guardarRespuesta(miembro, clave, respuesta),
       guardarDocumento: async (miembro, clave, ruta) => (await guardados()).guardarDocumento(miembro, clave, ruta),
       abrirDocumento: async (miembro, clave) => (await guardados()).abrirDocumento(miembro, clave),
+      leerBorrador: async (miembro, clave) => (await guardados()).leerBorrador(miembro, clave),
+      guardarBorrador: async (miembro, clave, texto) => (await guardados()).guardarBorrador(miembro, clave, texto),
       uso: async () => (await guardados()).uso(),
       vaciar: async () => (await guardados()).vaciar(),
+    },
+    recordatorios: {
+      permiso: async () => (await recordatorios()).permiso(),
+      pedirPermiso: async () => (await recordatorios()).pedirPermiso(),
+      pendientes: async () => (await recordatorios()).pendientes(),
+      programar: async (lista) => (await recordatorios()).programar(lista),
+      cancelar: async (numeros) => (await recordatorios()).cancelar(numeros),
+      alPulsar: (accion) => void recordatorios().then((m) => m.alPulsar(accion), (error: unknown) => console.warn(error)),
     },
   };
 }

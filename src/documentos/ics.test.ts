@@ -10,7 +10,7 @@ function leer(texto: string) {
   return new ICAL.Event(evento);
 }
 
-describe('the course as an iCalendar event', () => {
+describe('an event (a course, a booking) as an iCalendar file', () => {
   it('writes a timed course in UTC, its texts escaped and folded at 75 octets', () => {
     const texto = eventoIcs({
       uid: 'curso-321-2027-05-17@web.test',

@@ -1,9 +1,16 @@
-// An iCalendar (RFC 5545) file with one event, written here rather than with
-// a library: the few properties a course needs fit in a page, and the
+// An iCalendar (RFC 5545) file with one event (a course, a booking), written
+// here rather than with a library: the few properties an event needs fit in a page, and the
 // libraries at hand fold long lines by characters, so lines with accents
 // pass the 75-octet limit.
 
-import type { InicioCurso } from './fechas.ts';
+import type { Contexto } from '../sesion/contexto.ts';
+
+/** When an event starts: its day, and its moment when it has a time. */
+export interface InicioEvento {
+  dia: Date;
+  /** None for an event that takes the whole day. */
+  hora?: Date;
+}
 
 export interface EventoCalendario {
   /** Stable for the course, so adding it again updates the phone's entry. */
@@ -14,7 +21,9 @@ export interface EventoCalendario {
   lugar: string;
   /** Plain text; line breaks are kept. */
   descripcion: string;
-  inicio: InicioCurso;
+  inicio: InicioEvento;
+  /** When a timed event ends, when it is known. */
+  fin?: Date;
 }
 
 const dos = (n: number) => String(n).padStart(2, '0');
@@ -67,11 +76,32 @@ function plegar(linea: string): string {
   return partes.join('\r\n ');
 }
 
+/**
+ * The event handed to the phone's calendar (a download in a browser), in a
+ * file named `nombre` ("-", "_" and letters and digits of it only), its uid
+ * `local` at the association's site, stable so that adding it again updates
+ * the phone's entry. A failure says so, naming `que`.
+ */
+export async function anadirAlCalendario(
+  ctx: Contexto,
+  { nombre, local, que, evento }: { nombre: string; local: string; que: string; evento: Omit<EventoCalendario, 'uid' | 'creado'> },
+): Promise<void> {
+  const sitio = new URL(ctx.config.direccionweb, 'https://bremo.invalid/').host;
+  const contenido = eventoIcs({ ...evento, uid: `${local}@${sitio}`, creado: new Date() });
+  try {
+    await ctx.plataforma.entrega.entregar({ nombre: `${nombre.replace(/[^\w-]/g, '_')}.ics`, tipo: 'text/calendar', contenido });
+  } catch (error) {
+    console.warn(error);
+    ctx.widgets.alerta(`No se ha podido añadir ${que} al calendario.`, 'Añadir al calendario');
+  }
+}
+
 export function eventoIcs(evento: EventoCalendario): string {
   const { dia, hora } = evento.inicio;
   const manana = new Date(dia.getFullYear(), dia.getMonth(), dia.getDate() + 1);
-  // A timed course has no known end: the event is the moment it starts.
-  const cuando = hora ? [`DTSTART:${momentoIcs(hora)}`] : [`DTSTART;VALUE=DATE:${fechaIcs(dia)}`, `DTEND;VALUE=DATE:${fechaIcs(manana)}`];
+  // A timed event with no known end is the moment it starts.
+  const fin = hora && evento.fin && evento.fin > hora ? [`DTEND:${momentoIcs(evento.fin)}`] : [];
+  const cuando = hora ? [`DTSTART:${momentoIcs(hora)}`, ...fin] : [`DTSTART;VALUE=DATE:${fechaIcs(dia)}`, `DTEND;VALUE=DATE:${fechaIcs(manana)}`];
   const lineas = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
