@@ -172,7 +172,7 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     },
     enlaces: { abrirFuera: (d) => void registro.abiertasFuera.push(d) },
     dialogos: { alertaNativa: async (texto, titulo) => void registro.alertasNativas.push({ texto, titulo }) },
-    sistema: { alPulsarAtras() {}, salir() {}, alCambiarPrimerPlano() {}, ponerBarraEstado: async () => {}, alCambiarTeclado() {}, ocultarPantallaLanzamiento: async () => {} },
+    sistema: { alPulsarAtras() {}, salir() {}, alCambiarPrimerPlano() {}, ponerBarraEstado: async () => {}, alCambiarTeclado() {}, ocultarPantallaLanzamiento: async () => {}, alAbrirDireccion() {} },
     entrega: {
       async entregar(archivo) {
         registro.entregados.push(archivo);

@@ -8,6 +8,7 @@
 
 import type { NombreIcono } from './iconos.ts';
 import type { PeticionDeLectura } from '../servidor/lecturas.ts';
+import type { SeccionWeb } from './direcciones.ts';
 
 /**
  * Every screen id. Each area adds its own screens' ids from its index.ts,
@@ -85,6 +86,8 @@ export interface DescripcionArea {
   readonly avisos?: Readonly<Record<string, AvisoPush>>;
   /** Its reading requests, whose answers are kept to be read again offline. */
   readonly lecturas?: readonly PeticionDeLectura[];
+  /** The sections of the association's web site ("{direccionweb}{sección}/…") whose addresses open its screens. */
+  readonly direcciones?: Readonly<Record<string, SeccionWeb>>;
 }
 
 /**
@@ -113,6 +116,10 @@ export interface Catalogo {
   aviso(tipo: string): AvisoPush | undefined;
   /** Every area's reading requests. */
   readonly lecturas: readonly PeticionDeLectura[];
+  /** The web site's section of that name, if an area opens its addresses. */
+  seccionWeb(nombre: string): SeccionWeb | undefined;
+  /** The names of every such section (the phone systems hand the app only their addresses). */
+  readonly seccionesWeb: readonly string[];
 }
 
 const PANTALLAS_SHELL: Readonly<Record<'index' | 'menu', DefinicionPantalla>> = {
@@ -144,6 +151,7 @@ export function crearCatalogo(areas: readonly DescripcionArea[], iconosShell: Re
   const pantallas = unir([PANTALLAS_SHELL, ...areas.map((a) => a.pantallas)], 'Pantalla') as Map<IdPantalla, DefinicionPantalla>;
   const destinos = unir(areas.map((a) => a.destinos), 'Destino');
   const avisos = unir(areas.map((a) => a.avisos), 'Aviso');
+  const secciones = unir(areas.map((a) => a.direcciones), 'Sección web');
   const esPantalla = (texto: string): texto is IdPantalla => pantallas.has(texto as IdPantalla);
   return {
     ids: [...pantallas.keys()],
@@ -158,6 +166,8 @@ export function crearCatalogo(areas: readonly DescripcionArea[], iconosShell: Re
     iconos: Object.fromEntries(unir([iconosShell, ...areas.map((a) => a.iconos)], 'Icono')),
     destino: (tipo) => destinos.get(tipo),
     aviso: (tipo) => avisos.get(tipo),
+    seccionWeb: (nombre) => secciones.get(nombre),
+    seccionesWeb: [...secciones.keys()],
     lecturas: [...unir(areas.map((a) => Object.fromEntries((a.lecturas ?? []).map((l) => [`${l[0]}/${l[1]}`, l]))), 'Lectura').values()],
   };
 }

@@ -266,6 +266,7 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
     alEntrar: registro.alEntrar,
     alArrancar: registro.alArrancar,
     alPulsar: registro.alPulsar,
+    pulsar: registro.pulsar,
     cargar(id) {
       navegar(id, caminoDesde(estadoActual()));
     },

@@ -83,6 +83,8 @@ export interface Shell {
    * `data-accion="{accion}"`, on any screen or popup shown later.
    */
   alPulsar(accion: string, manejador: ManejadorControl): void;
+  /** Does what a tap on a control of that kind, carrying `datos` as its `data-*`, does (an item opened from outside). */
+  pulsar(accion: string, datos: Readonly<Record<string, string>>): void;
   /** Loads a screen on top of the stack, opened from the shown one (the back key returns there); its hooks run. */
   cargar(id: IdPantalla): void;
   /**

@@ -2,6 +2,7 @@ import type { Area, Registradas } from '../app/area.ts';
 import { perezoso } from '../comun/perezoso.ts';
 import { arrancarPush, ganchoCierrePush, ganchoTokenPush } from './arranque.ts';
 import { crearEstadoPush, type ContextoPush } from './estado.ts';
+import { recibirDirecciones } from './destino.ts';
 
 const pantallaPreferencias = perezoso(() => import('./preferencias.ts'));
 
@@ -18,7 +19,10 @@ export const areaPreferencias = {
   pantallas,
   panel: [{ posicion: 1, texto: 'Preferencias', a: 'preferencias' }],
   estado: { push: crearEstadoPush },
-  alEstarListo: (ctx) => void arrancarPush(ctx),
+  alEstarListo(ctx) {
+    recibirDirecciones(ctx);
+    void arrancarPush(ctx);
+  },
   registrar(ctx) {
     ctx.ganchosTrasLogin.poner('tokenPush', () => ganchoTokenPush(ctx));
     ctx.ganchosCierreSesion.poner('tokenPush', () => ganchoCierrePush(ctx));

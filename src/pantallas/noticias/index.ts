@@ -36,6 +36,8 @@ export const areaNoticias = {
   iconos,
   menu: [{ posicion: 5, etiqueta: 'Noticias', icono: 'noticias', destino: 'noticias' }],
   destinos: { noticia: 'noticias' },
+  // An item's address on the site is "noticias/{id}/{slug}/", as the server gives it.
+  direcciones: { noticias: { pantalla: 'noticias', elemento: 'ver-noticia' } },
   lecturas: [
     ...lecturasDeListado('noticias'),
     ['noticias', 'idsnoticias'],

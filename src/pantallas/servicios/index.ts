@@ -46,6 +46,13 @@ export const areaServicios = {
     { posicion: 12, etiqueta: 'Contacto', icono: 'contacto', destino: 'sobrebremo' },
   ],
   destinos: { faq: 'faq', proveedor: 'proveedores' },
+  direcciones: {
+    asesorias: { pantalla: 'asesorias' },
+    'preguntas-frecuentes': { pantalla: 'faq' },
+    proveedores: { pantalla: 'proveedores' },
+    videos: { pantalla: 'videos' },
+    contacto: { pantalla: 'sobrebremo' },
+  },
   lecturas: [
     ['asesorias', 'contactos'],
     ['faqs', 'recuperar'],
