@@ -8,7 +8,6 @@
 
 import type { NombreIcono } from './iconos.ts';
 import type { PeticionDeLectura } from '../servidor/lecturas.ts';
-import type { SeccionWeb } from './direcciones.ts';
 
 /**
  * Every screen id. Each area adds its own screens' ids from its index.ts,
@@ -71,6 +70,13 @@ export interface AvisoPush {
   destino: IdPantalla;
   /** The profile panel's badge one more notification of this kind raises by one. */
   insignia?: 'mensajes' | 'notificaciones';
+}
+
+/** A section of the web site: the screen its address opens, and the row's control that opens one of its items. */
+export interface SeccionWeb {
+  readonly pantalla: IdPantalla;
+  /** The `data-accion` of the rows of its items: "{sección}/{id}/…" opens the item with it. */
+  readonly elemento?: string;
 }
 
 /** What an area tells the shell. */

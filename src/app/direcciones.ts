@@ -4,17 +4,10 @@
 // anything else opens home. No part of the address reaches a request but an
 // item's id, and that only in the plain form ids have.
 
-import type { IdPantalla } from './area.ts';
+import type { IdPantalla, SeccionWeb } from './area.ts';
 
 /** Where an opened notification or link leads: a screen, or an item opened as a tap on its row opens it. */
 export type Destino = IdPantalla | { readonly accion: string; readonly id: string };
-
-/** A section of the web site: the screen its address opens, and the row's control that opens one of its items. */
-export interface SeccionWeb {
-  readonly pantalla: IdPantalla;
-  /** The `data-accion` of the rows of its items: "{sección}/{id}/…" opens the item with it. */
-  readonly elemento?: string;
-}
 
 const INICIO: Destino = 'index';
 
