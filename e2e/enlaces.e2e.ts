@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { mantenerSesion } from './miembro.ts';
 import { abrirApp, direccionDemo, iniciarSesion, pantallaActual, usarNavegador } from './navegador.ts';
 
 const navegador = usarNavegador();
@@ -37,9 +38,7 @@ describe('a link to the association’s site opens the app where it leads', () =
     const { titulo, guid } = await noticia('2045');
     const { pagina, errores } = await abrirApp(navegador(), 'iPhone');
     await iniciarSesion(pagina);
-    await pantallaActual(pagina).locator('.barra-inferior').getByRole('link', { name: 'Perfil' }).click();
-    await pagina.locator('.panel-perfil').getByRole('link', { name: 'Preferencias' }).click();
-    await pantallaActual(pagina).getByRole('switch', { name: 'Mantener la Sesión Abierta' }).click();
+    await mantenerSesion(pagina);
 
     await pagina.goto(conEnlace(guid));
     await pantallaActual(pagina).and(pagina.locator('[data-name="noticia"]')).getByRole('heading', { level: 1, name: titulo }).waitFor();
