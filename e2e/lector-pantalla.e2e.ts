@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, type ExpectStatic } from 'vitest';
 import { TEXTO_FIN_LISTA } from '../src/app/lectorPantalla.ts';
 import { desplazarHastaElFinal, mantenerSesion } from './miembro.ts';
 import { abrirConSesion, direccionDemo, irPorElMenu, pantallaActual, usarNavegador } from './navegador.ts';
@@ -94,7 +94,7 @@ async function escapeYVuelta(pagina: Page, parada: string, fallos: string[]): Pr
   const toque = await ultimoToque(pagina);
   await pagina.keyboard.press('Escape');
   await pagina.locator(`.${clase}.modal-in, .${clase}.panel-in`).waitFor({ state: 'detached' }).catch(() => pagina.locator(`.${clase}.modal-in, .${clase}.panel-in`).waitFor({ state: 'hidden' }));
-  await pagina.waitForFunction(() => !document.querySelector('.modal-out, .panel-out, .popup-backdrop.backdrop-in'));
+  await pagina.waitForFunction(() => !document.querySelector('.modal-out, .panel-out'));
   const ahora = await foco(pagina);
   const vuelto = await pagina.evaluate(() => {
     const t = (window as unknown as { toque?: { control: HTMLElement } }).toque;
@@ -113,7 +113,7 @@ async function escapeYVuelta(pagina: Page, parada: string, fallos: string[]): Pr
 }
 
 /** Back from a screen opened from a control of another gives that control the focus; the control opens the screen again. */
-async function atrasYVuelta(pagina: Page, parada: string, toque: Toque, fallos: string[]): Promise<void> {
+async function atrasYVuelta(pagina: Page, parada: string, toque: Toque, fallos: string[], expect: ExpectStatic): Promise<void> {
   const aqui = await pantallaActual(pagina).getAttribute('data-name');
   await pagina.keyboard.press('Escape');
   await pagina.locator(`${SIN_TRANSICION}[data-name="${toque.pantalla}"]`).waitFor();
@@ -128,7 +128,7 @@ async function atrasYVuelta(pagina: Page, parada: string, toque: Toque, fallos: 
 
 describe.concurrent('screen-reader and keyboard flows over the walk, at 360 px', () => {
   const casos = (['light', 'dark'] as const).flatMap((tema) => TRAMOS.map((tramo) => [tema, tramo.nombre, tramo] as const));
-  it.each(casos)('in the %s theme: focus after each screen change and back, held in each layer, targets of 24 px: %s', async (tema, _, tramo) => {
+  it.for(casos)('in the %s theme: focus after each screen change and back, held in each layer, targets of 24 px: %s', async ([tema, , tramo], { expect }) => {
     const fallos = await conTelefonoPropio(navegador(), 'Android', { viewport: { width: 360, height: 640 }, colorScheme: tema }, async (pagina, errores) => {
       await recordarToques(pagina);
       const hallados: string[] = [];
@@ -141,12 +141,14 @@ describe.concurrent('screen-reader and keyboard flows over the walk, at 360 px',
           await escapeYVuelta(pagina, parada, hallados);
           return;
         }
-        await expect.poll(async () => (await foco(pagina)).enPantalla, { message: `${parada}: foco en la pantalla` }).toBe(true);
         const toque = await ultimoToque(pagina);
+        // The app's first screen is there before any change: the member starts on it.
+        if (!toque) return;
+        await expect.poll(async () => (await foco(pagina)).enPantalla, { message: `${parada}: foco en la pantalla` }).toBe(true);
         const actual = await pantallaActual(pagina).getAttribute('data-name');
         const desdeOtra = toque?.enContenido && toque.pantalla && !['index', 'menu', actual].includes(toque.pantalla);
         if (!desdeOtra && !(await foco(pagina)).esTitulo && toque?.pantalla !== actual) hallados.push(`${parada}: el foco no está en el título (${JSON.stringify(await foco(pagina))})`);
-        if (desdeOtra && toque) await atrasYVuelta(pagina, parada, toque, hallados);
+        if (desdeOtra) await atrasYVuelta(pagina, parada, toque, hallados, expect);
       });
       return [...hallados, ...errores];
     });
