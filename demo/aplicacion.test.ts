@@ -79,12 +79,30 @@ describe('demo server', () => {
     await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>BREMO</title>');
     await writeFile(path.join(dist, 'assets', 'app.js'), 'console.log("app");'.repeat(50));
     await writeFile(path.join(carpeta, 'secreto.txt'), 'no debe salir');
-    demo = await arrancar({ directorioApp: dist, areas: [areaDePrueba] });
+    await mkdir(path.join(carpeta, 'enlaces', '.well-known'), { recursive: true });
+    await writeFile(path.join(carpeta, 'enlaces', '.well-known', 'apple-app-site-association'), '{"applinks":{}}');
+    await writeFile(path.join(carpeta, 'enlaces', '.well-known', 'assetlinks.json'), '[]');
+    await writeFile(path.join(carpeta, 'enlaces', '.well-known', 'otro.json'), 'no debe salir');
+    demo = await arrancar({ directorioApp: dist, directorioEnlaces: path.join(carpeta, 'enlaces'), areas: [areaDePrueba] });
   });
 
   afterAll(async () => {
     await demo.cerrar();
     await rm(carpeta, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/.well-known/apple-app-site-association', 200, '{"applinks":{}}'],
+    ['/.well-known/assetlinks.json', 200, '[]'],
+    ['/.well-known/otro.json', 404, undefined],
+    ['/.well-known/..%2Fsecreto.txt', 404, undefined],
+  ])("serves the web host's file %s as JSON, and no other", async (ruta, status, cuerpo) => {
+    const contestacion = await demo.pedir(ruta);
+    expect(contestacion.status).toBe(status);
+    if (cuerpo === undefined) return;
+    expect(contestacion.cabeceras['content-type']).toMatch(/^application\/json/);
+    const bytes = contestacion.cabeceras['content-encoding'] === 'gzip' ? gunzipSync(contestacion.cuerpo) : contestacion.cuerpo;
+    expect(bytes.toString()).toBe(cuerpo);
   });
 
   describe('management endpoint', () => {

@@ -9,6 +9,7 @@ import { atenderPaginaDesarrollo, CanalPush } from './push.ts';
 import { crearRegistro } from './registro.ts';
 import { atenderServicio } from './servicios.ts';
 import { atenderSitio, PREFIJO_SITIO } from './sitio.ts';
+import { atenderConocido, PREFIJO_CONOCIDOS } from './conocidos.ts';
 
 // The paths the app's default build settings point at (src/config.ts).
 const PREFIJO_SERVICIOS = '/servicios/';
@@ -19,6 +20,8 @@ export interface OpcionesServidorDemo {
   directorioApp?: string;
   /** The feature areas; by default every area with its demo data, fresh for this server. */
   areas?: readonly Area[];
+  /** Where `npm run enlaces` wrote the web host's .well-known/ files; by default the project's dist-enlaces/. */
+  directorioEnlaces?: string;
   /** How late every answer of the management server and the web site comes, as on a slow mobile network. */
   demoraMs?: number;
 }
@@ -47,6 +50,7 @@ export class ServidorDemo extends http.Server {
 export function crearServidorDemo(opciones: OpcionesServidorDemo = {}): ServidorDemo {
   const registro = crearRegistro(opciones.areas ?? crearAreas({ socios }));
   const estaticos = crearEstaticos(opciones.directorioApp ?? fileURLToPath(new URL('../dist', import.meta.url)));
+  const directorioEnlaces = opciones.directorioEnlaces ?? fileURLToPath(new URL('../dist-enlaces', import.meta.url));
   const canal = new CanalPush();
 
   async function atender(peticion: http.IncomingMessage, respuesta: http.ServerResponse): Promise<void> {
@@ -69,6 +73,8 @@ export function crearServidorDemo(opciones: OpcionesServidorDemo = {}): Servidor
       await atenderServicio(peticion, respuesta, ruta.slice(PREFIJO_SERVICIOS.length), registro, contexto);
     } else if (ruta.startsWith(PREFIJO_SITIO)) {
       atenderSitio(peticion, respuesta, ruta.slice(PREFIJO_SITIO.length), direccion.searchParams, registro);
+    } else if (ruta.startsWith(PREFIJO_CONOCIDOS)) {
+      await atenderConocido(peticion, respuesta, ruta.slice(PREFIJO_CONOCIDOS.length), directorioEnlaces);
     } else if (ruta === `${PREFIJO_DESARROLLO}push/eventos`) {
       canal.conectar(peticion, respuesta);
     } else if (ruta === `${PREFIJO_DESARROLLO}push`) {

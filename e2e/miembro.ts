@@ -68,3 +68,27 @@ export async function desplazarHastaElFinal(pagina: Page): Promise<void> {
     await pagina.evaluate(() => new Promise((listo) => requestAnimationFrame(listo)));
   }
 }
+
+/** The password the browser platform keeps for the remembered login is there. */
+function claveGuardada(): Promise<boolean> {
+  return new Promise((resolver) => {
+    const apertura = indexedDB.open('bremo-plataforma');
+    apertura.onerror = () => resolver(false);
+    apertura.onsuccess = () => {
+      const lectura = apertura.result.transaction('credenciales').objectStore('credenciales').count('clave');
+      lectura.onsuccess = () => {
+        apertura.result.close();
+        resolver(lectura.result === 1);
+      };
+    };
+  });
+}
+
+/** The logged-in member turns "Mantener la Sesión Abierta" on, from home; the next run of the app logs in by itself. */
+export async function mantenerSesion(pagina: Page): Promise<void> {
+  await pantallaActual(pagina).locator('.barra-inferior').getByRole('link', { name: 'Perfil' }).click();
+  await pagina.locator('.panel-perfil').getByRole('link', { name: 'Preferencias' }).click();
+  await pagina.locator('.view-main:not(.router-transition) > .page-current[data-name="preferencias"]').waitFor();
+  await pantallaActual(pagina).getByRole('switch', { name: 'Mantener la Sesión Abierta' }).click();
+  await pagina.waitForFunction(claveGuardada);
+}

@@ -101,6 +101,7 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
   };
   let notificacion: ((carga: CargaNotificacion, desdeSistema: boolean) => void) | undefined;
   let errorNotificacion: ((texto: string) => void) | undefined;
+  let direccionAbierta: ((direccion: string) => void) | undefined;
   let conservados = 0;
   let copias = 0;
   const alCambiarConexion: ((enLinea: boolean) => void)[] = [];
@@ -183,7 +184,7 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     },
     enlaces: { abrirFuera: (d) => void registro.abiertasFuera.push(d) },
     dialogos: { alertaNativa: async (texto, titulo) => void registro.alertasNativas.push({ texto, titulo }) },
-    sistema: { alPulsarAtras() {}, salir() {}, alCambiarPrimerPlano() {}, ponerBarraEstado: async () => {}, alCambiarTeclado() {}, ocultarPantallaLanzamiento: async () => {} },
+    sistema: { alPulsarAtras() {}, salir() {}, alCambiarPrimerPlano() {}, ponerBarraEstado: async () => {}, alCambiarTeclado() {}, ocultarPantallaLanzamiento: async () => {}, alAbrirDireccion: (accion) => void (direccionAbierta = accion) },
     entrega: {
       async entregar(archivo) {
         registro.entregados.push(archivo);
@@ -254,6 +255,8 @@ export function crearPlataformaDePrueba(http: Plataforma['http']) {
     abrirNotificacion: (carga: CargaNotificacion, desdeSistema = false) => notificacion?.(carga, desdeSistema),
     /** The member taps a reminder the device showed. */
     pulsarRecordatorio: (asunto: AsuntoRecordatorio) => pulsarRecordatorio?.(asunto),
+    /** The system opens the app with a web address (a link tapped elsewhere). */
+    abrirDireccion: (direccion: string) => direccionAbierta?.(direccion),
     /** The push service reports an error to the handler. */
     fallarNotificacion: (texto: string) => errorNotificacion?.(texto),
     fallarDescarga: (codigo: number) => (resultados.descarga = { ok: false, error: new ErrorDescarga(codigo) }),

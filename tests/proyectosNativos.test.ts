@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config.ts';
 import { AZUL_BREMO } from '../src/comun/marca.ts';
 import { politicaPagina } from '../src/politicaPagina.ts';
+import { CATALOGO } from '../src/areas.ts';
 
 // Paths, not URLs: jsdom puts its own URL class in place of Node's.
 const leer = (ruta: string) => readFileSync(join(import.meta.dirname, '..', ruta), 'utf8');
@@ -18,6 +19,11 @@ const xml = (ruta: string) => {
   return documento;
 };
 const ANDROID = 'http://schemas.android.com/apk/res/android';
+
+/** The site whose links open the app: the build setting, or the placeholder the committed projects carry. */
+const SITIO = new URL(process.env.VITE_DIRECCION_WEB || 'https://www.bremo.example/');
+/** Each section of the site that opens a screen, under the site's folder. */
+const SECCIONES = CATALOGO.seccionesWeb.map((s) => `${SITIO.pathname}${s}`);
 const atributo = (el: Element, nombre: string) => el.getAttributeNS(ANDROID, nombre);
 
 /** An XML property list's top dictionary, as plain values. */
@@ -190,6 +196,22 @@ describe('Android project', () => {
     }
   });
 
+  it("opens the app's screens from verified links to the association's site, and only from them", () => {
+    const filtros = [...manifiesto.querySelectorAll('activity intent-filter')].filter((f) => f.querySelector('action')?.getAttributeNS(ANDROID, 'name') === 'android.intent.action.VIEW');
+    expect(filtros).toHaveLength(1);
+    const [filtro] = filtros as [Element];
+    expect(atributo(filtro, 'autoVerify')).toBe('true');
+    expect([...filtro.querySelectorAll('category')].map((c) => atributo(c, 'name')).sort()).toEqual(['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']);
+    const datos = [...filtro.querySelectorAll('data')];
+    expect(datos.flatMap((d) => atributo(d, 'scheme') ?? [])).toEqual(['https']);
+    expect(datos.flatMap((d) => atributo(d, 'host') ?? [])).toEqual([SITIO.hostname]);
+    expect(datos.flatMap((d) => atributo(d, 'path') ?? [])).toEqual(SECCIONES);
+    expect(datos.flatMap((d) => atributo(d, 'pathPrefix') ?? [])).toEqual(SECCIONES.map((s) => `${s}/`));
+    // The activity that takes them is the one that runs the app, one instance whatever opens it.
+    expect(atributo(filtro.closest('activity')!, 'launchMode')).toBe('singleTask');
+    expect(datos.some((d) => atributo(d, 'pathPattern') !== null || atributo(d, 'scheme') === 'http')).toBe(false);
+  });
+
   it('carries the app id and name of the configuration', () => {
     const textos = xml('android/app/src/main/res/values/strings.xml');
     const texto = (nombre: string) => textos.querySelector(`string[name="${nombre}"]`)?.textContent;
@@ -217,6 +239,9 @@ describe('iOS project', () => {
     expect(info).not.toHaveProperty('NSAppTransportSecurity');
     expect(info).not.toHaveProperty('WKAppBoundDomains');
     expect(plist('ios/App/App/App.entitlements')['aps-environment']).toMatch(/^(development|production)$/);
+    // Universal links: the association's site, and nothing else.
+    expect(plist('ios/App/App/App.entitlements')['com.apple.developer.associated-domains']).toEqual([`applinks:${SITIO.hostname}`]);
+    expect(leer('ios/App/App/SceneDelegate.swift')).toMatch(/func scene\(_ scene: UIScene, continue userActivity: NSUserActivity\) \{\s*SceneDelegateProxy\.shared\.scene\(scene, continue: userActivity\)/);
     // Both the debug and the release build are signed with the push capability.
     expect(leer('ios/App/App.xcodeproj/project.pbxproj').match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
   });

@@ -129,6 +129,7 @@ export function crearShellDePrueba(raiz: HTMLElement, registro: Registro, userAg
     alEntrar: registro.alEntrar,
     alArrancar: registro.alArrancar,
     alPulsar: registro.alPulsar,
+    pulsar: registro.pulsar,
     cargar(id) {
       estado.cargadas.push(id);
       entrar(crearPantalla(id));

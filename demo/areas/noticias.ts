@@ -40,6 +40,8 @@ function textoPlano(html: string): string {
 const ahora = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const fila = ({ id, fecha, titulo }: Noticia) => ({ id, fecha, titulo });
 const imagenDe = (n: NoticiaDemo) => `noticias/${n.slug}.jpg`;
+/** Its page on the site: the id for the app, which opens the item from a shared link, and the slug for people. */
+const paginaDe = (n: NoticiaDemo) => `noticias/${n.id}/${n.slug}/`;
 
 export function crearAreaNoticias({ socios, noticias: cuantas = noticiasDemo.length }: OpcionesAreas): Area {
   const noticias: Noticia[] = generarNoticias(cuantas)
@@ -59,7 +61,7 @@ export function crearAreaNoticias({ socios, noticias: cuantas = noticiasDemo.len
       titulo: n.titulo,
       contenido: n.contenido,
       imagen: `${direccionweb}gestion/images/${imagenDe(n)}`,
-      guid: `${direccionweb}noticias/${n.slug}/`,
+      guid: `${direccionweb}${paginaDe(n)}`,
     };
   }
 
@@ -98,6 +100,6 @@ export function crearAreaNoticias({ socios, noticias: cuantas = noticiasDemo.len
     },
     imagenes: Object.fromEntries(noticias.map((n): [string, Imagen] => [imagenDe(n), { titulo: n.titulo, color: n.color }])),
     // "Escuchar en WEB" opens the item's page on the site.
-    paginas: Object.fromEntries(noticias.map((n): [string, Pagina] => [`noticias/${n.slug}/`, { titulo: n.titulo, cuerpo: n.contenido }])),
+    paginas: Object.fromEntries(noticias.map((n): [string, Pagina] => [paginaDe(n), { titulo: n.titulo, cuerpo: n.contenido }])),
   };
 }

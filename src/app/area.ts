@@ -42,7 +42,7 @@ export interface InsigniasRegistradas {}
 export type NombreInsignia = Extract<keyof InsigniasRegistradas, string>;
 
 /** Where a tap leads: a screen, or a control's action (a popup, a panel). */
-export type Destino = IdPantalla | { accion: Accion };
+export type DestinoEntrada = IdPantalla | { accion: Accion };
 
 /** A header extra: an icon-only control after the menu icon, named for the reader by `etiqueta`. */
 export type Extra =
@@ -70,7 +70,7 @@ export interface EntradaMenu {
   posicion: number;
   etiqueta: string;
   icono: NombreIcono;
-  destino: Destino;
+  destino: DestinoEntrada;
 }
 
 /** A control of the home toolbar, shown while a member is logged in, or while nobody is (`sinSesion`). */
@@ -79,7 +79,7 @@ export interface EntradaBarra {
   posicion: number;
   etiqueta: string;
   icono: NombreIcono;
-  destino: Destino;
+  destino: DestinoEntrada;
   sinSesion?: true;
 }
 
@@ -119,6 +119,13 @@ export interface AvisoPush {
   insignia?: NombreInsignia;
 }
 
+/** A section of the web site: the screen its address opens, and the row's control that opens one of its items. */
+export interface SeccionWeb {
+  readonly pantalla: IdPantalla;
+  /** The `data-accion` of the rows of its items: "{sección}/{id}/…" opens the item with it. */
+  readonly elemento?: Accion;
+}
+
 /** What an area tells the shell. */
 export interface DescripcionArea {
   readonly pantallas?: Readonly<Record<string, DefinicionPantalla>>;
@@ -135,6 +142,8 @@ export interface DescripcionArea {
   readonly avisos?: Readonly<Record<string, AvisoPush>>;
   /** Its reading requests, whose answers are kept to be read again offline. */
   readonly lecturas?: readonly PeticionDeLectura[];
+  /** The sections of the association's web site ("{direccionweb}{sección}/…") whose addresses open its screens. */
+  readonly direcciones?: Readonly<Record<string, SeccionWeb>>;
 }
 
 /**
@@ -166,6 +175,10 @@ export interface Catalogo {
   aviso(tipo: string): AvisoPush | undefined;
   /** Every area's reading requests. */
   readonly lecturas: readonly PeticionDeLectura[];
+  /** The web site's section of that name, if an area opens its addresses. */
+  seccionWeb(nombre: string): SeccionWeb | undefined;
+  /** The names of every such section (the phone systems hand the app only their addresses). */
+  readonly seccionesWeb: readonly string[];
 }
 
 /** The shell's own slot of the toolbar: the menu, in the middle. */
@@ -200,6 +213,7 @@ export function crearCatalogo(areas: readonly DescripcionArea[], iconosShell: Re
   const pantallas = unir([PANTALLAS_SHELL, ...areas.map((a) => a.pantallas)], 'Pantalla') as Map<IdPantalla, DefinicionPantalla>;
   const destinos = unir(areas.map((a) => a.destinos), 'Destino');
   const avisos = unir(areas.map((a) => a.avisos), 'Aviso');
+  const secciones = unir(areas.map((a) => a.direcciones), 'Sección web');
   const esPantalla = (texto: string): texto is IdPantalla => pantallas.has(texto as IdPantalla);
   return {
     ids: [...pantallas.keys()],
@@ -220,6 +234,8 @@ export function crearCatalogo(areas: readonly DescripcionArea[], iconosShell: Re
     iconos: Object.fromEntries(unir([iconosShell, ...areas.map((a) => a.iconos)], 'Icono')),
     destino: (tipo) => destinos.get(tipo),
     aviso: (tipo) => avisos.get(tipo),
+    seccionWeb: (nombre) => secciones.get(nombre),
+    seccionesWeb: [...secciones.keys()],
     lecturas: [...unir(areas.map((a) => Object.fromEntries((a.lecturas ?? []).map((l) => [`${l[0]}/${l[1]}`, l]))), 'Lectura').values()],
   };
 }

@@ -72,6 +72,7 @@ const puerto: Sistema = {
   ponerBarraEstado: async (estilo) => void sistema.barra.push(estilo),
   alCambiarTeclado: (accion) => void (sistema.teclado = accion),
   ocultarPantallaLanzamiento: async () => void (sistema.lanzamientoOculto += 1),
+  alAbrirDireccion() {},
 };
 conectarSistema({ app, shell, sistema: puerto, catalogo: CATALOGO, esListado: (id) => id === 'noticias' || id === 'circulares' });
 

@@ -5,5 +5,7 @@ import 'swiper/css';
 import { PARAMETROS_CARRUSEL } from './parametrosCarrusel.ts';
 
 export function crear(contenedor: HTMLElement): Swiper {
-  return new Swiper(contenedor, { ...PARAMETROS_CARRUSEL, modules: [Autoplay] });
+  // Whoever asked the system for less motion turns the slides by hand.
+  const quieto = matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return new Swiper(contenedor, { ...PARAMETROS_CARRUSEL, ...(quieto ? { autoplay: false } : {}), modules: [Autoplay] });
 }

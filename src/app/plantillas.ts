@@ -9,7 +9,7 @@ import type {
   DefinicionPanel,
   DefinicionPantalla,
   DefinicionPopup,
-  Destino,
+  DestinoEntrada,
   EnlacePanel,
   EntradaBarra,
   EntradaMenu,
@@ -83,7 +83,7 @@ export function plantillaInicio(): Seguro {
 }
 
 /** A control that leads to a screen or runs an action. */
-function enlaceDestino(destino: Destino, contenido: Seguro, clase: string, etiqueta?: string): Seguro {
+function enlaceDestino(destino: DestinoEntrada, contenido: Seguro, clase: string, etiqueta?: string): Seguro {
   if (typeof destino === 'string') return enlacePantalla(destino, contenido, etiqueta, clase);
   return html`<a href="#" class="${clase}" ${atributoAccion(destino.accion)}${etiqueta ? html` aria-label="${etiqueta}"` : ''}>${contenido}</a>`;
 }

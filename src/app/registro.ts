@@ -12,6 +12,8 @@ export interface Registro {
   alEntrar(id: IdPantalla, ganchos: Ganchos): void;
   alArrancar(paso: () => void): void;
   alPulsar(accion: Accion, manejador: ManejadorControl): void;
+  /** Does what a tap on a control of that kind, carrying `datos` as its `data-*`, does. */
+  pulsar(accion: Accion, datos: Readonly<Record<string, string>>): void;
   ejecutarAntes(pantalla: Pantalla): void;
   ejecutarDespues(pantalla: Pantalla): void;
   ejecutarArranque(): void;
@@ -84,6 +86,13 @@ export function crearRegistro(cuadro?: CuadroDelToque): Registro {
     alPulsar(accion, manejador) {
       if (manejadores.has(accion)) throw new Error(`Control "${accion}" registrado dos veces`);
       manejadores.set(accion, manejador);
+    },
+    pulsar(accion, datos) {
+      const manejador = manejadores.get(accion);
+      if (!manejador) return;
+      const control = document.createElement('a');
+      Object.assign(control.dataset, datos);
+      proteger(() => manejador(control));
     },
     ejecutarAntes: (pantalla) => ejecutar(pantalla, 'antes'),
     ejecutarDespues: (pantalla) => ejecutar(pantalla, 'despues'),

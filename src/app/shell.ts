@@ -9,6 +9,7 @@ import { crearWidgetsPantalla } from './pagina/widgets.ts';
 import type { Catalogo, IdPantalla, NombrePanel, NombrePopup } from './area.ts';
 import { esTituloLargo, plantillaBarra, plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
 import { proteger } from '../comun/proteger.ts';
+import { montarLectorPantalla } from './lectorPantalla.ts';
 import type { Registro } from './registro.ts';
 import type { DeviceType, Pantalla, Shell, VarianteBarra } from './tipos.ts';
 
@@ -244,6 +245,7 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
     // it would force a layout of the incoming page before its hooks fill it.
     restoreScrollTopOnBack: false,
   });
+  montarLectorPantalla(app, raiz, vista);
 
   const estadoActual = () => {
     const actual = raiz.querySelector<HTMLElement>('.view-main .page-current');
@@ -266,6 +268,7 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
     alEntrar: registro.alEntrar,
     alArrancar: registro.alArrancar,
     alPulsar: registro.alPulsar,
+    pulsar: registro.pulsar,
     cargar(id) {
       navegar(id, caminoDesde(estadoActual()));
     },

@@ -81,6 +81,8 @@ export interface Shell {
    * `atributoAccion(accion)`, on any screen or popup shown later.
    */
   alPulsar(accion: Accion, manejador: ManejadorControl): void;
+  /** Does what a tap on a control of that kind, carrying `datos` as its `data-*`, does (an item opened from outside). */
+  pulsar(accion: Accion, datos: Readonly<Record<string, string>>): void;
   /** Loads a screen on top of the stack, opened from the shown one (the back key returns there); its hooks run. */
   cargar(id: IdPantalla): void;
   /**

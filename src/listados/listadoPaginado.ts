@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { anadir, atributosDatos, html, rellenar, type Seguro } from '../comun/html.ts';
 import { spinnerLista } from '../app/iconos.ts';
+import { anunciar, TEXTO_FIN_LISTA } from '../app/lectorPantalla.ts';
 import { insigniaFecha, type MarcaInsignia, type TablaMeses } from '../comun/meses.ts';
 import { sanear } from '../comun/saneado.ts';
 import type { IdPantalla, Pantalla } from '../app/tipos.ts';
@@ -211,7 +212,11 @@ class ListaMostrada implements ListaVisible {
       this.cancelar = undefined;
       clearTimeout(this.pausa);
     }
-    if (fase.nombre === 'detenida') this.spinner.remove();
+    if (fase.nombre === 'detenida') {
+      this.spinner.remove();
+      // The member who scrolled on for more hears that there is no more.
+      if (despues.cuantas > 0 && ['pidiendo', 'enPausa', 'atenta'].includes(antes.fase.nombre)) anunciar(this.pantalla.contenido, TEXTO_FIN_LISTA);
+    }
     else this.spinner.hidden = despues.sinRespuesta;
     if (fase.nombre !== antes.fase.nombre) {
       if (fase.nombre === 'pidiendo') this.pedirPagina(this);

@@ -28,4 +28,10 @@ export interface Sistema {
   alCambiarTeclado(accion: (visible: boolean) => void): void;
   /** Hides the launch screen, which stays up until this is called. */
   ocultarPantallaLanzamiento(): Promise<void>;
+  /**
+   * A web address the system handed to the app (a link to the association's
+   * site tapped elsewhere): the one the app was started with, then each one
+   * while it runs. In the browser, the address in `?enlace=` of the page's own.
+   */
+  alAbrirDireccion(accion: (direccion: string) => void): void;
 }

@@ -11,7 +11,8 @@ const nativo = vi.hoisted(() => {
   return {
     escuchas,
     disparar: (clave: string, datos?: unknown) => escuchas.get(clave)?.(datos),
-    app: { addListener: vi.fn(escuchar('App')), minimizeApp: vi.fn(async () => {}) },
+    app: { addListener: vi.fn(escuchar('App')), minimizeApp: vi.fn(async () => {}), getLaunchUrl: vi.fn(async (): Promise<{ url: string } | undefined> => undefined) },
+    plataforma: { nombre: 'android' },
     teclado: { addListener: vi.fn(escuchar('Keyboard')) },
     barra: { setStyle: vi.fn(async (_opciones: unknown) => {}), setBackgroundColor: vi.fn(async (_opciones: unknown) => {}) },
     lanzamiento: { hide: vi.fn(async () => {}) },
@@ -20,6 +21,10 @@ const nativo = vi.hoisted(() => {
 });
 
 vi.mock('@capacitor/app', () => ({ App: nativo.app }));
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  Capacitor: { getPlatform: () => nativo.plataforma.nombre },
+}));
 vi.mock('@capacitor/keyboard', () => ({ Keyboard: nativo.teclado }));
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: nativo.lanzamiento }));
 vi.mock('@capacitor/text-zoom', () => ({ TextZoom: nativo.texto }));
@@ -57,6 +62,20 @@ describe('native system', () => {
 
     sistema.salir();
     expect(nativo.app.minimizeApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // Android gives the address the app was started with apart; iOS keeps it for the first listener.
+    ['android', ['https://www.bremo.example/noticias/2046/junta/', 'https://www.bremo.example/cursos/']],
+    ['ios', ['https://www.bremo.example/cursos/']],
+  ])('hands over on %s the addresses the system opens the app with', async (nombre, esperadas) => {
+    nativo.plataforma.nombre = nombre;
+    nativo.app.getLaunchUrl.mockResolvedValue({ url: 'https://www.bremo.example/noticias/2046/junta/' });
+    const abiertas: string[] = [];
+    crearSistemaCapacitor().alAbrirDireccion((direccion) => abiertas.push(direccion));
+    await asentar();
+    nativo.disparar('App:appUrlOpen', { url: 'https://www.bremo.example/cursos/' });
+    expect(abiertas).toEqual(esperadas);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The system around the native web view, on the app, status bar, keyboard,
 // splash screen and text zoom plugins.
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -52,5 +53,13 @@ export function crearSistemaCapacitor(): Sistema {
       void sinEsperar(Keyboard.addListener('keyboardDidHide', () => accion(false)));
     },
     ocultarPantallaLanzamiento: () => sinEsperar(SplashScreen.hide()),
+    alAbrirDireccion(accion) {
+      // iOS keeps the address the app was started with for the first listener;
+      // Android hears only those that come while it runs, and gives the first apart.
+      if (Capacitor.getPlatform() === 'android') {
+        void sinEsperar(App.getLaunchUrl().then((lanzada) => lanzada?.url && accion(lanzada.url)));
+      }
+      void sinEsperar(App.addListener('appUrlOpen', ({ url }) => accion(url)));
+    },
   };
 }

@@ -1,25 +1,11 @@
 // What an opened notification does: the icon badge cleared, a banner and a counter by kind, and its screen on a tap.
 
-import type { IdPantalla } from '../app/tipos.ts';
 import type { ContextoPush } from './estado.ts';
+import { irA } from './destino.ts';
 import { textoDeError } from '../plataforma/comun.ts';
 import type { AsuntoRecordatorio, CargaNotificacion } from '../plataforma/puertos.ts';
 import { ponerMensajesNovistos, ponerNovistas } from '../sesion/contadores.ts';
 import { aEntero, comoTexto } from '../sesion/lecturaSesion.ts';
-
-/**
- * The notification's screen; with nobody logged in, the login first and the
- * screen after it. After a logout the last member's record is still in
- * memory, so the toolbar tells whether somebody is logged in now.
- */
-function irA(ctx: ContextoPush, destino: IdPantalla): void {
-  if (ctx.shell.barra() === 'conSesion') {
-    ctx.shell.cargar(destino);
-    return;
-  }
-  ctx.push.destinoPendiente = destino;
-  ctx.shell.abrirPopup('login');
-}
 
 /** One opened notification: the icon's badge cleared, a banner and a counter by kind. */
 export function notificacionAbierta(ctx: ContextoPush, carga: CargaNotificacion, desdeSistema: boolean): void {

@@ -4,6 +4,7 @@ import { arrancarPush, escucharRecordatorios, ganchoCierrePush, ganchoTokenPush 
 import { crearEstadoPush, type ContextoPush } from './estado.ts';
 import type { Acciones } from '../app/acciones.ts';
 import { borrarRecordatorios, soloDelMiembro } from '../recordatorios/index.ts';
+import { recibirDirecciones } from './destino.ts';
 
 const pantallaPreferencias = perezoso(() => import('./preferencias.ts'));
 
@@ -25,6 +26,7 @@ export const areaPreferencias = {
   panel: [{ posicion: 1, texto: 'Preferencias', a: 'preferencias' }],
   estado: { push: crearEstadoPush },
   alEstarListo: (ctx) => {
+    recibirDirecciones(ctx);
     void arrancarPush(ctx);
     escucharRecordatorios(ctx);
   },

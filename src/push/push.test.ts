@@ -173,6 +173,54 @@ describe('an opened notification', () => {
   });
 });
 
+describe('an address of the association’s site the system opens the app with', () => {
+  const NOTICIA = 'https://web.test/noticias/2046/junta-general-ordinaria-2027/';
+  /** The news rows' control, as the news area registers it: the item chosen, then its screen. */
+  async function conNoticias(): Promise<AppDePrueba & { elegidas: (string | undefined)[] }> {
+    const app = await crearApp([areaSesion, areaPreferencias]);
+    const elegidas: (string | undefined)[] = [];
+    app.ctx.shell.alPulsar('ver-noticia', (fila) => {
+      elegidas.push(fila.dataset.id);
+      app.ctx.shell.cargar('noticia');
+    });
+    return Object.assign(app, { elegidas });
+  }
+
+  it('with nobody logged in: the login popup (which tries the remembered login), and the item right after the login', async () => {
+    const app = await conNoticias();
+    app.plataforma.listo();
+    app.plataforma.abrirDireccion(NOTICIA);
+    await asentar();
+    expect(app.shell.estado.cargadas).toEqual([]);
+    expect(app.shell.estado.popups.has('login')).toBe(true);
+    await iniciarSesion(app);
+    expect(app.shell.estado.cargadas).toEqual(['noticia']);
+    expect(app.elegidas).toEqual(['2046']);
+  });
+
+  it.each([
+    [NOTICIA, ['noticia']],
+    ['https://web.test/noticias/', ['noticias']],
+    ['https://web.test/no-existe/', ['index']],
+    ['https://otro.test/noticias/2046/junta/', ['index']],
+  ])('with a member logged in, %s opens %j at once', async (direccion, cargadas) => {
+    const app = await conNoticias();
+    await iniciarSesion(app);
+    app.plataforma.listo();
+    app.shell.estado.cargadas.length = 0;
+    app.plataforma.abrirDireccion(direccion);
+    expect(app.shell.estado.cargadas).toEqual(cargadas);
+  });
+
+  it('an unknown address with nobody logged in opens home, and asks for no login', async () => {
+    const app = await conNoticias();
+    app.plataforma.listo();
+    app.plataforma.abrirDireccion('javascript:alert(1)');
+    expect(app.shell.estado.cargadas).toEqual(['index']);
+    expect(app.shell.estado.popups.has('login')).toBe(false);
+  });
+});
+
 describe('the push token hook after login', () => {
   it.each([
     { caso: 'Android, registered preferences, token never registered', guardado: { registropush: 'si' }, ua: ANDROID, envia: true },

@@ -3,6 +3,7 @@
 
 import * as v from 'valibot';
 import type { ContextoPush } from './estado.ts';
+import { seguir } from './destino.ts';
 import { textoDeError } from '../plataforma/comun.ts';
 import { json } from '../servidor/json.ts';
 
@@ -69,10 +70,10 @@ export function olvidarTokenPush(ctx: ContextoPush): void {
  */
 export async function ganchoTokenPush(ctx: ContextoPush): Promise<void> {
   const { preferencias, shell, push, datosSesion } = ctx;
-  // A notification tapped before the login leads to its screen now.
+  // A notification or a link opened before the login leads to its screen now.
   const destino = push.destinoPendiente;
   push.destinoPendiente = undefined;
-  if (destino) shell.cargar(destino);
+  if (destino) seguir(shell, destino);
 
   const { idusuario } = datosSesion;
   await push.renovacion;

@@ -48,6 +48,7 @@ export const areaCirculares = {
     { posicion: 2, etiqueta: 'Comunicados', icono: 'comunicados', destino: 'comunicados' },
   ],
   destinos: { circular: 'circulares', comunicado: 'comunicados' },
+  direcciones: { circulares: { pantalla: 'circulares' }, comunicados: { pantalla: 'comunicados' } },
   lecturas: [...lecturasDeListado('circulares'), ['circulares', 'recuperaruno'], ...lecturasDeListado('comunicados'), ['comunicados', 'recuperaruno']],
   estado: { circulares: crearEstadoCirculares },
   registrar(ctx) {

@@ -57,6 +57,7 @@ export const areaCursos = {
   barra: [{ posicion: 2, etiqueta: 'Calendario', icono: 'calendario', destino: 'calendario' }],
   panel: [{ posicion: 3, texto: 'Mis cursos', a: 'miscursos' }],
   destinos: { curso: 'calendario' },
+  direcciones: { cursos: { pantalla: 'calendario', elemento: 'ver-curso' }, calendario: { pantalla: 'calendario' } },
   lecturas: [
     ...lecturasDeListado('cursos'),
     // The calendar asks from the moment it is shown: yesterday's answer is found again today.

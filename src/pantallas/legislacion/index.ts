@@ -32,6 +32,7 @@ export const areaLegislacion = {
   pantallas,
   iconos,
   menu: [{ posicion: 3, etiqueta: 'Legislación', icono: 'legislacion', destino: 'documentacion' }],
+  direcciones: { legislacion: { pantalla: 'documentacion' } },
   lecturas: [
     ['documentacion', 'categorias'],
     ['documentacion', 'porcategoria'],

@@ -50,6 +50,8 @@ export const areaNoticias = {
   popups: { compartir: { etiqueta: 'Comparte', contenido: marcadoCompartir } },
   paneles: { busqueda: { lado: 'derecha', rol: 'search', etiqueta: 'Buscar noticias', contenido: marcadoPanelBusqueda } },
   destinos: { noticia: 'noticias' },
+  // An item's address on the site is "noticias/{id}/{slug}/", as the server gives it.
+  direcciones: { noticias: { pantalla: 'noticias', elemento: 'ver-noticia' } },
   lecturas: [
     ...lecturasDeListado('noticias'),
     ['noticias', 'idsnoticias'],

@@ -33,6 +33,7 @@ export const areaReservas = {
   pantallas,
   iconos,
   menu: [{ posicion: 6, etiqueta: 'Reservas', icono: 'reservas', destino: 'reservas' }],
+  direcciones: { reservas: { pantalla: 'reservas' } },
   panel: [{ posicion: 4, texto: 'Mis reservas', a: 'misreservas' }],
   avisos: { solicitud: { titulo: 'Mensaje desde BREMO', subtitulo: 'Respuesta de tu Solicitud', destino: 'misreservas' } },
   estado: { reservas: crearEstadoReservas },

@@ -52,6 +52,13 @@ export const areaServicios = {
   ],
   barra: [{ posicion: 5, etiqueta: 'Contacto', icono: 'contacto', destino: 'sobrebremo' }],
   destinos: { faq: 'faq', proveedor: 'proveedores' },
+  direcciones: {
+    asesorias: { pantalla: 'asesorias' },
+    'preguntas-frecuentes': { pantalla: 'faq' },
+    proveedores: { pantalla: 'proveedores' },
+    videos: { pantalla: 'videos' },
+    contacto: { pantalla: 'sobrebremo' },
+  },
   lecturas: [
     ['asesorias', 'contactos'],
     ['faqs', 'recuperar'],

@@ -16,6 +16,13 @@ const ALTURA_MINIMA_TECLADO = 120;
  */
 export const RESERVA_ATRAS = 8;
 
+/**
+ * Where the browser build takes the address a phone system would hand to the
+ * app: "{app}?enlace={address, encoded}". A page of the site can send its
+ * visitors there, and the tests open the app so.
+ */
+export const PARAMETRO_ENLACE = 'enlace';
+
 /** The field of the state of the app's own entries: how far above the app's entry each stands. */
 const CLAVE_ALTURA = 'bremoAtras';
 
@@ -104,5 +111,14 @@ export function crearSistemaWeb({ historial, ventana }: Navegador = { historial:
     },
     // The browser shows the page at once: there is no launch screen.
     async ocultarPantallaLanzamiento() {},
+    alAbrirDireccion(accion) {
+      const pagina = new URL(location.href);
+      const direccion = pagina.searchParams.get(PARAMETRO_ENLACE);
+      if (direccion === null) return;
+      // Handed over once: a reload of the page starts the app as usual.
+      pagina.searchParams.delete(PARAMETRO_ENLACE);
+      history.replaceState(history.state, '', pagina.href);
+      accion(direccion);
+    },
   };
 }
