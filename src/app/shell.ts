@@ -4,47 +4,16 @@ import { crearSwiper, montarCarrusel, pararCarrusel, type CrearCarrusel } from '
 import { calcularDeviceType } from './deviceType.ts';
 import { fragmento, html, rellenar, type Seguro } from '../comun/html.ts';
 import { ponerIconos } from './iconos.ts';
-import { crearVida, diferido, type VidaPagina } from './pagina/vida.ts';
-import { crearWidgetsPantalla } from './pagina/widgets.ts';
-import type { Catalogo, IdPantalla, NombrePanel, NombrePopup } from './area.ts';
-import { esTituloLargo, plantillaBarra, plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
-import { proteger } from '../comun/proteger.ts';
+import { crearCapas } from './capas.ts';
+import { crearEntrada, crearPaginas, type EstadoPagina } from './paginas.ts';
+import type { Catalogo, IdPantalla } from './area.ts';
+import { plantillaBarra, plantillaInicio, plantillaMenu, plantillaPaneles, plantillaPantalla, plantillaPopups } from './plantillas.ts';
 import { montarLectorPantalla } from './lectorPantalla.ts';
 import type { Registro } from './registro.ts';
-import type { DeviceType, Pantalla, Shell, VarianteBarra } from './tipos.ts';
-
-/** How close to the end of the content counts as its end (the toolkit's own default). */
-const DISTANCIA_FINAL_PX = 50;
-
-/** A page's entrance: `hecha` is kept when the page has slid in (`fin`). */
-interface Entrada {
-  hecha: Promise<void>;
-  fin(): void;
-}
-
-/** A shown page's screen, its lifetime and its entrance in progress. */
-interface EstadoPagina {
-  pantalla: Pantalla;
-  vida: VidaPagina;
-  entrada: Entrada;
-  /** Run when the page goes out of view, then forgotten. */
-  alOcultarse: (() => void)[];
-  /**
-   * The screens the member opened this page through, each from the content
-   * of the one before (a row, a button), nearest last: where the back key
-   * returns. Empty for a page reached from the header, a panel, the menu or home.
-   */
-  camino: readonly IdPantalla[];
-}
+import type { DeviceType, Shell, VarianteBarra } from './tipos.ts';
 
 /** How many screens back the key walks through `camino` (the browser's back button needs an entry for each). */
 const CAMINO_MAXIMO = 3;
-
-function crearEntrada(): Entrada {
-  let fin = () => {};
-  const hecha = new Promise<void>((cumplir) => (fin = cumplir));
-  return { hecha, fin };
-}
 
 function ruta(id: IdPantalla): string {
   return id === 'index' ? '/' : `/${id}/`;
@@ -71,8 +40,6 @@ export interface ShellToolkit extends Shell {
   sinGuardar(): () => void;
 }
 
-/** Said on a screen whose content never reached the phone, offline. */
-export const TEXTO_SIN_GUARDAR = 'Este contenido aún no está guardado en el teléfono. Se mostrará en cuanto haya conexión.';
 
 export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel = crearSwiper, animar = true }: OpcionesShell): ShellToolkit {
   ponerIconos(raiz.ownerDocument, catalogo.iconos);
@@ -97,102 +64,18 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
   let variante: VarianteBarra = 'sinSesion';
   let diapositivas: readonly Seguro[] = [];
   let tipo = calcularDeviceType(userAgent());
-  /** Each shown page's state; its lifetime ends when the toolkit removes the page. */
-  const pantallas = new WeakMap<HTMLElement, EstadoPagina>();
-  let paginas = 0;
   /** The page whose entrance began last: the requests asked for now are its. */
   let entrando: EstadoPagina | undefined;
   /** The way back of the page the navigation under way is creating. */
   let caminoPendiente: readonly IdPantalla[] = [];
-  const alAbrirse = new Map<NombrePopup, (() => void)[]>();
-  const panelEl = (nombre: NombrePanel) => raiz.querySelector<HTMLElement>(`[data-panel="${nombre}"]`)!;
-  const paneles = new Map([...catalogo.paneles].map(([nombre, def]) => [nombre, { def, panel: app.panel.create({ el: panelEl(nombre), swipe: def.deslizable }) }]));
-  // A swipe opens a panel only once the member may use it (from the login on).
-  for (const { def, panel } of paneles.values()) if (def.deslizable) panel.disableSwipe();
-
-  const contenedor = (nombre: string, dentro: ParentNode = raiz) => dentro.querySelector<HTMLElement>(`[data-contenedor="${nombre}"]`)!;
-  const popupEl = (nombre: NombrePopup) => raiz.querySelector<HTMLElement>(`[data-popup="${nombre}"]`)!;
-
-  for (const nombre of catalogo.popups.keys()) {
-    app.popup.create({ el: popupEl(nombre), on: { opened: () => (alAbrirse.get(nombre) ?? []).forEach((a) => a()) } });
-  }
-
-  function estadoDe(paginaEl: HTMLElement): EstadoPagina | undefined {
-    const id = paginaEl.dataset.name ?? '';
-    if (!catalogo.esPantalla(id)) return undefined;
-    const conocido = pantallas.get(paginaEl);
-    if (conocido) return conocido;
-    const contenido = paginaEl.querySelector<HTMLElement>('.page-content')!;
-    let cancelar: (() => void) | undefined;
-    const vida = crearVida(`p${(paginas += 1)}`);
-    vida.alSalir(() => cancelar?.());
-    const pantalla: Pantalla = {
-      id,
-      contenido: contenedor('contenido', paginaEl) ?? contenido,
-      ponerTitulo(texto) {
-        const titulo = paginaEl.querySelector<HTMLElement>('[data-titulo]');
-        if (!titulo) return;
-        titulo.textContent = texto;
-        titulo.closest<HTMLElement>('.title')!.toggleAttribute('data-largo', esTituloLargo(texto));
-      },
-      alLlegarAlFinal(accion) {
-        cancelar?.();
-        contenido.classList.add('infinite-scroll-content');
-        app.infiniteScroll.create(contenido);
-        const escuchar = () => accion();
-        contenido.addEventListener('infinite', escuchar);
-        const esta = () => {
-          contenido.removeEventListener('infinite', escuchar);
-          app.infiniteScroll.destroy(contenido);
-          if (cancelar === esta) cancelar = undefined;
-        };
-        cancelar = esta;
-        return esta;
-      },
-      finVisible: () => contenido.scrollHeight - contenido.scrollTop - contenido.clientHeight <= DISTANCIA_FINAL_PX,
-      refrescable() {
-        if (contenido.classList.contains('ptr-content')) return;
-        contenido.classList.add('ptr-content');
-        const preloader = fragmento(html`<div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>`).firstElementChild!;
-        contenido.prepend(preloader);
-        // The screen's own indicator takes over from the toolkit's spinner.
-        const alTirar = () => {
-          quitarSinGuardar(estado);
-          registro.ejecutarAntes(pantalla);
-          registro.ejecutarDespues(pantalla);
-        };
-        // Nobody pulls a page that is still sliding in: its frames come first.
-        const modulo = import('./pagina/refresco.ts');
-        const { hecha } = estado.entrada;
-        diferido(vida, preloader, () => hecha.then(() => modulo).then((m) => m.crear(app, contenido, alTirar)), (r) => r.destroy());
-      },
-      alSalir: vida.alSalir,
-      alOcultarse: (accion) => void estado.alOcultarse.push(accion),
-      widgets: crearWidgetsPantalla(app, vida),
-      vida,
-    };
-    const estado: EstadoPagina = { pantalla, vida, entrada: crearEntrada(), alOcultarse: [], camino: caminoPendiente };
+  const capas = crearCapas(app, raiz, catalogo);
+  const { estadoDe, conocido, ocultada, quitarSinGuardar, ponerSinGuardar } = crearPaginas(app, registro, catalogo, () => {
+    const camino = caminoPendiente;
     caminoPendiente = [];
-    vida.alSalir(() => ocultada(estado));
-    pantallas.set(paginaEl, estado);
-    return estado;
-  }
+    return camino;
+  });
+  const contenedor = (nombre: string, dentro: ParentNode) => dentro.querySelector<HTMLElement>(`[data-contenedor="${nombre}"]`)!;
 
-  const notaSinGuardar = (estado: EstadoPagina) => estado.pantalla.contenido.parentElement?.querySelector(':scope > .nota-sin-guardar');
-
-  function quitarSinGuardar(estado: EstadoPagina): void {
-    notaSinGuardar(estado)?.remove();
-  }
-
-  function ponerSinGuardar(estado: EstadoPagina): void {
-    const { contenido } = estado.pantalla;
-    if (notaSinGuardar(estado) || !contenido.parentElement) return;
-    contenido.before(fragmento(html`<p class="nota-sin-guardar" role="status">${TEXTO_SIN_GUARDAR}</p>`));
-  }
-
-  function ocultada(estado: EstadoPagina): void {
-    estado.alOcultarse.splice(0).forEach(proteger);
-  }
 
   function pintarBarra(): void {
     // Every home screen on the stack: the one being entered is not the first in the page.
@@ -219,17 +102,17 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
     registro.ejecutarDespues(estado.pantalla);
   });
   app.on('pageBeforeOut', (pagina) => {
-    const estado = pantallas.get(pagina.el as HTMLElement);
+    const estado = conocido(pagina.el as HTMLElement);
     if (estado) ocultada(estado);
   });
   // Under the next screen nobody sees the slides turn; the menu's next entrance starts a new carousel.
   app.on('pageAfterOut', (pagina) => {
     const el = pagina.el as HTMLElement;
-    const estado = pantallas.get(el);
+    const estado = conocido(el);
     if (pagina.name === 'menu' && estado) pararCarrusel(estado.vida, contenedor('carrusel', el));
   });
   // A screen left for good takes with it everything its features made for it.
-  app.on('pageBeforeRemove', (pagina) => pantallas.get(pagina.el as HTMLElement)?.vida.terminar());
+  app.on('pageBeforeRemove', (pagina) => conocido(pagina.el as HTMLElement)?.vida.terminar());
   // The first screen is already in place when the hooks are bound.
   app.on('pageInit', (pagina) => {
     if (pagina.name === 'index') pintarBarra();
@@ -286,29 +169,12 @@ export function crearShell({ raiz, registro, catalogo, userAgent, crearCarrusel 
       registro.ejecutarAntes(pantalla);
       registro.ejecutarDespues(pantalla);
     },
-    abrirPopup: (nombre) => void app.popup.open(popupEl(nombre)),
-    cerrarPopup: (nombre) => void app.popup.close(popupEl(nombre)),
-    alAbrirsePopup(nombre, accion) {
-      alAbrirse.set(nombre, [...(alAbrirse.get(nombre) ?? []), accion]);
-    },
-    popup: popupEl,
+    ...capas,
     ponerBarra(nueva) {
       variante = nueva;
       pintarBarra();
     },
     barra: () => variante,
-    permitirDeslizarPaneles(permitido) {
-      for (const { def, panel } of paneles.values()) {
-        if (!def.deslizable) continue;
-        if (permitido) panel.enableSwipe();
-        else panel.disableSwipe();
-      }
-    },
-    abrirPanel: (nombre) => void paneles.get(nombre)?.panel.open(true),
-    cerrarPaneles() {
-      for (const { panel } of paneles.values()) panel.close(true);
-    },
-    panel: panelEl,
     ponerInsignia(nombre, valor) {
       raiz.querySelector(`[data-insignia="${nombre}"]`)!.textContent = String(valor);
     },
