@@ -69,8 +69,8 @@ export async function desplazarHastaElFinal(pagina: Page): Promise<void> {
   }
 }
 
-/** The password the browser platform keeps for the remembered login is there. */
-function claveGuardada(): Promise<boolean> {
+/** The password the browser platform keeps for the remembered login is there (its write is asynchronous). Runs in the page. */
+export function claveGuardada(): Promise<boolean> {
   return new Promise((resolver) => {
     const apertura = indexedDB.open('bremo-plataforma');
     apertura.onerror = () => resolver(false);

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { socios } from '../demo/datos/socios.ts';
+import { claveGuardada } from './miembro.ts';
 import { abrirApp, direccionDemo, iniciarSesion, pantallaActual, usarNavegador } from './navegador.ts';
 
 const navegador = usarNavegador();
@@ -31,21 +32,6 @@ async function abrirLogin(pagina: Page) {
 
 function entrarAMano(pagina: Page, usuario: string, password: string): Promise<void> {
   return iniciarSesion(pagina, { usuario, password });
-}
-
-/** The browser platform's protected store holds a remembered password (the write is asynchronous). */
-function claveGuardada(): Promise<boolean> {
-  return new Promise((resolver) => {
-    const apertura = indexedDB.open('bremo-plataforma');
-    apertura.onerror = () => resolver(false);
-    apertura.onsuccess = () => {
-      const lectura = apertura.result.transaction('credenciales').objectStore('credenciales').count('clave');
-      lectura.onsuccess = () => {
-        apertura.result.close();
-        resolver(lectura.result === 1);
-      };
-    };
-  });
 }
 
 const barra = (pagina: Page) => pantallaActual(pagina).locator('.barra-inferior');
