@@ -28,7 +28,6 @@ export const areaCuenta = {
   menu: [{ posicion: 10, etiqueta: 'Perfil', icono: 'perfil', destino: { accion: 'panel-perfil' } }],
   panel: [{ posicion: 2, texto: 'Mi cuenta', a: 'micuenta' }],
   estado: { imagenPerfil: crearImagenPerfil },
-  // None of its requests is a reading one today; one declared so later is kept without a change here.
   lecturas: lecturasDe(PETICIONES_CUENTA),
   registrar(ctx) {
     const { shell } = ctx;
