@@ -25,7 +25,6 @@ const ETIQUETAS: Readonly<Record<CategoriaPush, string>> = {
   proveedores: 'Nuevos Proveedores',
 };
 
-/** The server's order of the category fields, which is not the screen's. */
 const esquemaValidacion = v.looseObject({ validacion: v.unknown() });
 
 /** Each category as its box stands, "si" or "no". */
