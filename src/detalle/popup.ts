@@ -9,6 +9,7 @@ import type { Contexto } from '../sesion/contexto.ts';
 import { iconoAdjunto } from '../documentos/adjunto.ts';
 import { json } from '../servidor/json.ts';
 import './detalle.css';
+import { pedir, type DefinicionPeticion } from '../servidor/peticiones.ts';
 
 /** The usual content of a detail popup, from the top; the popup adds the close control. */
 export interface Detalle {
@@ -32,11 +33,11 @@ export function contenidoDetalle({ titulo, fecha, contenido, adjunto }: Detalle)
  */
 export function verDetalle<S extends v.GenericSchema>(
   ctx: Contexto,
-  tipoaccion: string,
+  def: DefinicionPeticion<'id'>,
   id: string,
   esquema: S,
   mostrar: (item: v.InferOutput<S>) => void,
 ): Promise<void> {
-  return conIndicador(ctx, {}, () => ctx.servidor.peticionGestion(tipoaccion, 'recuperaruno', [['id', id]], json(esquema), { exito: mostrar }));
+  return conIndicador(ctx, {}, () => pedir(ctx.servidor, def, { id }, json(esquema), { exito: mostrar }));
 }
 

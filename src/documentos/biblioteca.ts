@@ -10,6 +10,8 @@ import { json } from '../servidor/json.ts';
 import { datosDescarga } from './adjunto.ts';
 import { direccionBiblioteca } from './direcciones.ts';
 import { esquemaDocumento, type Documento } from './esquemas.ts';
+import { pedir } from '../servidor/peticiones.ts';
+import { PETICIONES_DOCUMENTOS } from './peticiones.ts';
 
 const esquemaDocumentos = v.array(esquemaDocumento);
 
@@ -32,7 +34,7 @@ export function filaDocumento(config: Pick<Configuracion, 'direccionweb'>, docum
  */
 export function mostrarDocumentos(ctx: Contexto, pantalla: Pantalla, idCategoria: string): Promise<void> {
   return conIndicador(ctx, {}, () =>
-    ctx.servidor.peticionGestion('documentacion', 'porcategoria', [['id', idCategoria]], json(esquemaDocumentos), {
+    pedir(ctx.servidor, PETICIONES_DOCUMENTOS.porCategoria, { id: idCategoria }, json(esquemaDocumentos), {
       exito: (documentos) =>
         rellenar(pantalla.contenido, html`<div class="list lista-documentos"><ul>${documentos.map((d) => filaDocumento(ctx.config, d))}</ul></div>`),
     }),

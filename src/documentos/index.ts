@@ -2,6 +2,8 @@ import type { Area, Registradas } from '../app/area.ts';
 import { perezoso } from '../comun/perezoso.ts';
 import type { Contexto } from '../sesion/contexto.ts';
 import type { Acciones } from '../app/acciones.ts';
+import { lecturasDe } from '../servidor/peticiones.ts';
+import { PETICIONES_DOCUMENTOS } from './peticiones.ts';
 
 const modulo = perezoso(() => import('./descargar.ts'));
 
@@ -25,6 +27,7 @@ declare module '../app/iconos.ts' {
  */
 export const areaDocumentos = {
   iconos,
+  lecturas: lecturasDe(PETICIONES_DOCUMENTOS),
   registrar(ctx) {
     ctx.shell.alPulsar('descargar', (el) => {
       const { fichero = '', url = '' } = el.dataset;

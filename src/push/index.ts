@@ -5,6 +5,8 @@ import { crearEstadoPush, type ContextoPush } from './estado.ts';
 import type { Acciones } from '../app/acciones.ts';
 import { borrarRecordatorios, soloDelMiembro } from '../recordatorios/index.ts';
 import { recibirDirecciones } from './destino.ts';
+import { lecturasDe } from '../servidor/peticiones.ts';
+import { PETICIONES_PUSH } from './peticiones.ts';
 
 const pantallaPreferencias = perezoso(() => import('./preferencias.ts'));
 
@@ -25,6 +27,7 @@ export const areaPreferencias = {
   pantallas,
   panel: [{ posicion: 1, texto: 'Preferencias', a: 'preferencias' }],
   estado: { push: crearEstadoPush },
+  lecturas: lecturasDe(PETICIONES_PUSH),
   alEstarListo: (ctx) => {
     recibirDirecciones(ctx);
     void arrancarPush(ctx);

@@ -12,6 +12,8 @@ import { mantenerSesion, sesionMantenida } from '../sesion/mantenerSesion.ts';
 import { borrarRecordatorios, permitirRecordatorios, recordatoriosActivos, RECORDATORIOS_RECHAZADOS } from '../recordatorios/index.ts';
 import './preferencias.css';
 import { atributoAccion } from '../app/acciones.ts';
+import { pedir } from '../servidor/peticiones.ts';
+import { PETICIONES_PUSH } from './peticiones.ts';
 
 const ETIQUETAS: Readonly<Record<CategoriaPush, string>> = {
   comunicados: 'Comunicados',
@@ -23,10 +25,12 @@ const ETIQUETAS: Readonly<Record<CategoriaPush, string>> = {
   proveedores: 'Nuevos Proveedores',
 };
 
-/** The server's order of the category fields, which is not the screen's. */
-const ORDEN_PETICION: readonly CategoriaPush[] = ['comunicados', 'mensajes', 'noticias', 'cursos', 'proveedores', 'circulares', 'faqs'];
-
 const esquemaValidacion = v.looseObject({ validacion: v.unknown() });
+
+/** Each category as its box stands, "si" or "no". */
+function marcas(cajas: ReadonlyMap<CategoriaPush, HTMLInputElement>): Record<CategoriaPush, 'si' | 'no'> {
+  return Object.fromEntries(CATEGORIAS_PUSH.map((c) => [c, cajas.get(c)!.checked ? 'si' : 'no'])) as Record<CategoriaPush, 'si' | 'no'>;
+}
 
 function casillas(raiz: ParentNode): Map<CategoriaPush, HTMLInputElement> {
   return new Map(CATEGORIAS_PUSH.map((c) => [c, raiz.querySelector<HTMLInputElement>(`input[data-categoria="${c}"]`)!]));
@@ -223,16 +227,10 @@ export async function cambiarPreferencias(ctx: ContextoPush, boton: HTMLElement)
   const nuevoregistro = preferencias.get('registropush') === undefined ? 'si' : 'no';
   const { idusuario } = datosSesion;
   await conIndicador(ctx, { texto: 'Un momento...', ocultar: 'al-momento' }, () =>
-    ctx.servidor.peticionGestion(
-      'notificaciones',
-      'registropushfcm',
-      [
-        ['nuevoregistro', nuevoregistro],
-        ['tipo', shell.deviceType()],
-        ['regID', push.regID],
-        ['idusuario', idusuario],
-        ...ORDEN_PETICION.map((c): [string, string] => [c, cajas.get(c)!.checked ? 'si' : 'no']),
-      ],
+    pedir(
+      ctx.servidor,
+      PETICIONES_PUSH.preferencias,
+      { nuevoregistro, tipo: shell.deviceType(), regID: push.regID, idusuario, ...marcas(cajas) },
       json(esquemaValidacion),
       {
         exito: (respuesta) => {

@@ -6,6 +6,8 @@ import type { ContextoPush } from './estado.ts';
 import { seguir } from './destino.ts';
 import { textoDeError } from '../plataforma/comun.ts';
 import { json } from '../servidor/json.ts';
+import { pedir } from '../servidor/peticiones.ts';
+import { PETICIONES_PUSH } from './peticiones.ts';
 
 const esquemaMensaje = v.looseObject({ mensaje: v.unknown() });
 
@@ -19,14 +21,10 @@ export function tokenRegistrado(ctx: ContextoPush, idusuario: string): void {
 export async function actualizarTokenPush(ctx: ContextoPush): Promise<void> {
   const { servidor, datosSesion, shell, push } = ctx;
   const { idusuario } = datosSesion;
-  await servidor.peticionGestion(
-    'notificaciones',
-    'registrofcm',
-    [
-      ['idusuario', idusuario],
-      ['tipo', shell.deviceType()],
-      ['regID', push.regID],
-    ],
+  await pedir(
+    servidor,
+    PETICIONES_PUSH.token,
+    { idusuario, tipo: shell.deviceType(), regID: push.regID },
     json(esquemaMensaje),
     {
       exito: (respuesta) => {

@@ -10,6 +10,8 @@ import { diapositiva, filasCategorias, iconosRedesSociales } from './contenidos.
 import { llenarDatosSesion } from './lecturaSesion.ts';
 import { pintarLineasPerfil } from './perfil.ts';
 import { vaciarCamposLogin } from './popupLogin.ts';
+import { pedir } from '../servidor/peticiones.ts';
+import { PETICIONES_SESION } from './peticiones.ts';
 
 const esquemaCategorias = v.array(v.looseObject({ id: textoServidor, nombre: textoServidor }));
 const esquemaRedes = v.array(v.looseObject({ redsocial: textoServidor, url: textoServidor }));
@@ -51,13 +53,13 @@ export async function cadenaTrasLogin(ctx: Contexto, respuesta: Readonly<Record<
     ganchosTrasLogin.ejecutar('tokenPush');
     ganchosTrasLogin.ejecutar('recordatorios');
 
-    await servidor.peticionGestion('noticias', 'categorias', [], json(esquemaCategorias), {
+    await pedir(servidor, PETICIONES_SESION.categorias, {}, json(esquemaCategorias), {
       exito: (categorias) => rellenar(shell.panel('busqueda').querySelector('[data-contenedor="categorias"]')!, filasCategorias(categorias)),
     });
-    await servidor.peticionGestion('bremo', 'redessociales', [], json(esquemaRedes), {
+    await pedir(servidor, PETICIONES_SESION.redesSociales, {}, json(esquemaRedes), {
       exito: (redes) => rellenar(shell.popup('social').querySelector('[data-contenedor="redes"]')!, iconosRedesSociales(redes)),
     });
-    await servidor.peticionGestion('bremo', 'patrocinadores', [], json(esquemaPatrocinadores), {
+    await pedir(servidor, PETICIONES_SESION.patrocinadores, {}, json(esquemaPatrocinadores), {
       exito: (patrocinadores) =>
         shell.ponerDiapositivasMenu([diapositiva(logo, ''), ...patrocinadores.map((p) => diapositiva(p.url, p.web ?? ''))]),
     });

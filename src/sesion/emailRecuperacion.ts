@@ -2,6 +2,8 @@ import * as v from 'valibot';
 import type { Contexto } from './contexto.ts';
 import { validarEmail } from '../comun/validarEmail.ts';
 import { json } from '../servidor/json.ts';
+import { pedir } from '../servidor/peticiones.ts';
+import { PETICIONES_SESION } from './peticiones.ts';
 
 const esquemaRespuesta = v.looseObject({ validacion: v.optional(v.unknown()), mensaje: v.optional(v.unknown()) });
 
@@ -23,13 +25,10 @@ async function guardarEmailRecuperacion(ctx: Contexto, email: string): Promise<v
     return;
   }
   indicadorCarga.mostrar('Un momento...');
-  await ctx.servidor.peticionGestion(
-    'usuario',
-    'emailrecuperacion',
-    [
-      ['idusuario', datosSesion.idusuario],
-      ['emailrec', email],
-    ],
+  await pedir(
+    ctx.servidor,
+    PETICIONES_SESION.emailRecuperacion,
+    { idusuario: datosSesion.idusuario, emailrec: email },
     json(esquemaRespuesta),
     {
       exito: (respuesta) => {

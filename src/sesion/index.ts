@@ -5,6 +5,8 @@ import { crearGanchosCierreSesion, crearGanchosTrasLogin } from './ganchos.ts';
 import { marcadoPanelPerfil } from './perfil.ts';
 import { marcadoLogin, marcadoOlvido, marcadoSocial } from './popups.ts';
 import type { Acciones } from '../app/acciones.ts';
+import { lecturasDe } from '../servidor/peticiones.ts';
+import { PETICIONES_SESION } from './peticiones.ts';
 
 // Only the registrations and logout travel in the start-up bundle; the login
 // and its chain load when the login popup first opens, behind its animation.
@@ -43,6 +45,7 @@ export const areaSesion = {
     olvido: { etiqueta: 'Contraseña olvidada', contenido: marcadoOlvido },
     social: { etiqueta: 'Síguenos', contenido: marcadoSocial },
   },
+  lecturas: lecturasDe(PETICIONES_SESION),
   paneles: { perfil: { lado: 'izquierda', rol: 'navigation', etiqueta: 'Perfil', contenido: marcadoPanelPerfil, deslizable: true } },
   estado: { ganchosTrasLogin: crearGanchosTrasLogin, ganchosCierreSesion: crearGanchosCierreSesion },
   registrar(ctx) {

@@ -5,6 +5,8 @@ import type { Preferencias } from './almacenPreferencias.ts';
 import { cadenaTrasLogin } from './cadena.ts';
 import { comoTexto } from './lecturaSesion.ts';
 import { camposLogin } from './popupLogin.ts';
+import { pedir } from '../servidor/peticiones.ts';
+import { PETICIONES_SESION } from './peticiones.ts';
 
 /** Only `validacion` must be there; every other field is read as it comes. */
 const esquemaLogin = v.looseObject({ validacion: v.unknown() });
@@ -23,14 +25,10 @@ async function validar(ctx: Contexto, usuario: string, password: string): Promis
     return { tipo: 'sin-respuesta' };
   }
   let resultado: Resultado = { tipo: 'sin-respuesta' };
-  await ctx.servidor.peticionGestion(
-    'login',
-    'validacion',
-    [
-      ['versionapp', ctx.config.versionapp],
-      ['usuario', usuario],
-      ['password', digest],
-    ],
+  await pedir(
+    ctx.servidor,
+    PETICIONES_SESION.login,
+    { versionapp: ctx.config.versionapp, usuario, password: digest },
     json(esquemaLogin),
     {
       exito: (respuesta) => {

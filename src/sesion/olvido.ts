@@ -2,6 +2,8 @@ import * as v from 'valibot';
 import type { Contexto } from './contexto.ts';
 import { validarEmail } from '../comun/validarEmail.ts';
 import { json } from '../servidor/json.ts';
+import { pedir } from '../servidor/peticiones.ts';
+import { PETICIONES_SESION } from './peticiones.ts';
 
 const esquemaRespuesta = v.looseObject({ mensaje: v.optional(v.unknown()) });
 
@@ -17,7 +19,7 @@ export async function reenviarContrasena(ctx: Contexto): Promise<void> {
     alerta('Introduce un correo electrónico válido', 'Error');
     return;
   }
-  await ctx.servidor.peticionGestion('usuario', 'recuperarpass', [['emailrec', email]], json(esquemaRespuesta), {
+  await pedir(ctx.servidor, PETICIONES_SESION.olvido, { emailrec: email }, json(esquemaRespuesta), {
     exito: ({ mensaje }) => {
       if (mensaje === 'no') {
         alerta('No hay ningún correo de recuperación que coincida con el email introducido.', 'Email Incorrecto');

@@ -9,6 +9,8 @@ import { filaConFecha } from '../../listados/listadoPaginado.ts';
 import { json } from '../../servidor/json.ts';
 import './circulares.css';
 import { preguntar } from '../../app/preguntar.ts';
+import { pedir } from '../../servidor/peticiones.ts';
+import { PETICIONES_CIRCULARES } from './peticiones.ts';
 
 const esquemaResultados = v.array(
   v.looseObject({ tipo: textoOpcional, id: textoOpcional, fecha: textoOpcional, titulo: textoOpcional, guid: textoOpcional }),
@@ -30,7 +32,7 @@ function fila(ctx: ContextoCirculares, resultado: Resultado): Seguro | '' {
 }
 
 function buscar(ctx: ContextoCirculares, texto: string): Promise<void> {
-  return conIndicador(ctx, { texto: 'Buscando...' }, () => ctx.servidor.peticionGestion('documentacion', 'buscadoranexos', [['texto', texto]], json(esquemaResultados), {
+  return conIndicador(ctx, { texto: 'Buscando...' }, () => pedir(ctx.servidor, PETICIONES_CIRCULARES.busqueda, { texto }, json(esquemaResultados), {
     exito: (resultados) => {
       const marcado =
         resultados.length === 0

@@ -3,6 +3,7 @@ import type { ContextoCirculares } from './estado.ts';
 import { direccionBiblioteca, direccionComunicado } from '../../documentos/direcciones.ts';
 import { hayValor, textoOpcional, textoServidor } from '../../servidor/esquemas.ts';
 import { contenidoDetalle, verDetalle } from '../../detalle/popup.ts';
+import { PETICIONES_CIRCULARES } from './peticiones.ts';
 
 const esquemaCircular = v.looseObject({
   titulo: textoOpcional,
@@ -18,14 +19,14 @@ const esquemaComunicado = v.looseObject({
 });
 
 export function verCircular(ctx: ContextoCirculares, id: string): Promise<void> {
-  return verDetalle(ctx, 'circulares', id, esquemaCircular, ({ titulo, contenido, anexo }) => {
+  return verDetalle(ctx, PETICIONES_CIRCULARES.circular, id, esquemaCircular, ({ titulo, contenido, anexo }) => {
     const adjunto = anexo ? { fichero: anexo.guid, url: direccionBiblioteca(ctx.config, anexo.guid, anexo.id) } : undefined;
     ctx.widgets.popupDetalle.abrir(contenidoDetalle({ titulo, contenido, adjunto }));
   });
 }
 
 export function verComunicado(ctx: ContextoCirculares, id: string): Promise<void> {
-  return verDetalle(ctx, 'comunicados', id, esquemaComunicado, ({ fecha, titulo, contenido, fichero }) => {
+  return verDetalle(ctx, PETICIONES_CIRCULARES.comunicado, id, esquemaComunicado, ({ fecha, titulo, contenido, fichero }) => {
     const adjunto = hayValor(fichero) ? { fichero, url: direccionComunicado(ctx.config, fichero) } : undefined;
     ctx.widgets.popupDetalle.abrir(contenidoDetalle({ titulo, fecha, contenido, adjunto }));
   });

@@ -5,6 +5,8 @@ import { lecturasDeListado, registrarListado } from '../../listados/index.ts';
 import { alPulsarFilaDetalle } from '../../detalle/index.ts';
 import { crearEstadoCirculares, type ContextoCirculares } from './estado.ts';
 import type { Acciones } from '../../app/acciones.ts';
+import { lecturasDe } from '../../servidor/peticiones.ts';
+import { PETICIONES_CIRCULARES } from './peticiones.ts';
 
 const detalle = perezoso(() => import('./detalle.ts'));
 const busqueda = perezoso(() => import('./busqueda.ts'));
@@ -49,7 +51,7 @@ export const areaCirculares = {
   ],
   destinos: { circular: 'circulares', comunicado: 'comunicados' },
   direcciones: { circulares: { pantalla: 'circulares' }, comunicados: { pantalla: 'comunicados' } },
-  lecturas: [...lecturasDeListado('circulares'), ['circulares', 'recuperaruno'], ...lecturasDeListado('comunicados'), ['comunicados', 'recuperaruno']],
+  lecturas: [...lecturasDeListado('circulares'), ...lecturasDeListado('comunicados'), ...lecturasDe(PETICIONES_CIRCULARES)],
   estado: { circulares: crearEstadoCirculares },
   registrar(ctx) {
     const { shell } = ctx;

@@ -3,6 +3,8 @@ import { perezoso } from '../../comun/perezoso.ts';
 import { comprobarSiExiste, ganchoImagenPerfil, olvidarImagen } from './comprobacion.ts';
 import { crearImagenPerfil, type ContextoCuenta } from './estado.ts';
 import type { Acciones } from '../../app/acciones.ts';
+import { lecturasDe } from '../../servidor/peticiones.ts';
+import { PETICIONES_CUENTA } from './peticiones.ts';
 
 // The picture sheet loads with its first tap, the account screen with its first entrance.
 const imagen = perezoso(() => import('./imagenPerfil.ts'));
@@ -26,6 +28,7 @@ export const areaCuenta = {
   menu: [{ posicion: 10, etiqueta: 'Perfil', icono: 'perfil', destino: { accion: 'panel-perfil' } }],
   panel: [{ posicion: 2, texto: 'Mi cuenta', a: 'micuenta' }],
   estado: { imagenPerfil: crearImagenPerfil },
+  lecturas: lecturasDe(PETICIONES_CUENTA),
   registrar(ctx) {
     const { shell } = ctx;
     shell.alEntrar('micuenta', { antes: (pantalla) => cuenta((m) => m.pintarMiCuenta(ctx, pantalla)) });

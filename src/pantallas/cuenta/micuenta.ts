@@ -4,7 +4,9 @@ import { html, rellenar, type Seguro } from '../../comun/html.ts';
 import type { Pantalla } from '../../app/tipos.ts';
 import type { ContextoCuenta } from './estado.ts';
 import { validarEmail } from '../../comun/validarEmail.ts';
-import { type Campos } from '../../servidor/peticion.ts';
+import type { Valor } from '../../servidor/peticion.ts';
+import { pedir, type DefinicionPeticion } from '../../servidor/peticiones.ts';
+import { PETICIONES_CUENTA } from './peticiones.ts';
 import { json } from '../../servidor/json.ts';
 import { cambiarDatosSesion } from '../../sesion/perfil.ts';
 import './cuenta.css';
@@ -109,16 +111,16 @@ export async function modificarDatos(ctx: ContextoCuenta, boton: HTMLElement): P
   const apellidos = campo('apellidos');
   await enviarCambio(
     ctx,
-    'modificardatos',
-    [
-      ['idusuario', datosSesion.idusuario],
-      ['usuario', datosSesion.datosUsuario],
-      ['password', password],
-      ['nombre', nombre],
-      ['apellidos', apellidos],
-      ['emailrec', emailrec],
-      ['ncolegiado', datosSesion.ncolegiado],
-    ],
+    PETICIONES_CUENTA.datos,
+    {
+      idusuario: datosSesion.idusuario,
+      usuario: datosSesion.datosUsuario,
+      password,
+      nombre,
+      apellidos,
+      emailrec,
+      ncolegiado: datosSesion.ncolegiado,
+    },
     'Tus datos se han modificado correctamente.',
     () => {
       cambiarDatosSesion(ctx, nueva === '' ? { nombre, apellidos, emailrec } : { nombre, apellidos, emailrec, datosPassword: nueva });
@@ -141,23 +143,29 @@ export async function modificarDespacho(ctx: ContextoCuenta, boton: HTMLElement)
   };
   await enviarCambio(
     ctx,
-    'modificardespacho',
-    [
-      ['idasesoria', datosSesion.idasesoria],
-      ['direccionAsesoria', nuevos.direccionasesoria],
-      ['codigopostalAsesoria', nuevos.cpasesoria],
-      ['poblacionAsesoria', nuevos.poblacionasesoria],
-      ['emailAsesoria', nuevos.emailasesoria],
-      ['tfnoAsesoria', nuevos.tfnoasesoria],
-    ],
+    PETICIONES_CUENTA.despacho,
+    {
+      idasesoria: datosSesion.idasesoria,
+      direccionAsesoria: nuevos.direccionasesoria,
+      codigopostalAsesoria: nuevos.cpasesoria,
+      poblacionAsesoria: nuevos.poblacionasesoria,
+      emailAsesoria: nuevos.emailasesoria,
+      tfnoAsesoria: nuevos.tfnoasesoria,
+    },
     'Los datos se han modificado correctamente.',
     () => cambiarDatosSesion(ctx, nuevos),
   );
 }
 
 /** One change of the account: "ok" applies it on the device and says so; any other readable answer is the one error. */
-function enviarCambio(ctx: ContextoCuenta, accion: string, campos: Campos, textoHecho: string, aplicar: () => void): Promise<void> {
-  return ctx.servidor.peticionGestion('usuario', accion, campos, json(esquemaValidacion), {
+function enviarCambio<N extends string>(
+  ctx: ContextoCuenta,
+  def: DefinicionPeticion<N>,
+  campos: Readonly<Record<NoInfer<N>, Valor>>,
+  textoHecho: string,
+  aplicar: () => void,
+): Promise<void> {
+  return pedir(ctx.servidor, def, campos, json(esquemaValidacion), {
     exito: (respuesta) => {
       if (respuesta.validacion !== 'ok') {
         ctx.widgets.alerta(ERROR, '¡Error!');

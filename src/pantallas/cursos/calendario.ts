@@ -10,6 +10,8 @@ import { claveDia, fechaHoraServidor, marcasDe, unDiaAntes } from './fechas.ts';
 import { filaCurso } from './filas.ts';
 import './cursos.css';
 import { atributoAccion } from '../../app/acciones.ts';
+import { pedir } from '../../servidor/peticiones.ts';
+import { PETICIONES_CURSOS } from './peticiones.ts';
 
 function esqueleto(): Seguro {
   return html`<p class="block nota-listado">Eventos, cursos y charlas organizadas por el colegio</p>
@@ -54,7 +56,7 @@ export function entrarCalendario(ctx: ContextoCursos, pantalla: Pantalla): Promi
   const lista = pantalla.widgets.hoja({ etiqueta: 'Cursos del día', cerrar: 'Cerrar' });
   ctx.cursos.listaDia = lista;
   return conIndicador(ctx, {}, () =>
-    ctx.servidor.peticionGestion('cursos', 'calendarioepc', [['fecha', fechaHoraServidor(antes)]], json(esquemaEventos), {
+    pedir(ctx.servidor, PETICIONES_CURSOS.calendario, { fecha: fechaHoraServidor(antes) }, json(esquemaEventos), {
       exito: (eventos) => {
         pantalla.widgets.calendario({
           contenedor: lugar,
@@ -73,7 +75,7 @@ export function entrarCalendario(ctx: ContextoCursos, pantalla: Pantalla): Promi
 /** "Cursos Sin Fecha": the courses without a date in the detail popup; nothing opens on a failure. */
 export function verCursosSinFecha(ctx: ContextoCursos): Promise<void> {
   return conIndicador(ctx, { texto: 'Cargando...' }, () =>
-    ctx.servidor.peticionGestion('cursos', 'calendariosinfecha', [['fecha', fechaHoraServidor(new Date())]], json(esquemaCursosSinFecha), {
+    pedir(ctx.servidor, PETICIONES_CURSOS.sinFecha, { fecha: fechaHoraServidor(new Date()) }, json(esquemaCursosSinFecha), {
       exito: (cursos) =>
         ctx.widgets.popupDetalle.abrir(html`<h2 class="titulo-detalle">Cursos Sin fecha</h2>
 <p>Estamos trabajando en las fechas de los cursos que hay a continuación. Si te interesan, recuerda que puedes realizar la preinscripción y no quedarte sin plaza.</p>

@@ -13,6 +13,8 @@ import { preguntar } from '../../app/preguntar.ts';
 import { atributoAccion, selectorAccion } from '../../app/acciones.ts';
 import { olvidarCurso, recordarCurso } from '../../recordatorios/index.ts';
 import { textoPlano } from './textoPlano.ts';
+import { pedir } from '../../servidor/peticiones.ts';
+import { PETICIONES_CURSOS } from './peticiones.ts';
 
 // The enrolment button's label is its state, and what a tap sends as the action.
 const PREINSCRIBIRME = 'Preinscribirme';
@@ -95,10 +97,10 @@ export function mostrarCurso(ctx: ContextoCursos, pantalla: Pantalla): Promise<v
   const { cursos, datosSesion } = ctx;
   const id = cursos.idcurso ?? '';
   return conIndicador(ctx, { ocultar: 'al-momento' }, () =>
-    ctx.servidor.peticionGestion(
-      'cursos',
-      'recuperaruno',
-      [['id', id], ['idcolegiado', datosSesion.idusuario], ['fecha', cursos.fechacurso ?? '']],
+    pedir(
+      ctx.servidor,
+      PETICIONES_CURSOS.curso,
+      { id, idcolegiado: datosSesion.idusuario, fecha: cursos.fechacurso ?? '' },
       json(esquemaCurso),
       { exito: (curso) => pintarCurso(pantalla, id, curso) },
     ),
@@ -121,8 +123,8 @@ const HECHO: Readonly<Record<string, string>> = {
  */
 export function inscribirAlCurso(ctx: ContextoCursos, boton: HTMLButtonElement, etiqueta: string, asistentes: string | 0): Promise<void> {
   const id = ctx.cursos.idcurso ?? '';
-  const campos = [['id', ctx.cursos.idcurso], ['idcolegiado', ctx.datosSesion.idusuario], ['miaccion', etiqueta], ['asistentes', asistentes]] as const;
-  return ctx.servidor.peticionGestion('cursos', 'accion', campos, json(esquemaInscripcion), {
+  const campos = { id: ctx.cursos.idcurso, idcolegiado: ctx.datosSesion.idusuario, miaccion: etiqueta, asistentes };
+  return pedir(ctx.servidor, PETICIONES_CURSOS.inscripcion, campos, json(esquemaInscripcion), {
     exito: (leida) => {
       if (etiqueta === CANCELAR) {
         ponerEtiqueta(boton, INSCRIBIRME);

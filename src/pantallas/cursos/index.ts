@@ -5,6 +5,8 @@ import { crearEstadoCursos, type ContextoCursos } from './estado.ts';
 import { lecturasDeListado, registrarListado } from '../../listados/index.ts';
 import type { Acciones } from '../../app/acciones.ts';
 import { destinoDeRecordatorio } from '../../recordatorios/index.ts';
+import { lecturasDe } from '../../servidor/peticiones.ts';
+import { PETICIONES_CURSOS } from './peticiones.ts';
 
 // Only hooks and handlers here: each screen's code, and the sanitiser it
 // brings, loads with its first entrance.
@@ -58,14 +60,7 @@ export const areaCursos = {
   panel: [{ posicion: 3, texto: 'Mis cursos', a: 'miscursos' }],
   destinos: { curso: 'calendario' },
   direcciones: { cursos: { pantalla: 'calendario', elemento: 'ver-curso' }, calendario: { pantalla: 'calendario' } },
-  lecturas: [
-    ...lecturasDeListado('cursos'),
-    // The calendar asks from the moment it is shown: yesterday's answer is found again today.
-    ['cursos', 'calendarioepc', ['fecha']],
-    ['cursos', 'calendariosinfecha', ['fecha']],
-    ['cursos', 'recuperaruno'],
-    ['cursos', 'miscursos'],
-  ],
+  lecturas: [...lecturasDeListado('cursos'), ...lecturasDe(PETICIONES_CURSOS)],
   estado: { cursos: crearEstadoCursos },
   registrar(ctx) {
     const { shell, widgets } = ctx;

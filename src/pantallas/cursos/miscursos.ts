@@ -11,6 +11,8 @@ import { rehacerRecordatorios } from '../../recordatorios/index.ts';
 import { textoPlano } from './textoPlano.ts';
 import './cursos.css';
 import { atributoAccion } from '../../app/acciones.ts';
+import { pedir } from '../../servidor/peticiones.ts';
+import { PETICIONES_CURSOS } from './peticiones.ts';
 
 /**
  * A course without a readable date (one pre-registered before it had any)
@@ -24,7 +26,7 @@ function insignia(fecha: unknown): Seguro {
 /** Before each entrance, with no indicator: the member's courses; a failure leaves the list empty. */
 export function mostrarMisCursos(ctx: ContextoCursos, pantalla: Pantalla): Promise<void> {
   pantalla.contenido.replaceChildren();
-  return ctx.servidor.peticionGestion('cursos', 'miscursos', [['idcolegiado', ctx.datosSesion.idusuario]], json(esquemaMisCursos), {
+  return pedir(ctx.servidor, PETICIONES_CURSOS.misCursos, { idcolegiado: ctx.datosSesion.idusuario }, json(esquemaMisCursos), {
     exito: (cursos) =>
       rellenar(
         pantalla.contenido,

@@ -3,6 +3,8 @@ import { antesCargando } from '../../app/carga.ts';
 import { elegirCategoria, type ContextoCategoria } from '../../listados/categoria.ts';
 import { perezoso } from '../../comun/perezoso.ts';
 import type { Acciones } from '../../app/acciones.ts';
+import { lecturasDe } from '../../servidor/peticiones.ts';
+import { PETICIONES_LEGISLACION } from './peticiones.ts';
 
 const legislacion = perezoso(() => import('./legislacion.ts'));
 const biblioteca = perezoso(() => import('../../documentos/biblioteca.ts'));
@@ -33,10 +35,7 @@ export const areaLegislacion = {
   iconos,
   menu: [{ posicion: 3, etiqueta: 'Legislación', icono: 'legislacion', destino: 'documentacion' }],
   direcciones: { legislacion: { pantalla: 'documentacion' } },
-  lecturas: [
-    ['documentacion', 'categorias'],
-    ['documentacion', 'porcategoria'],
-  ],
+  lecturas: lecturasDe(PETICIONES_LEGISLACION),
   registrar(ctx) {
     const { shell, categoria } = ctx;
     const cargando = antesCargando(ctx);

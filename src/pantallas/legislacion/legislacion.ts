@@ -8,12 +8,14 @@ import { textoServidor } from '../../servidor/esquemas.ts';
 import { json } from '../../servidor/json.ts';
 import './legislacion.css';
 import { atributoAccion } from '../../app/acciones.ts';
+import { pedir } from '../../servidor/peticiones.ts';
+import { PETICIONES_LEGISLACION } from './peticiones.ts';
 
 const esquemaCategorias = v.array(v.looseObject({ id: textoServidor, nombre: textoServidor }));
 
 /** The legislation categories, each with the arrow that opens its documents (the only part that reacts). */
 export function mostrarCategorias(ctx: Contexto, pantalla: Pantalla): Promise<void> {
-  return conIndicador(ctx, {}, () => ctx.servidor.peticionGestion('documentacion', 'categorias', [], json(esquemaCategorias), {
+  return conIndicador(ctx, {}, () => pedir(ctx.servidor, PETICIONES_LEGISLACION.categorias, {}, json(esquemaCategorias), {
     exito: (categorias) =>
       rellenar(
         pantalla.contenido,

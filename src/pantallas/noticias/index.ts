@@ -7,6 +7,8 @@ import { crearEstadoNoticias, type ContextoNoticias } from './estado.ts';
 import { marcadoPanelBusqueda } from './panelBusqueda.ts';
 import { marcadoCompartir } from './popupCompartir.ts';
 import type { Acciones } from '../../app/acciones.ts';
+import { lecturasDe } from '../../servidor/peticiones.ts';
+import { PETICIONES_NOTICIAS } from './peticiones.ts';
 
 // Only hooks and handlers here: the screens, and the sanitiser they bring,
 // load with the first entrance.
@@ -52,14 +54,7 @@ export const areaNoticias = {
   destinos: { noticia: 'noticias' },
   // An item's address on the site is "noticias/{id}/{slug}/", as the server gives it.
   direcciones: { noticias: { pantalla: 'noticias', elemento: 'ver-noticia' } },
-  lecturas: [
-    ...lecturasDeListado('noticias'),
-    ['noticias', 'idsnoticias'],
-    ['noticias', 'recuperaruna'],
-    ['noticias', 'comentarios'],
-    ['noticias', 'porcategoria'],
-    ['noticias', 'porbusqueda'],
-  ],
+  lecturas: [...lecturasDeListado('noticias'), ...lecturasDe(PETICIONES_NOTICIAS)],
   estado: { noticias: crearEstadoNoticias },
   registrar(ctx) {
     const { shell, widgets, noticias } = ctx;

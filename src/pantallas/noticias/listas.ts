@@ -6,9 +6,11 @@ import type { Pantalla } from '../../app/tipos.ts';
 import type { ContextoNoticias } from './estado.ts';
 import { filaConFecha, type DetalleFila, type Personalizacion } from '../../listados/listadoPaginado.ts';
 import { textoServidor } from '../../servidor/esquemas.ts';
-import { type Campos } from '../../servidor/peticion.ts';
+import type { Valor } from '../../servidor/peticion.ts';
 import { json } from '../../servidor/json.ts';
 import { esquemaFilas, type FilaNoticia } from './esquemas.ts';
+import { pedir, type DefinicionPeticion } from '../../servidor/peticiones.ts';
+import { PETICIONES_NOTICIAS } from './peticiones.ts';
 
 type Enlace = NonNullable<DetalleFila['enlace']>;
 
@@ -32,7 +34,7 @@ export const personalizacionNoticias: Personalizacion<ContextoNoticias> = {
   fila: (item) => ({ enlace: enlaceNoticia(item.id) }),
   // Previous and next on the item go through every news item, not only the rows shown.
   trasTotal: (ctx) =>
-    ctx.servidor.peticionGestion('noticias', 'idsnoticias', [], json(esquemaIds), {
+    pedir(ctx.servidor, PETICIONES_NOTICIAS.ids, {}, json(esquemaIds), {
       exito: (ids) => void (ctx.noticias.idsnoticias = ids),
     }),
 };
@@ -41,21 +43,26 @@ export const personalizacionNoticias: Personalizacion<ContextoNoticias> = {
 const filaNoticia = (item: FilaNoticia) => filaConFecha(item.fecha, item.titulo, mesesAbreviados, { enlace: enlaceNoticia(item.id) });
 
 /** One request, every row of its answer; on any failure the list stays empty. */
-async function mostrarLista(ctx: ContextoNoticias, pantalla: Pantalla, accion: string, campos: Campos): Promise<void> {
+async function mostrarLista<N extends string>(
+  ctx: ContextoNoticias,
+  pantalla: Pantalla,
+  def: DefinicionPeticion<N>,
+  valores: Readonly<Record<NoInfer<N>, Valor>>,
+): Promise<void> {
   rellenar(pantalla.contenido, html`<div class="list listado"><ul data-filas></ul></div>`);
   const filas = pantalla.contenido.querySelector<HTMLElement>('[data-filas]')!;
   await conIndicador(ctx, {}, () =>
-    ctx.servidor.peticionGestion('noticias', accion, campos, json(esquemaFilas), {
+    pedir(ctx.servidor, def, valores, json(esquemaFilas), {
       exito: (items) => rellenar(filas, html`${items.map(filaNoticia)}`),
     }),
   );
 }
 
 export function mostrarBusqueda(ctx: ContextoNoticias, pantalla: Pantalla): Promise<void> {
-  return mostrarLista(ctx, pantalla, 'porbusqueda', [['texto', ctx.noticias.textobusqueda]]);
+  return mostrarLista(ctx, pantalla, PETICIONES_NOTICIAS.porBusqueda, { texto: ctx.noticias.textobusqueda });
 }
 
 export function mostrarCategoria(ctx: ContextoNoticias, pantalla: Pantalla): Promise<void> {
   pantalla.ponerTitulo(ctx.categoria.nombrecategoria ?? '');
-  return mostrarLista(ctx, pantalla, 'porcategoria', [['cat_id', ctx.categoria.idcategoria]]);
+  return mostrarLista(ctx, pantalla, PETICIONES_NOTICIAS.porCategoria, { cat_id: ctx.categoria.idcategoria });
 }

@@ -11,6 +11,8 @@ import { esquemaComentarios, esquemaMensaje, esquemaNoticia, type Comentario, ty
 import { borrarBorrador, conservarBorrador } from '../../sesion/borradores.ts';
 import './noticia.css';
 import { atributoAccion, selectorAccion } from '../../app/acciones.ts';
+import { pedir } from '../../servidor/peticiones.ts';
+import { PETICIONES_NOTICIAS } from './peticiones.ts';
 
 /** The comment form keeps its text from one item to the next, and so does its draft: one for the form. */
 const BORRADOR_COMENTARIO = 'comentario';
@@ -101,13 +103,13 @@ export async function mostrarNoticia(ctx: ContextoNoticias, pantalla: Pantalla):
 
   // On a failure each part keeps what it showed.
   await conIndicador(ctx, {}, async () => {
-    await servidor.peticionGestion('noticias', 'recuperaruna', [['id', id]], json(esquemaNoticia), {
+    await pedir(servidor, PETICIONES_NOTICIAS.noticia, { id }, json(esquemaNoticia), {
       exito: (noticia) => {
         noticias.noticiashare = noticia;
         pintarNoticia(vista, noticia);
       },
     });
-    await servidor.peticionGestion('noticias', 'comentarios', [['id', id]], json(esquemaComentarios), {
+    await pedir(servidor, PETICIONES_NOTICIAS.comentarios, { id }, json(esquemaComentarios), {
       exito: (comentarios) => rellenar(vista.comentarios, marcadoComentarios(comentarios)),
     });
   });
@@ -128,16 +130,16 @@ export async function enviarComentario(ctx: ContextoNoticias, boton: HTMLElement
   const campo = boton.closest('.formulario-comentario')?.querySelector('textarea');
   const texto = campo?.value ?? '';
   const { datosSesion, noticias } = ctx;
-  await ctx.servidor.peticionGestion(
-    'noticias',
-    'comentario',
-    [
-      ['idusuario', datosSesion.idusuario],
-      ['autor', `${datosSesion.nombre} ${datosSesion.apellidos}`],
-      ['email', datosSesion.emailasesoria],
-      ['textoComentario', texto],
-      ['postid', noticias.idnoticia],
-    ],
+  await pedir(
+    ctx.servidor,
+    PETICIONES_NOTICIAS.comentario,
+    {
+      idusuario: datosSesion.idusuario,
+      autor: `${datosSesion.nombre} ${datosSesion.apellidos}`,
+      email: datosSesion.emailasesoria,
+      textoComentario: texto,
+      postid: noticias.idnoticia,
+    },
     json(esquemaMensaje),
     {
       exito: ({ mensaje }) => {

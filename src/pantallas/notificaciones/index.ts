@@ -5,6 +5,8 @@ import { alPulsarFilaDetalle } from '../../detalle/index.ts';
 import { crearEstadoNotificaciones, type ContextoNotificaciones } from './estado.ts';
 import { SIN_DESTINO } from './sinDestino.ts';
 import type { Acciones } from '../../app/acciones.ts';
+import { lecturasDe } from '../../servidor/peticiones.ts';
+import { PETICIONES_NOTIFICACIONES } from './peticiones.ts';
 
 const mensajes = perezoso(() => import('./mensajes.ts'));
 
@@ -33,7 +35,7 @@ export const areaNotificaciones = {
     mensaje: { titulo: 'Mensaje desde BREMO', subtitulo: 'Revisa tu bandeja de mensajes', destino: 'mensajes', insignia: 'mensajes' },
   },
   estado: { notificaciones: crearEstadoNotificaciones },
-  lecturas: [...lecturasDeListado('notificaciones'), ...lecturasDeListado('mensajes'), ['mensajes', 'recuperaruno']],
+  lecturas: [...lecturasDeListado('notificaciones'), ...lecturasDeListado('mensajes'), ...lecturasDe(PETICIONES_NOTIFICACIONES)],
   registrar(ctx) {
     registrarListado(ctx, 'notificaciones', () => import('./notificaciones.ts').then((m) => m.personalizacionNotificaciones));
     registrarListado(ctx, 'mensajes', () => import('./mensajes.ts').then((m) => m.personalizacionMensajes));

@@ -9,6 +9,7 @@ import type { Personalizacion } from '../../listados/listadoPaginado.ts';
 import { ponerMensajesNovistos } from '../../sesion/contadores.ts';
 import { contenidoDetalle, verDetalle } from '../../detalle/popup.ts';
 import './mensajes.css';
+import { PETICIONES_NOTIFICACIONES } from './peticiones.ts';
 
 export const personalizacionMensajes: Personalizacion<ContextoNotificaciones> = {
   definicion: {
@@ -50,7 +51,7 @@ function quitarMarca(ctx: ContextoNotificaciones, id: string): void {
  */
 export function verMensaje(ctx: ContextoNotificaciones, id: string): Promise<void> {
   quitarMarca(ctx, id);
-  return verDetalle(ctx, 'mensajes', id, esquemaMensaje, ({ fecha, titulo, contenido, fichero, visto }) => {
+  return verDetalle(ctx, PETICIONES_NOTIFICACIONES.mensaje, id, esquemaMensaje, ({ fecha, titulo, contenido, fichero, visto }) => {
     const adjunto = hayValor(fichero) ? { fichero, url: direccionMensaje(ctx.config, fichero) } : undefined;
     ctx.widgets.popupDetalle.abrir(contenidoDetalle({ titulo, fecha, contenido, adjunto }));
     // Never below 0, should the server count more unread messages than the login did.

@@ -4,6 +4,8 @@ import { sinLectura } from '../../servidor/peticion.ts';
 import { ponerNovistas } from '../../sesion/contadores.ts';
 import type { ContextoNotificaciones } from './estado.ts';
 import { SIN_DESTINO } from './sinDestino.ts';
+import { pedir } from '../../servidor/peticiones.ts';
+import { PETICIONES_NOTIFICACIONES } from './peticiones.ts';
 
 export const personalizacionNotificaciones: Personalizacion<ContextoNotificaciones> = {
   definicion: { tipoaccion: 'notificaciones', limiteDescarga: 12, campoTitulo: 'texto', mesesPrimeraPagina: mesesAbreviados, mesesMas: mesesAbreviados },
@@ -12,7 +14,7 @@ export const personalizacionNotificaciones: Personalizacion<ContextoNotificacion
     notificaciones.novedades = datosSesion.novistas;
     if (notificaciones.novedades <= 0) return;
     // Beside the list's requests: neither waits for the other, and a failure changes nothing.
-    void ctx.servidor.peticionGestion('notificaciones', 'actualizarpendientes', [['idcolegiado', datosSesion.idusuario]], sinLectura, {
+    void pedir(ctx.servidor, PETICIONES_NOTIFICACIONES.vistas, { idcolegiado: datosSesion.idusuario }, sinLectura, {
       exito: () => ponerNovistas(ctx, 0),
     });
   },

@@ -4,6 +4,8 @@ import { perezoso } from '../../comun/perezoso.ts';
 import { crearEstadoReservas, type ContextoReservas } from './estado.ts';
 import type { Acciones } from '../../app/acciones.ts';
 import { destinoDeRecordatorio } from '../../recordatorios/index.ts';
+import { lecturasDe } from '../../servidor/peticiones.ts';
+import { PETICIONES_RESERVAS } from './peticiones.ts';
 
 const reservas = perezoso(() => import('./reservas.ts'));
 const misReservas = perezoso(() => import('./misreservas.ts'));
@@ -37,7 +39,7 @@ export const areaReservas = {
   panel: [{ posicion: 4, texto: 'Mis reservas', a: 'misreservas' }],
   avisos: { solicitud: { titulo: 'Mensaje desde BREMO', subtitulo: 'Respuesta de tu Solicitud', destino: 'misreservas' } },
   estado: { reservas: crearEstadoReservas },
-  lecturas: [['instalaciones', 'misreservas']],
+  lecturas: lecturasDe(PETICIONES_RESERVAS),
   registrar(ctx) {
     const { shell } = ctx;
     const cargando = antesCargando(ctx);

@@ -14,6 +14,8 @@ import { momentoEnMadrid } from '../../comun/madrid.ts';
 import { rehacerRecordatorios } from '../../recordatorios/index.ts';
 import './reservas.css';
 import { atributoAccion } from '../../app/acciones.ts';
+import { pedir } from '../../servidor/peticiones.ts';
+import { PETICIONES_RESERVAS } from './peticiones.ts';
 
 const esquemaReservas = v.array(
   v.looseObject({
@@ -44,7 +46,7 @@ export function entrarMisReservas(ctx: ContextoReservas, pantalla: Pantalla): Pr
 export function cargarMisReservas(ctx: ContextoReservas, lista: HTMLElement): Promise<void> {
   lista.replaceChildren();
   return conIndicador(ctx, {}, () =>
-    ctx.servidor.peticionGestion('instalaciones', 'misreservas', [['idusuario', ctx.datosSesion.idusuario]], json(esquemaReservas), {
+    pedir(ctx.servidor, PETICIONES_RESERVAS.misReservas, { idusuario: ctx.datosSesion.idusuario }, json(esquemaReservas), {
       exito: (reservas) =>
         rellenar(
           lista,
@@ -99,7 +101,7 @@ export async function eliminarreserva(ctx: ContextoReservas, idreserva: string, 
   const { widgets } = ctx;
   widgets.indicadorCarga.mostrar('Cargando...');
   let respuesta: string | undefined;
-  await ctx.servidor.peticionGestion('instalaciones', 'eliminarreserva', [['idreserva', idreserva]], texto, { exito: (t) => (respuesta = t) });
+  await pedir(ctx.servidor, PETICIONES_RESERVAS.eliminar, { idreserva }, texto, { exito: (t) => (respuesta = t) });
   if (respuesta === 'Ok') {
     await cargarMisReservas(ctx, lista);
     return;

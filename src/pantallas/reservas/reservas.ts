@@ -23,6 +23,8 @@ import {
 } from './fechas.ts';
 import './reservas.css';
 import { atributoAccion } from '../../app/acciones.ts';
+import { pedir } from '../../servidor/peticiones.ts';
+import { PETICIONES_RESERVAS } from './peticiones.ts';
 
 const esquemaSalas = v.array(v.looseObject({ nombre: textoServidor }));
 
@@ -103,7 +105,7 @@ export function entrarReservas(ctx: ContextoReservas, pantalla: Pantalla): Promi
     if (ctx.reservas.campos?.sala === campos.sala) ctx.reservas.campos = undefined;
   });
   return conIndicador(ctx, {}, () =>
-    ctx.servidor.peticionGestion('instalaciones', 'recuperar', [], json(esquemaSalas), {
+    pedir(ctx.servidor, PETICIONES_RESERVAS.salas, {}, json(esquemaSalas), {
       exito: (salas) => {
         // A wheel needs at least one value; with no rooms the field stays empty and says so when used.
         if (salas.length > 0) {
@@ -152,7 +154,7 @@ function selectorFecha(ctx: ContextoReservas, pantalla: Pantalla, campo: HTMLTex
 /** The advance-booking answer for a room, read with the fields the flow needs; nothing when the request fails. */
 async function pedirAnticipada<S extends v.GenericSchema>(ctx: ContextoReservas, sala: string, esquema: S): Promise<v.InferOutput<S> | undefined> {
   let respuesta: v.InferOutput<S> | undefined;
-  await ctx.servidor.peticionGestion('instalaciones', 'verreservaanticipada', [['sala', sala]], json(esquema), {
+  await pedir(ctx.servidor, PETICIONES_RESERVAS.anticipada, { sala }, json(esquema), {
     exito: (r) => (respuesta = r),
   });
   return respuesta;
@@ -191,7 +193,7 @@ export async function verCaracterísticas(ctx: ContextoReservas): Promise<void> 
     return;
   }
   await conIndicador(ctx, {}, () =>
-    ctx.servidor.peticionGestion('instalaciones', 'caracteristicas', [['idinstalacion', idinstalacion]], json(esquemaCaracteristicas), {
+    pedir(ctx.servidor, PETICIONES_RESERVAS.caracteristicas, { idinstalacion }, json(esquemaCaracteristicas), {
       exito: (caracteristicas) => widgets.popupDetalle.abrir(contenidoCaracteristicas(ctx, sala, caracteristicas)),
     }),
   );
@@ -308,10 +310,10 @@ export async function reservarHoraSala(ctx: ContextoReservas, fecha: string, hor
     if (!anticipada) return;
     const { idinstalacion } = anticipada;
     let pedida = false;
-    await ctx.servidor.peticionGestion(
-      'instalaciones',
-      'reservar',
-      [['idusuario', datosSesion.idusuario], ['idinstalacion', idinstalacion], ['fecha', fecha], ['horas', horas]],
+    await pedir(
+      ctx.servidor,
+      PETICIONES_RESERVAS.reservar,
+      { idusuario: datosSesion.idusuario, idinstalacion, fecha, horas },
       sinLectura,
       { exito: () => (pedida = true) },
     );

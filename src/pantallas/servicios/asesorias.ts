@@ -14,6 +14,8 @@ import { enlaceCorreo, enlaceLlamar } from './enlacesApp.ts';
 import { conservarBorradores, zonaMensaje } from './mensaje.ts';
 import './servicios.css';
 import { atributoAccion } from '../../app/acciones.ts';
+import { pedir } from '../../servidor/peticiones.ts';
+import { PETICIONES_SERVICIOS } from './peticiones.ts';
 
 const esquemaAsesores = v.array(
   v.looseObject({
@@ -89,7 +91,7 @@ ${zonaMensaje('asesoria', INTRO, formulario)}`,
   conservarBorradores(ctx, pantalla, 'asesoria');
   const lugar = pantalla.contenido.querySelector<HTMLElement>('[data-parte="asesores"]')!;
   return conIndicador(ctx, { ocultar: 'al-momento' }, () =>
-    ctx.servidor.peticionGestion('asesorias', 'contactos', [], json(esquemaAsesores), {
+    pedir(ctx.servidor, PETICIONES_SERVICIOS.asesores, {}, json(esquemaAsesores), {
       exito: (asesores) => {
         crearAcordeon(pantalla.vida, lugar, asesores.map(elemento));
         ponerEnlaces(lugar, asesores);

@@ -10,6 +10,8 @@ import { textoOpcional } from '../../servidor/esquemas.ts';
 import { json } from '../../servidor/json.ts';
 import { AREAS_ASESORIA } from './areas.ts';
 import './servicios.css';
+import { pedir } from '../../servidor/peticiones.ts';
+import { PETICIONES_SERVICIOS } from './peticiones.ts';
 
 const esquemaPreguntas = v.array(v.looseObject({ categoria: textoOpcional, pregunta: textoOpcional, respuesta: textoOpcional }));
 
@@ -33,7 +35,7 @@ export function prepararFaq(pantalla: Pantalla): void {
  */
 export function mostrarFaq(ctx: Contexto, pantalla: Pantalla): Promise<void> {
   return conIndicador(ctx, { ocultar: 'al-momento' }, () =>
-    ctx.servidor.peticionGestion('faqs', 'recuperar', [], json(esquemaPreguntas), {
+    pedir(ctx.servidor, PETICIONES_SERVICIOS.preguntas, {}, json(esquemaPreguntas), {
       exito: (preguntas) => {
         for (const { valor } of AREAS_ASESORIA) {
           const lugar = pantalla.contenido.querySelector<HTMLElement>(`[data-categoria="${valor}"] .preguntas-faq`);

@@ -4,6 +4,8 @@ import { perezoso } from '../../comun/perezoso.ts';
 import type { Contexto } from '../../sesion/contexto.ts';
 import type { EnvioA } from './mensaje.ts';
 import type { Acciones } from '../../app/acciones.ts';
+import { lecturasDe } from '../../servidor/peticiones.ts';
+import { PETICIONES_SERVICIOS } from './peticiones.ts';
 
 // Only hooks and handlers here: each screen, and the sanitiser, load with its first entrance.
 const asesorias = perezoso(() => import('./asesorias.ts'));
@@ -59,13 +61,7 @@ export const areaServicios = {
     videos: { pantalla: 'videos' },
     contacto: { pantalla: 'sobrebremo' },
   },
-  lecturas: [
-    ['asesorias', 'contactos'],
-    ['faqs', 'recuperar'],
-    ['proveedores', 'tipos'],
-    ['proveedores', 'recuperarzona'],
-    ['videos', 'recuperar'],
-  ],
+  lecturas: lecturasDe(PETICIONES_SERVICIOS),
   registrar(ctx) {
     const { shell, widgets, plataforma } = ctx;
     const cargando = antesCargando(ctx);

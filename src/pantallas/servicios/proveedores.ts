@@ -9,6 +9,8 @@ import { json } from '../../servidor/json.ts';
 import { enlaceCorreo, enlaceLlamar } from './enlacesApp.ts';
 import './servicios.css';
 import { atributoAccion, selectorAccion } from '../../app/acciones.ts';
+import { pedir } from '../../servidor/peticiones.ts';
+import { PETICIONES_SERVICIOS } from './peticiones.ts';
 
 const esquemaCategorias = v.array(
   v.looseObject({ id: textoServidor, nombre: textoOpcional, descripcion: textoOpcional, img: textoOpcional }),
@@ -34,7 +36,7 @@ const imagen = (ctx: Contexto, carpeta: string, fichero: string | null | undefin
 /** Before the entrance: the zone's categories, the whole row a control; the indicator goes 300 ms after. */
 export function mostrarCategorias(ctx: Contexto, pantalla: Pantalla): Promise<void> {
   return conIndicador(ctx, {}, () =>
-    ctx.servidor.peticionGestion('proveedores', 'tipos', [['idzona', ctx.datosSesion.idzona]], json(esquemaCategorias), {
+    pedir(ctx.servidor, PETICIONES_SERVICIOS.tiposProveedores, { idzona: ctx.datosSesion.idzona }, json(esquemaCategorias), {
       exito: (categorias) =>
         rellenar(
           pantalla.contenido,
@@ -99,9 +101,9 @@ function tarjeta(ctx: Contexto, p: Proveedor, conUbicacion: boolean) {
  * never written into markup; the indicator the tap showed goes 300 ms after.
  */
 export function verTipoProveedores(ctx: Contexto, idtipoproveedores: string, nombretipo: string): Promise<void> {
-  const campos = [['idtipoproveedores', idtipoproveedores], ['idzona', ctx.datosSesion.idzona]] as const;
+  const campos = { idtipoproveedores, idzona: ctx.datosSesion.idzona };
   return conIndicador(ctx, {}, () =>
-    ctx.servidor.peticionGestion('proveedores', 'recuperarzona', campos, json(esquemaProveedores), {
+    pedir(ctx.servidor, PETICIONES_SERVICIOS.proveedores, campos, json(esquemaProveedores), {
       exito: (proveedores) => {
         if (proveedores.length === 0) {
           ctx.widgets.alerta('Actualmente no disponemos de ningún proveedor en esta sección', 'Lo sentimos');

@@ -11,6 +11,8 @@ import { json } from '../../servidor/json.ts';
 import { paginaYoutube, posterYoutube, reproductorDe } from './marcos.ts';
 import './servicios.css';
 import { atributoAccion } from '../../app/acciones.ts';
+import { pedir } from '../../servidor/peticiones.ts';
+import { PETICIONES_SERVICIOS } from './peticiones.ts';
 
 const esquemaVideos = v.array(v.looseObject({ id: textoOpcional, fecha: textoOpcional, titulo: textoOpcional, url: textoOpcional }));
 
@@ -53,7 +55,7 @@ function video(url: string, titulo: string, sinReferente: boolean): Seguro {
 export function mostrarVideos(ctx: Contexto, pantalla: Pantalla): Promise<void> {
   const sinReferente = ctx.plataforma.marcosSinReferente;
   return conIndicador(ctx, {}, () =>
-    ctx.servidor.peticionGestion('videos', 'recuperar', [], json(esquemaVideos), {
+    pedir(ctx.servidor, PETICIONES_SERVICIOS.videos, {}, json(esquemaVideos), {
       exito: (videos) =>
         rellenar(
           pantalla.contenido,
