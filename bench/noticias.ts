@@ -188,8 +188,9 @@ const OBJETIVO_DESLIZAR = 1;
 
 /**
  * From the top of the shown list to its end in flings of a finger (touch
- * scroll gestures through the browser's input, each left to glide), and the
- * time between frames meanwhile, as the page's own frame callbacks see them.
+ * events through the browser's input, each let go to glide), and the time
+ * between frames meanwhile, as the page's own frame callbacks see them: a
+ * frame over one refresh is one the screen missed.
  */
 async function deslizar({ pagina, cdp }: Telefono): Promise<number[]> {
   await pagina.evaluate(async () => {
@@ -211,11 +212,26 @@ async function deslizar({ pagina, cdp }: Telefono): Promise<number[]> {
       const contenido = document.querySelector<HTMLElement>('.view-main .page-current .page-content')!;
       return contenido.scrollTop + contenido.clientHeight >= contenido.scrollHeight - 2;
     });
-  for (let gesto = 0; gesto < 60 && !(await alFinal()); gesto += 1) {
-    await cdp.send('Input.synthesizeScrollGesture', { x: TELEFONO.viewport.width / 2, y: 420, yDistance: -1200, speed: 3000, gestureSourceType: 'touch' });
+  // A finger's fling: 400 px up in half a dozen frames, let go (the list glides on), the next one a little later.
+  const x = TELEFONO.viewport.width / 2;
+  for (let gesto = 0; gesto < 80 && !(await alFinal()); gesto += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 550 }] });
+    for (let paso = 1; paso <= 8; paso += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 550 - paso * 50 }] });
+      await new Promise((listo) => setTimeout(listo, 16));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await new Promise((listo) => setTimeout(listo, 400));
   }
-  // The last glide out, until the list stands still.
-  await pagina.waitForTimeout(800);
+  // The last glide out, until the list stands still for a quarter of a second.
+  await pagina.evaluate(async () => {
+    const contenido = document.querySelector<HTMLElement>('.view-main .page-current .page-content')!;
+    let quieto = 0;
+    for (let antes = -1; quieto < 15; antes = contenido.scrollTop) {
+      await new Promise((fin) => requestAnimationFrame(fin));
+      quieto = contenido.scrollTop === antes ? quieto + 1 : 0;
+    }
+  });
   return pagina.evaluate(() => {
     const registro = (window as unknown as { fotogramas: { grabando: boolean; intervalos: number[] } }).fotogramas;
     registro.grabando = false;
