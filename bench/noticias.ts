@@ -232,6 +232,17 @@ async function deslizar({ pagina, cdp }: Telefono): Promise<number[]> {
       quieto = contenido.scrollTop === antes ? quieto + 1 : 0;
     }
   });
+  // A finger's tap on the header's title, as the member's next touch would be: the toolkit drops the last fling's touch,
+  // which would otherwise take the next click (a mouse's, in this benchmark) for the end of that drag.
+  // (The bare page has no header, and nothing but flings follows there.)
+  const titulo = await pagina.evaluate(() => {
+    const r = document.querySelector('.view-main .page-current .navbar .title')?.getBoundingClientRect();
+    return r && { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  });
+  if (titulo) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [titulo] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
   return pagina.evaluate(() => {
     const registro = (window as unknown as { fotogramas: { grabando: boolean; intervalos: number[] } }).fotogramas;
     registro.grabando = false;

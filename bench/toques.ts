@@ -27,6 +27,8 @@ import { ALIAS_VENTANA } from '../vite.config.ts';
 import type { Captura, Peticion } from './contenido/captura.ts';
 
 const RONDAS = Number(process.env.RONDAS ?? 15);
+/** Where the bare pages are built: BENCH_SALIDA=dir lets several runs go at once. */
+const SALIDA = process.env.BENCH_SALIDA ?? fileURLToPath(new URL('../dist-bench/', import.meta.url));
 const OBJETIVO_RATIO = 1.2;
 /** Against the content reference: nothing added to what the toolkit needs to show the same. */
 const OBJETIVO_CONTENIDO = 1;
@@ -187,6 +189,22 @@ async function rondaBase(tocar: Tocar, pasar: Tocar): Promise<Record<Toque, numb
 /** What the capture gathers in the app's page, step by step, until it is written out. */
 type Fotos = Pick<Captura, 'pantallas' | 'calendario'> & Partial<Pick<Captura, 'panel' | 'popupLogin' | 'popupDetalle' | 'hoja'>>;
 
+/** Run in the app's page before a tap: whether the loading indicator shows during it, and how it looks then. */
+function vigilarIndicador(): void {
+  const capa = document.querySelector<HTMLElement>('.indicador-carga')!;
+  const ventana = window as unknown as { vigia?: { visto: boolean; marcado: string; observador: MutationObserver } };
+  ventana.vigia?.observador.disconnect();
+  const vigia = { visto: false, marcado: '', observador: new MutationObserver(() => mirar()) };
+  ventana.vigia = vigia;
+  const mirar = () => {
+    if (capa.hidden || vigia.visto) return;
+    vigia.visto = true;
+    vigia.marcado = capa.outerHTML;
+  };
+  vigia.observador.observe(capa, { attributes: true, attributeFilter: ['hidden'] });
+  mirar();
+}
+
 /**
  * Run in the app's page after each step: the screen shown and any panel,
  * popup or sheet open, each the first time it is seen, as the toolkit will
@@ -245,7 +263,12 @@ function claveDeControl(selector: string): string {
  * Walks `ronda` on the app with every step photographed, and the requests
  * and the screen each control led to, by its key.
  */
-async function capturar<T>(telefono: Telefono, ronda: (tocar: Tocar, pasar: Tocar) => Promise<T>, sufijo: string, en: Pick<Captura, 'destinos' | 'peticiones'>): Promise<Fotos> {
+async function capturar<T>(
+  telefono: Telefono,
+  ronda: (tocar: Tocar, pasar: Tocar) => Promise<T>,
+  sufijo: string,
+  en: Pick<Captura, 'destinos' | 'peticiones' | 'indicador'>,
+): Promise<Fotos> {
   const { pagina } = telefono;
   let enCurso: Peticion[] | undefined;
   const anotar = (peticion: import('playwright-core').Request) => {
@@ -260,7 +283,13 @@ async function capturar<T>(telefono: Telefono, ronda: (tocar: Tocar, pasar: Toca
     const clave = await pagina.evaluate(claveDeControl, control);
     const antes = await pagina.evaluate(() => document.querySelector('.view-main .page-current')?.getAttribute('data-name'));
     enCurso = [];
+    await pagina.evaluate(vigilarIndicador);
     const ms = await clic(control, listo);
+    const vigia = await pagina.evaluate(() => (window as unknown as { vigia: { visto: boolean; marcado: string } }).vigia);
+    if (vigia.visto && !en.indicador.controles.includes(clave)) {
+      en.indicador.controles.push(clave);
+      en.indicador.marcado ||= vigia.marcado;
+    }
     en.peticiones[clave] ??= enCurso;
     enCurso = undefined;
     const despues = await pagina.evaluate(() => document.querySelector('.view-main .page-current')?.getAttribute('data-name'));
@@ -361,16 +390,16 @@ async function main(): Promise<void> {
       logLevel: 'warn',
       configFile: false,
       resolve: { alias },
-      build: { outDir: raiz(salida), emptyOutDir: true, target: 'es2022' },
+      build: { outDir: salida, emptyOutDir: true, target: 'es2022' },
     });
-  await construir('./toques/', '../dist-bench/toques/', []);
-  await construir('./toques/', '../dist-bench/toques-ventana/', [ALIAS_VENTANA]);
-  await construir('./contenido/', '../dist-bench/contenido/', []);
+  await construir('./toques/', join(SALIDA, 'toques'), []);
+  await construir('./toques/', join(SALIDA, 'toques-ventana'), [ALIAS_VENTANA]);
+  await construir('./contenido/', join(SALIDA, 'contenido'), []);
   const directorioApp = process.env.DIST_APP ?? raiz('../dist/');
   const app = await servir({ directorioApp });
-  const base = await servir({ directorioApp: raiz('../dist-bench/toques/') });
-  const baseVentana = await servir({ directorioApp: raiz('../dist-bench/toques-ventana/') });
-  const contenido = await servir({ directorioApp: raiz('../dist-bench/contenido/') });
+  const base = await servir({ directorioApp: join(SALIDA, 'toques') });
+  const baseVentana = await servir({ directorioApp: join(SALIDA, 'toques-ventana') });
+  const contenido = await servir({ directorioApp: join(SALIDA, 'contenido') });
   const navegador = await chromium.launch(opcionesChromium(await buscarChromium()));
   const medidas = { app: rondas(), base: rondas(), baseVentana: rondas(), contenido: rondas() };
   try {
@@ -385,12 +414,12 @@ async function main(): Promise<void> {
     await tocador(telefonoApp, 'clic')(`${actual} .barra-inferior [data-pantalla="noticias"]`, pantallaNombrada('noticias'));
 
     // What the app shows on each tap, taken now from this build: the content reference cannot drift from it.
-    const rastro: Pick<Captura, 'destinos' | 'peticiones'> = { destinos: {}, peticiones: {} };
+    const rastro: Pick<Captura, 'destinos' | 'peticiones' | 'indicador'> = { destinos: {}, peticiones: {}, indicador: { marcado: '', controles: [] } };
     const fotos = await capturar(telefonoApp, rondaApp, '', rastro);
     const fotosSinSesion = await capturar(sinSesion, toqueLogin, '-sin-sesion', rastro);
     const faltan = (['panel', 'popupDetalle', 'hoja'] as const).filter((k) => fotos[k] === undefined);
     if (faltan.length > 0 || fotosSinSesion.popupLogin === undefined) throw new Error(`La captura no vio ${[...faltan, 'popupLogin'].join(', ')}`);
-    await prepararContenido(raiz('../dist-bench/contenido/'), directorioApp, {
+    await prepararContenido(join(SALIDA, 'contenido'), directorioApp, {
       ...(await hojasDeLaApp(telefonoApp.pagina)),
       pantallas: { ...fotos.pantallas, ...fotosSinSesion.pantallas },
       inicio: 'noticias',

@@ -28,4 +28,6 @@ export interface Captura {
   destinos: Record<string, string>;
   /** By control key: the requests the app sent on that tap. */
   peticiones: Record<string, Peticion[]>;
+  /** The app's loading indicator as it showed it, and the control keys whose tap showed it. */
+  indicador: { marcado: string; controles: string[] };
 }

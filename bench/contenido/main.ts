@@ -40,6 +40,15 @@ await ponerHojas();
 
 const raizApp = document.querySelector<HTMLElement>('#app')!;
 raizApp.insertAdjacentHTML('afterbegin', captura.panel + captura.popupLogin);
+raizApp.insertAdjacentHTML('beforeend', captura.indicador.marcado);
+const indicador = raizApp.lastElementChild as HTMLElement;
+indicador.hidden = true;
+/** Where the app shows its loading indicator on a tap, so does this page, until 300 ms after the tap's requests, as the app's goes. */
+function conIndicador(clave: string, peticiones: Promise<unknown>): void {
+  if (!captura.indicador.controles.includes(clave)) return;
+  indicador.hidden = false;
+  void peticiones.finally(() => setTimeout(() => (indicador.hidden = true), 300));
+}
 
 /** The same requests the app sent for that control, in the same order. */
 const pedir = (peticiones: readonly Peticion[] | undefined) =>
@@ -114,6 +123,7 @@ document.addEventListener('click', (evento) => {
   const clave = claveDe(control);
   const destino = captura.destinos[clave];
   const peticiones = pedir(captura.peticiones[clave]);
+  conIndicador(clave, peticiones);
   if (clave === 'panel-perfil') app.panel.open('.panel-left');
   else if (clave === 'popup-login') app.popup.open('.popup-login');
   else if (clave === 'ver-circular')
