@@ -10,7 +10,6 @@ import { numero, type Campos } from '../servidor/peticion.ts';
 import { json } from '../servidor/json.ts';
 import type { Contadores, ListaVisible } from './estado.ts';
 import { itemsPerLoad, type DefinicionListado } from './tabla.ts';
-import './filas.css';
 
 const DEMORA_MS = 300;
 
