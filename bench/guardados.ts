@@ -34,14 +34,18 @@ async function reposar(pagina: Page): Promise<void> {
   await pagina.waitForTimeout(400);
 }
 
-/** From the menu, the tap on "Noticias" to the frame that shows its rows with the loading indicator gone. */
+/**
+ * From the menu, the tap on "Noticias" to the frame that shows its rows (the
+ * loading indicator's fixed 300 ms after the requests, the same on both, is
+ * left out).
+ */
 async function abrirLista(pagina: Page): Promise<number> {
   const ms = await pagina.evaluate(
     async ([control, filas]) => {
       const inicio = performance.now();
       document.querySelector<HTMLElement>(control)!.click();
       do await new Promise((fin) => requestAnimationFrame(fin));
-      while (!document.querySelector(filas) || document.querySelector('.indicador-carga:not([hidden])'));
+      while (!document.querySelector(filas));
       await new Promise((fin) => requestAnimationFrame(fin));
       return performance.now() - inicio;
     },
