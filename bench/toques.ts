@@ -6,14 +6,14 @@
 // (touch events through the browser's input), as the phone reports it: the
 // Event Timing duration of its longest event, from the touch to the frame
 // after its handlers, input delay and the toolkit's touch handlers included.
-// Opening a circular asks the same demo server for the same item on both. The
-// targets are against the toolkit as it ships; a second bare page, built with
-// the app's answer to the toolkit's window lookups, shows how much of the gap
-// is the app's own work. A third bare page, the content reference
-// (bench/contenido/), shows on each tap the very markup the app showed there,
-// captured from the app when the benchmark starts, with the app's style sheets
-// and no app script: the ratio to it is what the app adds to what the toolkit
-// needs to show the same thing. It reports; it never fails.
+// Opening a circular asks the same demo server for the same item on both. A
+// second bare page, built with the app's answer to the toolkit's window
+// lookups, shows how much of the gap is the app's own work. A third bare page,
+// the content reference (bench/contenido/), shows on each tap the very markup
+// the app showed there, captured from the app when the benchmark starts, with
+// the app's style sheets and no app script, and sends the requests the app
+// sent: the ratio to it, which the goals are set against, is what the app adds
+// to what the toolkit needs to show the same thing. It reports; it never fails.
 import { copyFileSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
