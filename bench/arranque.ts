@@ -1,6 +1,7 @@
 // Start-up benchmark: the built app against a baseline page that loads only the
-// toolkit with the same components. Alternates A and B over several rounds
-// under 4x CPU throttling and prints medians. It reports; it never fails.
+// toolkit as it ships with the components the app starts with (bench/base/).
+// Alternates A and B over several rounds under 4x CPU throttling and prints
+// medians. It reports; it never fails.
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
@@ -9,8 +10,8 @@ import { crearServidorDemo } from '../demo/aplicacion.ts';
 import { buscarChromium, opcionesChromium, TELEFONOS } from '../e2e/chromium.ts';
 
 const RONDAS = 9;
-/** The app's start-up bytes against the bare page's. */
-const LIMITE_RATIO_BYTES = 1.1;
+/** The app's start-up bytes against the bare page's: its own code paid for by what it spares of the toolkit. */
+const LIMITE_RATIO_BYTES = 1;
 const LIMITE_RATIO = 1.2;
 /** The app's total blocking time against the bare page's. */
 const LIMITE_RATIO_BLOQUEO = 2;

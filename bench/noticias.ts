@@ -3,7 +3,9 @@
 // each further page in the page itself, and the same on a bare toolkit page
 // over the same server (bench/filas/); counts DOM nodes per row, and reads
 // the JS heap after garbage collection at 10 and 300 rows and after leaving
-// and entering the screen again many times. It reports; it never fails.
+// and entering the screen again many times; and, with every row in the page,
+// flings a finger through the whole list on both, counting the late frames.
+// It reports; it never fails.
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -133,13 +135,22 @@ async function leerHastaElFinal(pagina: Page): Promise<Medida[]> {
   return pagina.evaluate(() => window.sonda.medidas);
 }
 
+/** A small phone's page, the DevTools session that throttles and touches it, and its end. */
+interface Telefono {
+  pagina: Page;
+  cdp: CDPSession;
+  cerrar: () => Promise<void>;
+}
+
 /** A small phone's page under 4x throttling, with the probe installed before the page's own code. */
-async function abrirTelefono(navegador: Browser, direccion: string): Promise<{ pagina: Page; cdp: CDPSession; cerrar: () => Promise<void> }> {
+async function abrirTelefono(navegador: Browser, direccion: string): Promise<Telefono> {
   const contexto = await navegador.newContext({ ...TELEFONO, isMobile: true, hasTouch: true, locale: 'es-ES' });
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await pagina.addInitScript(instalarSonda);
+  // tsx names the helpers inside the functions handed to the page with a helper of its own.
+  await pagina.addInitScript('globalThis.__name ??= (f) => f');
   await pagina.goto(direccion);
   return { pagina, cdp, cerrar: () => contexto.close() };
 }
@@ -148,22 +159,103 @@ async function abrirTelefono(navegador: Browser, direccion: string): Promise<{ p
 const paginasLlenas = (medidas: readonly Medida[], filasIniciales: number) =>
   medidas.filter((m, i) => m.filas - (medidas[i - 1]?.filas ?? filasIniciales) === FILAS_POR_PAGINA);
 
-/** The bare toolkit page over the same news: its pages' measures. */
-async function medirReferencia(navegador: Browser, opciones: Parameters<typeof crearServidorDemo>[0]): Promise<Medida[]> {
+/** The bare toolkit page over the same news, read to its end: its pages' measures, and its phone kept for the fling. */
+async function medirReferencia(navegador: Browser, opciones: Parameters<typeof crearServidorDemo>[0]): Promise<{ medidas: Medida[]; telefono: Telefono; cerrar: () => Promise<void> }> {
   const salida = fileURLToPath(new URL('../dist-bench/filas/', import.meta.url));
   await build({ root: fileURLToPath(new URL('./filas/', import.meta.url)), base: './', logLevel: 'warn', configFile: false, build: { outDir: salida, emptyOutDir: true } });
   const servidor = crearServidorDemo({ ...opciones, directorioApp: salida });
   await new Promise<void>((listo) => servidor.listen(0, '127.0.0.1', listo));
-  try {
-    const { pagina, cerrar } = await abrirTelefono(navegador, `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`);
-    await esperarListo(pagina);
-    const filasIniciales = await filasMostradas(pagina);
-    const medidas = paginasLlenas(await leerHastaElFinal(pagina), filasIniciales);
-    await cerrar();
-    return medidas;
-  } finally {
+  const telefono = await abrirTelefono(navegador, `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`);
+  const cerrar = async () => {
+    await telefono.cerrar();
     servidor.close();
+  };
+  try {
+    await esperarListo(telefono.pagina);
+    const filasIniciales = await filasMostradas(telefono.pagina);
+    return { medidas: paginasLlenas(await leerHastaElFinal(telefono.pagina), filasIniciales), telefono, cerrar };
+  } catch (error) {
+    await cerrar();
+    throw error;
   }
+}
+
+/** A frame later than one refresh at 60 Hz, with a little room for the timer's jitter. */
+const FOTOGRAMA_MS = 1000 / 60;
+const HOLGURA_MS = 1;
+const DESLIZAMIENTOS = 5;
+const OBJETIVO_DESLIZAR = 1;
+
+/**
+ * From the top of the shown list to its end in flings of a finger (touch
+ * events through the browser's input, each let go to glide), and the time
+ * between frames meanwhile, as the page's own frame callbacks see them: a
+ * frame over one refresh is one the screen missed.
+ */
+async function deslizar({ pagina, cdp }: Telefono): Promise<number[]> {
+  await pagina.evaluate(async () => {
+    const contenido = document.querySelector<HTMLElement>('.view-main .page-current .page-content')!;
+    contenido.scrollTop = 0;
+    await new Promise((listo) => setTimeout(listo, 500));
+    const registro = { grabando: true, intervalos: [] as number[] };
+    (window as unknown as { fotogramas: typeof registro }).fotogramas = registro;
+    let antes = 0;
+    const fotograma = (ahora: number) => {
+      if (antes > 0) registro.intervalos.push(ahora - antes);
+      antes = ahora;
+      if (registro.grabando) requestAnimationFrame(fotograma);
+    };
+    requestAnimationFrame(fotograma);
+  });
+  const alFinal = () =>
+    pagina.evaluate(() => {
+      const contenido = document.querySelector<HTMLElement>('.view-main .page-current .page-content')!;
+      return contenido.scrollTop + contenido.clientHeight >= contenido.scrollHeight - 2;
+    });
+  // A finger's fling: 400 px up in half a dozen frames, let go (the list glides on), the next one a little later.
+  const x = TELEFONO.viewport.width / 2;
+  for (let gesto = 0; gesto < 80 && !(await alFinal()); gesto += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 550 }] });
+    for (let paso = 1; paso <= 8; paso += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 550 - paso * 50 }] });
+      await new Promise((listo) => setTimeout(listo, 16));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await new Promise((listo) => setTimeout(listo, 400));
+  }
+  // The last glide out, until the list stands still for a quarter of a second.
+  await pagina.evaluate(async () => {
+    const contenido = document.querySelector<HTMLElement>('.view-main .page-current .page-content')!;
+    let quieto = 0;
+    for (let antes = -1; quieto < 15; antes = contenido.scrollTop) {
+      await new Promise((fin) => requestAnimationFrame(fin));
+      quieto = contenido.scrollTop === antes ? quieto + 1 : 0;
+    }
+  });
+  // A finger's tap on the header's title, as the member's next touch would be: the toolkit drops the last fling's touch,
+  // which would otherwise take the next click (a mouse's, in this benchmark) for the end of that drag.
+  // (The bare page has no header, and nothing but flings follows there.)
+  const titulo = await pagina.evaluate(() => {
+    const r = document.querySelector('.view-main .page-current .navbar .title')?.getBoundingClientRect();
+    return r && { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  });
+  if (titulo) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [titulo] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  return pagina.evaluate(() => {
+    const registro = (window as unknown as { fotogramas: { grabando: boolean; intervalos: number[] } }).fotogramas;
+    registro.grabando = false;
+    return registro.intervalos;
+  });
+}
+
+/** A frame's length in refreshes: frames come at whole refreshes, give or take the timer's jitter. */
+const refrescos = (ms: number) => Math.round(ms / FOTOGRAMA_MS);
+
+/** The share of frames later than one refresh, and the longest. */
+function fotogramas(intervalos: readonly number[]): { largos: number; peor: number; total: number } {
+  return { largos: intervalos.filter((t) => t > FOTOGRAMA_MS + HOLGURA_MS).length / intervalos.length, peor: Math.max(...intervalos), total: intervalos.length };
 }
 
 /** The JS heap after garbage collection, without the probe's own timing entries. */
@@ -209,8 +301,9 @@ async function main(): Promise<void> {
   const direccion = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/`;
   const navegador = await chromium.launch(opcionesChromium(await buscarChromium()));
   try {
-    const referencia = await medirReferencia(navegador, { areas: crearAreas({ socios, noticias: NOTICIAS }) });
-    const { pagina, cdp, cerrar } = await abrirTelefono(navegador, direccion);
+    const { medidas: referencia, telefono: telefonoReferencia, cerrar: cerrarReferencia } = await medirReferencia(navegador, { areas: crearAreas({ socios, noticias: NOTICIAS }) });
+    const telefono = await abrirTelefono(navegador, direccion);
+    const { pagina, cdp, cerrar } = telefono;
 
     await iniciarSesion(pagina, socios[0]!);
     await pagina.locator('.view-main .page-current .barra-inferior').getByRole('link', { name: 'Menú' }).click();
@@ -229,6 +322,17 @@ async function main(): Promise<void> {
       return nodos / filas.children.length;
     });
     const montonFinal = await montonTrasGc(pagina, cdp);
+
+    // Every row in the page on both: flings through the whole list, alternating, the first of each a warm-up.
+    const deslizamientos = { app: [] as number[][], referencia: [] as number[][] };
+    for (let vez = -1; vez < DESLIZAMIENTOS; vez += 1) {
+      const app = await deslizar(telefono);
+      const ref = await deslizar(telefonoReferencia);
+      if (vez < 0) continue;
+      deslizamientos.app.push(app);
+      deslizamientos.referencia.push(ref);
+    }
+    await cerrarReferencia();
 
     // The level after the first ten tells a steady growth (a leak) from a one-time warm-up.
     let montonDiez = 0;
@@ -262,6 +366,16 @@ async function main(): Promise<void> {
     console.log(
       `  Referencia (el kit sin la app, con fetch, ${referencia.length} páginas): ${cifras('anadir', referencia)}; ` +
         `ratio de medianas ${(anadir / mediana(referencia.map((m) => m.anadir))).toFixed(2)}`,
+    );
+    const [fa, fr] = [deslizamientos.app, deslizamientos.referencia].map((de) => {
+      const cada = de.map(fotogramas);
+      return { largos: mediana(cada.map((f) => f.largos)), peor: mediana(cada.map((f) => f.peor)), total: mediana(cada.map((f) => f.total)) };
+    }) as [ReturnType<typeof fotogramas>, ReturnType<typeof fotogramas>];
+    const pct = (f: number) => `${(f * 100).toFixed(1)} %`;
+    console.log(
+      `  Deslizar con el dedo por las ${NOTICIAS} filas, ${DESLIZAMIENTOS} veces alternas (medianas): fotogramas de más de ${FOTOGRAMA_MS.toFixed(1)} ms ` +
+        `app ${pct(fa.largos)} de ${fa.total}, referencia ${pct(fr.largos)} de ${fr.total}; el más largo app ${fa.peor.toFixed(1)} ms, referencia ${fr.peor.toFixed(1)} ms; ` +
+        `objetivo no peor que la referencia: ${marca(fa.largos <= fr.largos * OBJETIVO_DESLIZAR && refrescos(fa.peor) <= refrescos(fr.peor))}`,
     );
     console.log(`  Nodos DOM por fila: ${nodosPorFila.toFixed(1)}`);
     console.log(

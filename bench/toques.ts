@@ -6,11 +6,17 @@
 // (touch events through the browser's input), as the phone reports it: the
 // Event Timing duration of its longest event, from the touch to the frame
 // after its handlers, input delay and the toolkit's touch handlers included.
-// Opening a circular asks the same demo server for the same item on both. The
-// targets are against the toolkit as it ships; a second bare page, built with
-// the app's answer to the toolkit's window lookups, shows how much of the gap
-// is the app's own work. It reports; it never fails.
+// Opening a circular asks the same demo server for the same item on both. A
+// second bare page, built with the app's answer to the toolkit's window
+// lookups, shows how much of the gap is the app's own work. A third bare page,
+// the content reference (bench/contenido/), shows on each tap the very markup
+// the app showed there, captured from the app when the benchmark starts, with
+// the app's style sheets and no app script, and sends the requests the app
+// sent: the ratio to it, which the goals are set against, is what the app adds
+// to what the toolkit needs to show the same thing. It reports; it never fails.
+import { copyFileSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
@@ -18,9 +24,14 @@ import { crearServidorDemo } from '../demo/aplicacion.ts';
 import { buscarChromium, opcionesChromium, TELEFONOS } from '../e2e/chromium.ts';
 import { iniciarSesion } from '../e2e/miembro.ts';
 import { ALIAS_VENTANA } from '../vite.config.ts';
+import type { Captura, Peticion } from './contenido/captura.ts';
 
 const RONDAS = Number(process.env.RONDAS ?? 15);
+/** Where the bare pages are built: BENCH_SALIDA=dir lets several runs go at once. */
+const SALIDA = process.env.BENCH_SALIDA ?? fileURLToPath(new URL('../dist-bench/', import.meta.url));
 const OBJETIVO_RATIO = 1.2;
+/** Against the content reference: nothing added to what the toolkit needs to show the same. */
+const OBJETIVO_CONTENIDO = 1;
 const OBJETIVO_MS = 100;
 /** Events shorter than this are not reported: a tap with none took less. */
 const UMBRAL_EVENTOS_MS = 16;
@@ -175,6 +186,146 @@ async function rondaBase(tocar: Tocar, pasar: Tocar): Promise<Record<Toque, numb
   return t;
 }
 
+/** What the capture gathers in the app's page, step by step, until it is written out. */
+type Fotos = Pick<Captura, 'pantallas' | 'calendario'> & Partial<Pick<Captura, 'panel' | 'popupLogin' | 'popupDetalle' | 'hoja'>>;
+
+/** Run in the app's page before a tap: whether the loading indicator shows during it, and how it looks then. */
+function vigilarIndicador(): void {
+  const capa = document.querySelector<HTMLElement>('.indicador-carga')!;
+  const ventana = window as unknown as { vigia?: { visto: boolean; marcado: string; observador: MutationObserver } };
+  ventana.vigia?.observador.disconnect();
+  const vigia = { visto: false, marcado: '', observador: new MutationObserver(() => mirar()) };
+  ventana.vigia = vigia;
+  const mirar = () => {
+    if (capa.hidden || vigia.visto) return;
+    vigia.visto = true;
+    vigia.marcado = capa.outerHTML;
+  };
+  vigia.observador.observe(capa, { attributes: true, attributeFilter: ['hidden'] });
+  mirar();
+}
+
+/**
+ * Run in the app's page after each step: the screen shown and any panel,
+ * popup or sheet open, each the first time it is seen, as the toolkit will
+ * find it again in a route or a modal's content: without the classes and
+ * inline styles of its place in the stack or of being open.
+ */
+function fotografiar(sufijo: string): void {
+  const ventana = window as unknown as { fotos?: Fotos };
+  const fotos = (ventana.fotos ??= { pantallas: {}, calendario: { eventos: [], elegido: '', cabeceraSemana: false } });
+  const DE_SU_SITIO = /^(?:(?:page|navbar)-(?:current|previous|next|on-\S+|transitioning)|modal-in|modal-out|panel-in\S*|router-\S+)$/;
+  const limpio = (el: Element) => {
+    const copia = el.cloneNode(true) as HTMLElement;
+    for (const nodo of [copia, ...copia.querySelectorAll<HTMLElement>('[class]')])
+      nodo.className = nodo.className.split(/\s+/).filter((c) => c && !DE_SU_SITIO.test(c)).join(' ');
+    for (const nodo of [copia, ...copia.querySelectorAll<HTMLElement>(':scope > .navbar')]) {
+      nodo.removeAttribute('style');
+      nodo.removeAttribute('aria-hidden');
+    }
+    return copia.outerHTML;
+  };
+  const pagina = document.querySelector('.view-main .page-current');
+  const nombre = pagina?.getAttribute('data-name');
+  if (pagina && nombre && !(nombre + sufijo in fotos.pantallas)) {
+    fotos.pantallas[nombre + sufijo] = limpio(pagina);
+    if (nombre === 'calendario') {
+      const dias = [...pagina.querySelectorAll<HTMLElement>('.calendar-month-current .calendar-day:not(.calendar-day-prev):not(.calendar-day-next)')];
+      const primera = dias.find((d) => !d.classList.contains('calendar-day-disabled'));
+      fotos.calendario = {
+        eventos: [...new Set([...pagina.querySelectorAll<HTMLElement>('.calendar-day-has-events')].map((d) => d.dataset.date!))],
+        elegido: pagina.querySelector<HTMLElement>('.calendar-day-selected')?.dataset.date ?? primera!.dataset.date!,
+        ...(dias[0]?.classList.contains('calendar-day-disabled') && primera && { minimo: primera.dataset.date! }),
+        cabeceraSemana: pagina.querySelector('.calendar-week-header') !== null,
+      };
+    }
+  }
+  const abiertos: [keyof Fotos, string][] = [
+    ['panel', '.panel-left.panel-in'],
+    ['popupLogin', '.popup-login.modal-in'],
+    ['popupDetalle', '.popup-detalle.modal-in'],
+    ['hoja', '.hoja-pagina.modal-in'],
+  ];
+  for (const [clave, selector] of abiertos) {
+    const el = document.querySelector(selector);
+    if (el && fotos[clave] === undefined) (fotos as Record<string, unknown>)[clave] = limpio(el);
+  }
+}
+
+/** The key of the control `selector` finds, as the content reference names it (bench/contenido/main.ts): `ir:noticias`, `ver-circular`… */
+function claveDeControl(selector: string): string {
+  const control = document.querySelector<HTMLElement>(selector)!;
+  const accion = control.dataset.accion ?? '';
+  return accion === 'ir' ? `ir:${control.dataset.pantalla ?? ''}` : accion;
+}
+
+/**
+ * Walks `ronda` on the app with every step photographed, and the requests
+ * and the screen each control led to, by its key.
+ */
+async function capturar<T>(
+  telefono: Telefono,
+  ronda: (tocar: Tocar, pasar: Tocar) => Promise<T>,
+  sufijo: string,
+  en: Pick<Captura, 'destinos' | 'peticiones' | 'indicador'>,
+): Promise<Fotos> {
+  const { pagina } = telefono;
+  let enCurso: Peticion[] | undefined;
+  const anotar = (peticion: import('playwright-core').Request) => {
+    if (enCurso && peticion.method() === 'POST' && peticion.url().includes('/servicios/'))
+      enCurso.push({ url: new URL(peticion.url()).pathname.slice(1), tipo: peticion.headers()['content-type'] ?? '', cuerpo: peticion.postData() ?? '' });
+  };
+  // tsx names the helpers inside the functions handed to the page with a helper of its own.
+  await pagina.evaluate('globalThis.__name ??= (f) => f');
+  pagina.on('request', anotar);
+  const clic = tocador(telefono, 'clic');
+  const paso: Tocar = async (control, listo) => {
+    const clave = await pagina.evaluate(claveDeControl, control);
+    const antes = await pagina.evaluate(() => document.querySelector('.view-main .page-current')?.getAttribute('data-name'));
+    enCurso = [];
+    await pagina.evaluate(vigilarIndicador);
+    const ms = await clic(control, listo);
+    const vigia = await pagina.evaluate(() => (window as unknown as { vigia: { visto: boolean; marcado: string } }).vigia);
+    if (vigia.visto && !en.indicador.controles.includes(clave)) {
+      en.indicador.controles.push(clave);
+      en.indicador.marcado ||= vigia.marcado;
+    }
+    en.peticiones[clave] ??= enCurso;
+    enCurso = undefined;
+    const despues = await pagina.evaluate(() => document.querySelector('.view-main .page-current')?.getAttribute('data-name'));
+    if (despues && despues !== antes) en.destinos[clave] ??= despues;
+    await pagina.evaluate(fotografiar, sufijo);
+    return ms;
+  };
+  await pagina.evaluate(fotografiar, sufijo);
+  await ronda(paso, paso);
+  pagina.off('request', anotar);
+  return pagina.evaluate(() => (window as unknown as { fotos: Fotos }).fotos);
+}
+
+/** The app's style sheets in document order, and its root element's classes and style, with nothing open. */
+const hojasDeLaApp = (pagina: Page) =>
+  pagina.evaluate(() => ({
+    raiz: {
+      clase: document.documentElement.className.split(/\s+/).filter((c) => c && !c.startsWith('with-')).join(' '),
+      estilo: document.documentElement.getAttribute('style') ?? '',
+    },
+    hojas: [...document.styleSheets].map((hoja) =>
+      hoja.href ? { href: new URL(hoja.href).pathname.slice(1) } : { texto: (hoja.ownerNode as HTMLStyleElement).textContent ?? '' },
+    ),
+  }));
+
+/**
+ * The content reference's page, built, with the capture beside it and the
+ * app's built style sheets and pictures (no script) where the app has them.
+ */
+async function prepararContenido(salida: string, directorioApp: string, captura: Captura): Promise<void> {
+  writeFileSync(join(salida, 'captura.json'), JSON.stringify(captura));
+  const activos = join(directorioApp, 'assets');
+  mkdirSync(join(salida, 'assets'), { recursive: true });
+  for (const archivo of readdirSync(activos)) if (!archivo.endsWith('.js')) copyFileSync(join(activos, archivo), join(salida, 'assets', archivo));
+}
+
 async function abrir(navegador: Browser, direccion: string): Promise<Telefono> {
   const contexto = await navegador.newContext({ ...TELEFONO, isMobile: true, hasTouch: true, locale: 'es-ES' });
   await contexto.addInitScript(observarEventos, UMBRAL_EVENTOS_MS);
@@ -201,44 +352,56 @@ const marca = (ok: boolean) => (ok ? 'dentro' : 'FUERA');
 type Rondas = Record<Medida, Record<Toque, number>[]>;
 const rondas = (): Rondas => ({ clic: [], tacto: [] });
 
-/** One table per measure: each tap's medians, its ratios to both bare pages, and its goal. */
-function informar(medidas: { app: Rondas; base: Rondas; baseVentana: Rondas }): void {
+/** One table per measure: each tap's medians, its ratios to the three bare pages, and its goal. */
+function informar(medidas: { app: Rondas; base: Rondas; baseVentana: Rondas; contenido: Rondas }): void {
   const cabecera = `${RONDAS} rondas alternas, CPU x4, pantalla ${TELEFONO.viewport.width}x${TELEFONO.viewport.height}, medianas`;
-  const objetivos: Record<Medida, { titulo: string; objetivo: string; cumple: (a: number, b: number, bv: number) => boolean }> = {
+  const objetivos: Record<Medida, { titulo: string; objetivo: string; cumple: (a: number, c: number) => boolean }> = {
     clic: {
       titulo: `Toques por clic, del clic al frame que muestra el resultado (${cabecera})`,
-      objetivo: `≤ ${OBJETIVO_RATIO}× la referencia y ≤ ${OBJETIVO_MS} ms`,
-      cumple: (a, b) => a / b <= OBJETIVO_RATIO && a <= OBJETIVO_MS,
+      objetivo: `≤ ${OBJETIVO_CONTENIDO}× la referencia con contenido y ≤ ${OBJETIVO_MS} ms`,
+      cumple: (a, c) => a / c <= OBJETIVO_CONTENIDO && a <= OBJETIVO_MS,
     },
     tacto: {
       titulo: `Toques con el dedo, duración de Event Timing (${cabecera})`,
-      objetivo: `≤ ${OBJETIVO_RATIO}× la referencia con la ventana de la app`,
-      cumple: (a, _b, bv) => a / bv <= OBJETIVO_RATIO,
+      objetivo: `≤ ${OBJETIVO_CONTENIDO}× la referencia con contenido`,
+      cumple: (a, c) => a / c <= OBJETIVO_CONTENIDO,
     },
   };
+  const ms = (valor: number) => `${valor.toFixed(0).padStart(4)} ms`;
   for (const medida of MEDIDAS) {
     const { titulo, objetivo, cumple } = objetivos[medida];
     console.log(titulo);
+    console.log(`  (referencias: vacía = el kit con pantallas casi vacías (≤ ${OBJETIVO_RATIO}× antes); ventana = la vacía con la ventana de la app; contenido = el kit con el marcado de la app)`);
     for (const toque of Object.keys(NOMBRES) as Toque[]) {
-      const [a, b, bv] = [medidas.app, medidas.base, medidas.baseVentana].map((m) => mediana(m[medida].map((r) => r[toque]))) as [number, number, number];
+      const [a, b, bv, c] = [medidas.app, medidas.base, medidas.baseVentana, medidas.contenido].map((m) => mediana(m[medida].map((r) => r[toque]))) as [number, number, number, number];
+      const ratio = (r: number) => (a / r).toFixed(2);
       console.log(
-        `  ${NOMBRES[toque].padEnd(26)} app ${a.toFixed(0).padStart(4)} ms, referencia ${b.toFixed(0).padStart(4)} ms, ratio ${(a / b).toFixed(2)};` +
-          ` con la ventana de la app ${bv.toFixed(0).padStart(4)} ms, ratio ${(a / bv).toFixed(2)}; objetivo ${objetivo}: ${marca(cumple(a, b, bv))}`,
+        `  ${NOMBRES[toque].padEnd(26)} app ${ms(a)}; vacía ${ms(b)} ×${ratio(b)}; ventana ${ms(bv)} ×${ratio(bv)}; contenido ${ms(c)} ×${ratio(c)}; objetivo ${objetivo}: ${marca(cumple(a, c))}`,
       );
     }
   }
 }
 
 async function main(): Promise<void> {
-  const construir = (salida: string, alias: (typeof ALIAS_VENTANA)[]) =>
-    build({ root: raiz('./toques/'), base: './', logLevel: 'warn', configFile: false, resolve: { alias }, build: { outDir: raiz(salida), emptyOutDir: true } });
-  await construir('../dist-bench/toques/', []);
-  await construir('../dist-bench/toques-ventana/', [ALIAS_VENTANA]);
-  const app = await servir({ directorioApp: process.env.DIST_APP ?? raiz('../dist/') });
-  const base = await servir({ directorioApp: raiz('../dist-bench/toques/') });
-  const baseVentana = await servir({ directorioApp: raiz('../dist-bench/toques-ventana/') });
+  const construir = (origen: string, salida: string, alias: (typeof ALIAS_VENTANA)[]) =>
+    build({
+      root: raiz(origen),
+      base: './',
+      logLevel: 'warn',
+      configFile: false,
+      resolve: { alias },
+      build: { outDir: salida, emptyOutDir: true, target: 'es2022' },
+    });
+  await construir('./toques/', join(SALIDA, 'toques'), []);
+  await construir('./toques/', join(SALIDA, 'toques-ventana'), [ALIAS_VENTANA]);
+  await construir('./contenido/', join(SALIDA, 'contenido'), []);
+  const directorioApp = process.env.DIST_APP ?? raiz('../dist/');
+  const app = await servir({ directorioApp });
+  const base = await servir({ directorioApp: join(SALIDA, 'toques') });
+  const baseVentana = await servir({ directorioApp: join(SALIDA, 'toques-ventana') });
+  const contenido = await servir({ directorioApp: join(SALIDA, 'contenido') });
   const navegador = await chromium.launch(opcionesChromium(await buscarChromium()));
-  const medidas = { app: rondas(), base: rondas(), baseVentana: rondas() };
+  const medidas = { app: rondas(), base: rondas(), baseVentana: rondas(), contenido: rondas() };
   try {
     const telefonoApp = await abrir(navegador, app.direccion);
     // The login popup is a logged-out tap: measured on a second phone that never logs in.
@@ -249,26 +412,49 @@ async function main(): Promise<void> {
     await reposar(telefonoApp.pagina);
     await ponerPuntero(telefonoApp.pagina);
     await tocador(telefonoApp, 'clic')(`${actual} .barra-inferior [data-pantalla="noticias"]`, pantallaNombrada('noticias'));
+
+    // What the app shows on each tap, taken now from this build: the content reference cannot drift from it.
+    const rastro: Pick<Captura, 'destinos' | 'peticiones' | 'indicador'> = { destinos: {}, peticiones: {}, indicador: { marcado: '', controles: [] } };
+    const fotos = await capturar(telefonoApp, rondaApp, '', rastro);
+    const fotosSinSesion = await capturar(sinSesion, toqueLogin, '-sin-sesion', rastro);
+    const faltan = (['panel', 'popupDetalle', 'hoja'] as const).filter((k) => fotos[k] === undefined);
+    if (faltan.length > 0 || fotosSinSesion.popupLogin === undefined) throw new Error(`La captura no vio ${[...faltan, 'popupLogin'].join(', ')}`);
+    await prepararContenido(join(SALIDA, 'contenido'), directorioApp, {
+      ...(await hojasDeLaApp(telefonoApp.pagina)),
+      pantallas: { ...fotos.pantallas, ...fotosSinSesion.pantallas },
+      inicio: 'noticias',
+      panel: fotos.panel!,
+      popupLogin: fotosSinSesion.popupLogin,
+      popupDetalle: fotos.popupDetalle!,
+      hoja: fotos.hoja!,
+      calendario: fotos.calendario,
+      ...rastro,
+    });
+    await ponerPuntero(telefonoApp.pagina);
+    await ponerPuntero(sinSesion.pagina);
+
     const telefonoBase = await abrir(navegador, base.direccion);
     const telefonoBaseVentana = await abrir(navegador, baseVentana.direccion);
+    const telefonoContenido = await abrir(navegador, contenido.direccion);
+    const contenidoSinSesion = await abrir(navegador, `${contenido.direccion}?inicio=index-sin-sesion`);
     for (let ronda = -1; ronda < RONDAS; ronda += 1) {
       for (const medida of MEDIDAS) {
         const recorrer = <T>(telefono: Telefono, de: (tocar: Tocar, pasar: Tocar) => Promise<T>) => de(tocador(telefono, medida), tocador(telefono, 'clic'));
         const app = { ...(await recorrer(telefonoApp, rondaApp)), login: await recorrer(sinSesion, toqueLogin) };
         const base = await recorrer(telefonoBase, rondaBase);
         const baseVentana = await recorrer(telefonoBaseVentana, rondaBase);
+        const contenido = { ...(await recorrer(telefonoContenido, rondaApp)), login: await recorrer(contenidoSinSesion, toqueLogin) };
         // A first round of each warms the pages up (lazy code, compiled functions); it is not counted.
         if (ronda < 0) continue;
         medidas.app[medida].push(app);
         medidas.base[medida].push(base);
         medidas.baseVentana[medida].push(baseVentana);
+        medidas.contenido[medida].push(contenido);
       }
     }
   } finally {
     await navegador.close();
-    app.cerrar();
-    base.cerrar();
-    baseVentana.cerrar();
+    for (const servidor of [app, base, baseVentana, contenido]) servidor.cerrar();
   }
   informar(medidas);
 }

@@ -1,7 +1,9 @@
 // The toolkit's components the app needs to start, with their styles: the one
-// list the shell installs and the start-up benchmark's baseline page loads.
-// The others load with the first widget that needs them (pagina/, diferidos.ts).
-import Framework7 from 'framework7';
+// list the shell installs. The others load with the first widget that needs
+// them (pagina/, diferidos.ts). The core is the toolkit's lite one: the app's
+// routes are markup, so the toolkit's own component and template engine
+// (and its loader for component routes) would be carried for nothing.
+import Framework7 from 'framework7/lite';
 import Dialog from 'framework7/components/dialog';
 import InfiniteScroll from 'framework7/components/infinite-scroll';
 import Panel from 'framework7/components/panel';
