@@ -44,6 +44,14 @@ describe('reminders', () => {
     await prompt.locator('input').fill('1');
     await prompt.getByText('Aceptar').click();
     await expect.poll(() => boton.textContent()).toBe('Cancelar inscripción');
+    // A browser that can show no notification at all (a headless shell grants
+    // none) refuses them as a member would: the switch goes off, nothing is set.
+    if (!(await pagina.evaluate(() => Notification.permission === 'granted'))) {
+      await expect.poll(() => pagina.evaluate(() => localStorage.getItem('sinrecordatorios'))).toBe('si');
+      expect(await pendientes(pagina)).toEqual([]);
+      expect(errores).toEqual([]);
+      return;
+    }
     await expect.poll(async () => (await pendientes(pagina)).length).toBe(2);
 
     const fecha = fechaDe('318');

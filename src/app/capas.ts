@@ -10,11 +10,48 @@ export type Capas = Pick<
   'abrirPopup' | 'cerrarPopup' | 'alAbrirsePopup' | 'popup' | 'permitirDeslizarPaneles' | 'abrirPanel' | 'cerrarPaneles' | 'panel'
 >;
 
+/** How long past its transition a popup's opening may still be said to end. */
+const MARGEN_TRANSICION_MS = 100;
+
+/** The longest transition the element has, in ms. */
+function duracionTransicion(el: HTMLElement): number {
+  const estilo = getComputedStyle(el);
+  const tiempos = (lista: string) => lista.split(',').map((t) => parseFloat(t) * (t.trim().endsWith('ms') ? 1 : 1000) || 0);
+  const duraciones = tiempos(estilo.transitionDuration);
+  const demoras = tiempos(estilo.transitionDelay);
+  return Math.max(0, ...duraciones.map((d, i) => d + (demoras[i] ?? 0)));
+}
+
 export function crearCapas(app: Framework7, raiz: HTMLElement, catalogo: Catalogo): Capas {
   const alAbrirse = new Map<NombrePopup, (() => void)[]>();
   const popupEl = (nombre: NombrePopup) => raiz.querySelector<HTMLElement>(`[data-popup="${nombre}"]`)!;
   for (const nombre of catalogo.popups.keys()) {
-    app.popup.create({ el: popupEl(nombre), on: { opened: () => (alAbrirse.get(nombre) ?? []).forEach((a) => a()) } });
+    const el = popupEl(nombre);
+    // The toolkit says a popup has opened when its transition ends, and a
+    // transition started before the page has painted (a link that opens the
+    // app at its start) never ends: then the opening counts as done once its
+    // transition's time has gone by. Each opening runs the hooks once.
+    let pendiente: ReturnType<typeof setTimeout> | undefined;
+    const abierto = () => {
+      if (pendiente === undefined) return;
+      clearTimeout(pendiente);
+      pendiente = undefined;
+      (alAbrirse.get(nombre) ?? []).forEach((a) => a());
+    };
+    app.popup.create({
+      el,
+      on: {
+        open: () => {
+          clearTimeout(pendiente);
+          pendiente = setTimeout(abierto, duracionTransicion(el) + MARGEN_TRANSICION_MS);
+        },
+        opened: abierto,
+        close: () => {
+          clearTimeout(pendiente);
+          pendiente = undefined;
+        },
+      },
+    });
   }
 
   const panelEl = (nombre: NombrePanel) => raiz.querySelector<HTMLElement>(`[data-panel="${nombre}"]`)!;
